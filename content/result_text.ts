@@ -1,0 +1,21 @@
+// The plain-text table that a lesson's "Result" answer shows: what running its query on the
+// practice tables returns. The builder writes it and the tests recompute it from the built file.
+import type { SqlValue } from '../src/platform/sqlite/types';
+import { valueText } from '../src/models/value_text';
+
+/** Rows beyond this many are summed up in one line: the answer dialog is a phone screen. */
+export const RESULT_ROWS_SHOWN = 20;
+
+export function resultText(columns: readonly string[], rows: readonly (readonly SqlValue[])[]): string {
+  const shown = rows.slice(0, RESULT_ROWS_SHOWN).map((row) => row.map((value) => valueText(value)));
+  const widths = columns.map((name, c) => Math.max(name.length, ...shown.map((cells) => (cells[c] ?? '').length)));
+  const line = (cells: readonly string[]): string =>
+    cells
+      .map((cell, c) => cell.padEnd(widths[c] ?? 0))
+      .join(' | ')
+      .trimEnd();
+  const out = [line(columns), widths.map((w) => '-'.repeat(w)).join('-+-'), ...shown.map(line)];
+  if (rows.length > shown.length) out.push(`... ${String(rows.length - shown.length)} more rows`);
+  out.push(rows.length === 1 ? '(1 row)' : `(${String(rows.length)} rows)`);
+  return out.join('\n');
+}

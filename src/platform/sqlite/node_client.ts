@@ -1,0 +1,219 @@
+// The SQLite client on Node's native binding, over a real directory: what tests and the content
+// tooling use. It must behave like the browser worker, never more leniently.
+import Database from 'better-sqlite3';
+import { closeSync, existsSync, mkdirSync, openSync, readSync, readdirSync, renameSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Connection, DatabaseFiles, DirEntry, FileWriter, OpenOptions, ResultSet, SqlValue, SqliteClient } from './types';
+import { SqliteError } from './types';
+import { ArrayResultSet } from './row_result';
+import { assertPlainFileName } from './file_names';
+import { applyConnectionSettings, engineError } from './statements';
+
+type BindValue = bigint | number | string | Buffer | null;
+
+function toBind(args: readonly SqlValue[] | undefined): BindValue[] {
+  return (args ?? []).map((v) => (v instanceof Uint8Array && !(v instanceof Buffer) ? Buffer.from(v) : (v as BindValue)));
+}
+
+function fromCell(v: unknown): SqlValue {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'bigint' || typeof v === 'number' || typeof v === 'string') return v;
+  if (v instanceof Uint8Array) return new Uint8Array(v);
+  return String(v);
+}
+
+function wrap<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (e) {
+    if (e instanceof SqliteError) throw e;
+    const err = e as { message?: string; code?: string };
+    throw engineError(err.message ?? String(e), err.code);
+  }
+}
+
+class NodeConnection implements Connection {
+  private closed = false;
+
+  constructor(
+    readonly path: string,
+    private readonly db: Database.Database,
+    private readonly onClose: () => void,
+  ) {}
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  private statement(sql: string): Database.Statement {
+    if (this.closed) throw new SqliteError('database connection is closed');
+    return this.db.prepare(sql).safeIntegers(true);
+  }
+
+  query(sql: string, args?: readonly SqlValue[]): Promise<ResultSet> {
+    return Promise.resolve(
+      wrap(() => {
+        const stmt = this.statement(sql);
+        if (!stmt.reader) {
+          stmt.run(...toBind(args));
+          return new ArrayResultSet([], []);
+        }
+        const columns = stmt.columns().map((c) => c.name);
+        const data = (stmt.raw(true).all(...toBind(args)) as unknown[][]).map((r) => r.map(fromCell));
+        return new ArrayResultSet(columns, data);
+      }),
+    );
+  }
+
+  private run(sql: string, args?: readonly SqlValue[]): number {
+    return wrap(() => {
+      const stmt = this.statement(sql);
+      if (stmt.reader) {
+        stmt.all(...toBind(args));
+        return 0;
+      }
+      return stmt.run(...toBind(args)).changes;
+    });
+  }
+
+  update(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return Promise.resolve(this.run(sql, args));
+  }
+  delete(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return Promise.resolve(this.run(sql, args));
+  }
+  insert(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return Promise.resolve(this.run(sql, args));
+  }
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    this.run(sql, args);
+    return Promise.resolve();
+  }
+
+  close(): Promise<void> {
+    if (!this.closed) {
+      this.closed = true;
+      this.db.close();
+      this.onClose();
+    }
+    return Promise.resolve();
+  }
+}
+
+export class NodeSqliteClient implements SqliteClient {
+  private readonly open = new Map<string, NodeConnection>();
+
+  constructor(readonly directory: string) {
+    mkdirSync(directory, { recursive: true });
+  }
+
+  getDatabasesPath(): Promise<string> {
+    return Promise.resolve(this.directory);
+  }
+
+  openConnection(path: string): Connection | undefined {
+    return this.open.get(path);
+  }
+
+  async openDatabase(path: string, options: OpenOptions): Promise<Connection> {
+    const existing = this.open.get(path);
+    if (existing) return existing;
+    const db = wrap(() => new Database(path));
+    const conn = new NodeConnection(path, db, () => this.open.delete(path));
+    this.open.set(path, conn);
+    try {
+      for (const pragma of applyConnectionSettings('node')) db.exec(pragma);
+      const version = Number(db.pragma('user_version', { simple: true }));
+      if (version === 0 && options.onCreate) await options.onCreate(conn);
+      if (version !== options.version) db.pragma(`user_version = ${String(Math.trunc(options.version))}`);
+    } catch (e) {
+      await conn.close();
+      throw e instanceof SqliteError ? e : new SqliteError((e as Error).message);
+    }
+    return conn;
+  }
+}
+
+export class NodeDatabaseFiles implements DatabaseFiles {
+  /** With the client, a file is closed before it is removed or replaced, as the worker does. */
+  constructor(
+    private readonly directory: string,
+    private readonly client?: NodeSqliteClient,
+  ) {}
+
+  private async closeOpen(name: string): Promise<void> {
+    await this.client?.openConnection(join(this.directory, name))?.close();
+  }
+
+  list(): Promise<DirEntry[]> {
+    return Promise.resolve(
+      readdirSync(this.directory).map((name) => ({ name, isFile: statSync(join(this.directory, name)).isFile() })),
+    );
+  }
+  exists(name: string): Promise<boolean> {
+    assertPlainFileName(name);
+    return Promise.resolve(existsSync(join(this.directory, name)));
+  }
+  create(name: string): Promise<void> {
+    assertPlainFileName(name);
+    mkdirSync(this.directory, { recursive: true });
+    writeFileSync(join(this.directory, name), new Uint8Array(0));
+    return Promise.resolve();
+  }
+  async delete(name: string): Promise<void> {
+    assertPlainFileName(name);
+    await this.closeOpen(name);
+    rmSync(join(this.directory, name), { force: true });
+  }
+  size(name: string): Promise<number> {
+    assertPlainFileName(name);
+    const path = join(this.directory, name);
+    return Promise.resolve(existsSync(path) ? statSync(path).size : -1);
+  }
+  read(name: string, offset: number, length: number): Promise<Uint8Array> {
+    assertPlainFileName(name);
+    const fd = openSync(join(this.directory, name), 'r');
+    try {
+      const buffer = new Uint8Array(length);
+      const n = readSync(fd, buffer, 0, length, offset);
+      return Promise.resolve(buffer.subarray(0, n));
+    } finally {
+      closeSync(fd);
+    }
+  }
+  async openWriter(name: string): Promise<FileWriter> {
+    assertPlainFileName(name);
+    await this.closeOpen(name);
+    const path = join(this.directory, name);
+    const fd = openSync(path, 'w');
+    let open = true;
+    const finish = (): void => {
+      if (open) {
+        open = false;
+        closeSync(fd);
+      }
+    };
+    return {
+      write: (bytes: Uint8Array) => {
+        writeSync(fd, bytes);
+        return Promise.resolve();
+      },
+      close: () => {
+        finish();
+        return Promise.resolve();
+      },
+      abort: () => {
+        finish();
+        rmSync(path, { force: true });
+        return Promise.resolve();
+      },
+    };
+  }
+  async move(from: string, to: string): Promise<void> {
+    assertPlainFileName(from);
+    assertPlainFileName(to);
+    await this.closeOpen(from);
+    await this.closeOpen(to);
+    renameSync(join(this.directory, from), join(this.directory, to));
+  }
+}

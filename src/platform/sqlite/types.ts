@@ -1,0 +1,111 @@
+// The SQLite client every repository talks to: one interface, a Web Worker implementation
+// in the browser and a native one in Node. Callers never see which engine runs underneath.
+
+/**
+ * One SQLite value. Integers are always `bigint` and reals always `number`, so an INTEGER 1
+ * and a REAL 1.0 stay distinct and 64-bit integers are never rounded.
+ */
+export type SqlValue = null | bigint | number | string | Uint8Array;
+
+/** One result row: column name to value, in column order (a later duplicate name wins). */
+export type Row = ReadonlyMap<string, SqlValue>;
+
+/** Storage classes as SQLite numbers them (sqlite3_column_type). */
+export const SQLITE_INTEGER = 1;
+export const SQLITE_FLOAT = 2;
+export const SQLITE_TEXT = 3;
+export const SQLITE_BLOB = 4;
+export const SQLITE_NULL = 5;
+
+/**
+ * A query result. It may be columnar underneath, so a caller that paints cells asks for
+ * `cellText` and never makes a row object; `row(i)` builds one on demand.
+ */
+export interface ResultSet {
+  /** Column names in result order; duplicates kept. */
+  readonly columns: readonly string[];
+  readonly length: number;
+  row(index: number): Row;
+  value(rowIndex: number, columnIndex: number): SqlValue;
+  /** The value's display text (see value_text.ts), without allocating a row. */
+  cellText(rowIndex: number, columnIndex: number): string;
+  rows(): Row[];
+  /** Present when rows may still be arriving: called each time more have come in. */
+  subscribe?(listener: () => void): () => void;
+}
+
+export interface QueryOptions {
+  /** Called as soon as the first rows have arrived; the rest keep arriving into the same set. */
+  onFirstRows?: (result: ResultSet) => void;
+}
+
+export type OnCreate = (db: Connection) => Promise<void>;
+
+export interface OpenOptions {
+  /** Schema version (PRAGMA user_version) the file is marked with after opening. */
+  version: number;
+  /** Runs once, when the file's user_version is 0 (a new or empty file). */
+  onCreate?: OnCreate;
+}
+
+export interface Connection {
+  readonly path: string;
+  /** A statement that yields rows (SELECT, PRAGMA, ...). */
+  query(sql: string, args?: readonly SqlValue[], options?: QueryOptions): Promise<ResultSet>;
+  /** Runs a changing statement and answers the number of rows it changed. */
+  update(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  delete(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  insert(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  /** Runs a statement and ignores any rows. */
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  close(): Promise<void>;
+  readonly isOpen: boolean;
+}
+
+export interface DirEntry {
+  name: string;
+  isFile: boolean;
+}
+
+export interface SqliteClient {
+  /** The databases directory, the one place where the app's database files live. */
+  getDatabasesPath(): Promise<string>;
+  /** Opens (creating when missing) the file; an already open file yields the same connection. */
+  openDatabase(path: string, options: OpenOptions): Promise<Connection>;
+  /** The open connection of a file, if any. */
+  openConnection(path: string): Connection | undefined;
+}
+
+/** The files of the databases directory, owned by the same side that owns the connections. */
+export interface DatabaseFiles {
+  list(): Promise<DirEntry[]>;
+  exists(name: string): Promise<boolean>;
+  /** Creates an empty (zero-byte) file. */
+  create(name: string): Promise<void>;
+  delete(name: string): Promise<void>;
+  /** Size in bytes, or -1 when the file does not exist. */
+  size(name: string): Promise<number>;
+  read(name: string, offset: number, length: number): Promise<Uint8Array>;
+  /** Streams bytes into a file, replacing it; `abort` removes the partly written file. */
+  openWriter(name: string): Promise<FileWriter>;
+  /** Renames within the databases directory, replacing the target in one step. */
+  move(from: string, to: string): Promise<void>;
+}
+
+export interface FileWriter {
+  /** The buffer may be transferred away: do not use it afterwards. */
+  write(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
+
+/** Thrown by every client operation that the engine refuses; `message` is the engine's text. */
+export class SqliteError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'SqliteError';
+  }
+}

@@ -1,0 +1,217 @@
+// The browser's SQLite client: a typed RPC to the one worker that owns the databases.
+// It never runs SQL on the main thread, and a dead worker fails every pending call.
+import type { InitResult, OpenResult, Request, Response } from './protocol';
+import { DATABASES_DIR } from './protocol';
+import type { Connection, DatabaseFiles, DirEntry, FileWriter, OpenOptions, QueryOptions, ResultSet, SqlValue, SqliteClient } from './types';
+import { SqliteError } from './types';
+import { ColumnarResultSet } from './columnar_result';
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+  result?: ColumnarResultSet;
+  /** Settles early, with the first rows, for a progressive query. */
+  onFirstRows?: (result: ColumnarResultSet) => void;
+}
+
+
+export class WorkerRpc {
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private failure: Error | undefined;
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<Response>) => {
+      this.receive(event.data);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(new Error(event.message || 'The database worker stopped'));
+    };
+  }
+
+  private fail(error: Error): void {
+    this.failure = error;
+    for (const p of this.pending.values()) p.reject(error);
+    this.pending.clear();
+  }
+
+  private receive(message: Response): void {
+    const p = this.pending.get(message.id);
+    if (!p) return;
+    if (message.kind === 'chunk') {
+      p.result ??= new ColumnarResultSet(message.columns);
+      p.result.append(message.columns, message.chunk);
+      if (p.onFirstRows && p.result.length > 0) {
+        const notify = p.onFirstRows;
+        delete p.onFirstRows;
+        notify(p.result);
+      }
+      return;
+    }
+    this.pending.delete(message.id);
+    if (message.kind === 'ok') p.resolve(p.result ?? message.result);
+    else {
+      const error = new SqliteError(message.message, message.code);
+      p.reject(error);
+    }
+  }
+
+  call<T>(request: Request, extra: Omit<Pending, 'resolve' | 'reject'> = {}, transfer: Transferable[] = []): Promise<T> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject, ...extra });
+      this.worker.postMessage({ id, request }, transfer);
+    });
+  }
+
+  terminate(): void {
+    this.worker.terminate();
+    this.fail(new Error('The database worker was stopped'));
+  }
+}
+
+class WorkerConnection implements Connection {
+  private closed = false;
+
+  constructor(
+    readonly path: string,
+    private readonly rpc: WorkerRpc,
+    private readonly onClose: () => void,
+  ) {}
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  private check(): void {
+    if (this.closed) throw new SqliteError('database connection is closed');
+  }
+
+  async query(sql: string, args: readonly SqlValue[] = [], options: QueryOptions = {}): Promise<ResultSet> {
+    this.check();
+    const pending: Omit<Pending, 'resolve' | 'reject'> = {};
+    if (options.onFirstRows) pending.onFirstRows = options.onFirstRows;
+    const result = await this.rpc.call<ColumnarResultSet | number>({ op: 'query', path: this.path, sql, args: [...args] }, pending);
+    return typeof result === 'number' ? new ColumnarResultSet([]) : result;
+  }
+
+  private run(sql: string, args: readonly SqlValue[] = []): Promise<number> {
+    this.check();
+    return this.rpc.call<number>({ op: 'run', path: this.path, sql, args: [...args] });
+  }
+
+  update(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this.run(sql, args);
+  }
+  delete(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this.run(sql, args);
+  }
+  insert(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this.run(sql, args);
+  }
+  async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    await this.run(sql, args);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.onClose();
+    await this.rpc.call({ op: 'close', path: this.path });
+  }
+}
+
+export class WorkerSqliteClient implements SqliteClient {
+  private readonly connections = new Map<string, WorkerConnection>();
+  private readonly opening = new Map<string, Promise<Connection>>();
+  private ready: Promise<InitResult> | undefined;
+
+  constructor(readonly rpc: WorkerRpc) {}
+
+  init(): Promise<InitResult> {
+    this.ready ??= this.rpc.call<InitResult>({ op: 'init' });
+    return this.ready;
+  }
+
+  async getDatabasesPath(): Promise<string> {
+    await this.init();
+    return `/${DATABASES_DIR}`;
+  }
+
+  openConnection(path: string): Connection | undefined {
+    return this.connections.get(path);
+  }
+
+  openDatabase(path: string, options: OpenOptions): Promise<Connection> {
+    const existing = this.connections.get(path);
+    if (existing) return Promise.resolve(existing);
+    // Two callers opening the same file at once share one opening, so one connection results.
+    let opening = this.opening.get(path);
+    if (!opening) {
+      opening = this.doOpen(path, options).finally(() => this.opening.delete(path));
+      this.opening.set(path, opening);
+    }
+    return opening;
+  }
+
+  private async doOpen(path: string, options: OpenOptions): Promise<Connection> {
+    await this.init();
+    const { userVersion } = await this.rpc.call<OpenResult>({ op: 'open', path });
+    const conn = new WorkerConnection(path, this.rpc, () => this.connections.delete(path));
+    this.connections.set(path, conn);
+    try {
+      if (userVersion === 0 && options.onCreate) await options.onCreate(conn);
+      if (userVersion !== options.version) await conn.execute(`PRAGMA user_version = ${String(Math.trunc(options.version))}`);
+    } catch (e) {
+      await conn.close();
+      throw e;
+    }
+    return conn;
+  }
+}
+
+/** Byte streams in and out of the databases directory, done by the worker that owns it. */
+export class WorkerDatabaseFiles implements DatabaseFiles {
+  constructor(private readonly rpc: WorkerRpc) {}
+
+  list(): Promise<DirEntry[]> {
+    return this.rpc.call<DirEntry[]>({ op: 'list' });
+  }
+  exists(name: string): Promise<boolean> {
+    return this.rpc.call<boolean>({ op: 'exists', name });
+  }
+  async create(name: string): Promise<void> {
+    await this.rpc.call({ op: 'create', name });
+  }
+  async delete(name: string): Promise<void> {
+    await this.rpc.call({ op: 'delete', name });
+  }
+  /** Size in bytes, or -1 when the file does not exist. */
+  size(name: string): Promise<number> {
+    return this.rpc.call<number>({ op: 'size', name });
+  }
+  read(name: string, offset: number, length: number): Promise<Uint8Array> {
+    return this.rpc.call<Uint8Array>({ op: 'read', name, offset, length });
+  }
+  /** Streams bytes into a file, replacing it; `abort` removes the partly written file. */
+  async openWriter(name: string): Promise<FileWriter> {
+    const handle = await this.rpc.call<number>({ op: 'writeBegin', name });
+    return {
+      write: async (bytes: Uint8Array) => {
+        await this.rpc.call({ op: 'writeChunk', handle, bytes }, {}, [bytes.buffer]);
+      },
+      close: async () => {
+        await this.rpc.call({ op: 'writeEnd', handle });
+      },
+      abort: async () => {
+        await this.rpc.call({ op: 'writeAbort', handle });
+      },
+    };
+  }
+  /** Renames within the databases directory, replacing the target in one step. */
+  async move(from: string, to: string): Promise<void> {
+    await this.rpc.call({ op: 'move', from, to });
+  }
+}

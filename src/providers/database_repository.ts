@@ -1,0 +1,191 @@
+// The single way the app reaches a database file: opening by name, the app's own reads, and the
+// learner's statements turned into rows or one outcome message. It never keeps rows of its own.
+import type { Connection, QueryOptions, ResultSet, SqlValue, SqliteClient } from '../platform/sqlite/types';
+import { ArrayResultSet } from '../platform/sqlite/row_result';
+
+/** Schema version every database file is marked with when the app opens it. */
+export const SCHEMA_VERSION = 3;
+
+/** Name of the content database, the selected database at every start. */
+export const TUTORIALS_DB = 'tutorials_db';
+
+/**
+ * A pause before every learner statement, so a run always shows its loading state and a
+ * stream of taps cannot flood the engine.
+ */
+export const USER_QUERY_PAUSE_MS = 1000;
+
+export const APP_INFO_CREATE =
+  'CREATE TABLE IF NOT EXISTS app_info (version TEXT NOT NULL, package TEXT, is_first_run INTEGER NOT NULL, ' +
+  'path NUMERIC, about TEXT, policy INTEGER, name TEXT UNIQUE, feature TEXT, contact_us INTEGER, key TEXT, ' +
+  'tutorial_path TEXT, pro_package TEXT, PRIMARY KEY(package))';
+
+export const MSG_RESULT = 'Result';
+export const MSG_SYNTAX_ERROR = 'SQLite Syntax Error';
+export const MSG_NO_RECORD = 'Query successfully executed, but record not found';
+export const MSG_NOT_SUPPORTED = 'Query not supported, please check sqlite syntax';
+
+/** The application-wide selected database; a plain value: nobody is told when it changes. */
+export let selectedDatabaseName = TUTORIALS_DB;
+export function setSelectedDatabaseName(name: string): void {
+  selectedDatabaseName = name;
+}
+
+export interface DatabaseDeps {
+  client: SqliteClient;
+  /** Overridable so tests do not wait a second per statement. */
+  pauseMs?: number;
+  sleep?: (ms: number) => Promise<void>;
+}
+
+const defaultSleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Operations running per database name, so a close waits until their statements are done. */
+class UseGate {
+  private active = 0;
+  private waiters: (() => void)[] = [];
+
+  async run<T>(work: () => Promise<T>): Promise<T> {
+    this.active++;
+    try {
+      return await work();
+    } finally {
+      this.active--;
+      if (this.active === 0) for (const wake of this.waiters.splice(0)) wake();
+    }
+  }
+
+  idle(): Promise<void> {
+    return this.active === 0 ? Promise.resolve() : new Promise((resolve) => this.waiters.push(resolve));
+  }
+}
+
+const gates = new Map<string, UseGate>();
+function gateFor(name: string): UseGate {
+  let gate = gates.get(name);
+  if (!gate) {
+    gate = new UseGate();
+    gates.set(name, gate);
+  }
+  return gate;
+}
+
+export function normaliseQuery(sql: string): string {
+  return sql.replace(/\n/g, ' ').replace(/\s+/g, ' ').trim();
+}
+
+export function getMessage(statement: string): string {
+  if (statement.startsWith('create')) return 'successfully created...';
+  if (statement.startsWith('drop')) return 'successfully dropped...';
+  if (statement.startsWith('alter')) return 'successfully altered...';
+  if (statement.startsWith('vacuum')) return 'VACUUM not supported, in this Mobile App...';
+  if (statement.startsWith('begin')) return 'TRANSACTION not supported, in this Mobile App...';
+  return 'successfully affected...';
+}
+
+export function messageRecord(heading: string, value: SqlValue): ResultSet {
+  return new ArrayResultSet([heading], [[value]]);
+}
+
+type Kind = 'query' | 'update' | 'delete' | 'insert' | 'execute' | 'message' | 'unsupported';
+
+function classify(lower: string): Kind {
+  if (lower.startsWith('select') || lower.startsWith('pragma')) return 'query';
+  if (lower.startsWith('update')) return 'update';
+  if (lower.startsWith('delete')) return 'delete';
+  if (lower.startsWith('insert') || lower.startsWith('replace')) return 'insert';
+  if (lower.startsWith('create') || lower.startsWith('drop') || lower.startsWith('alter')) return 'execute';
+  if (lower.startsWith('vacuum') || lower.startsWith('begin')) return 'message';
+  return 'unsupported';
+}
+
+export class DatabaseRepository {
+  readonly dbName: string;
+  private readonly built: Promise<void>;
+
+  constructor(
+    dbName: string,
+    private readonly deps: DatabaseDeps,
+  ) {
+    this.dbName = dbName;
+    this.built = this.closeDatabase();
+  }
+
+  private async path(): Promise<string> {
+    return `${await this.deps.client.getDatabasesPath()}/${this.dbName}.db`;
+  }
+
+  private async open(): Promise<Connection> {
+    await this.built;
+    return this.deps.client.openDatabase(await this.path(), {
+      version: SCHEMA_VERSION,
+      onCreate: (db) => db.execute(APP_INFO_CREATE),
+    });
+  }
+
+  executeAppQuery(sql: string, args: readonly SqlValue[] = []): Promise<ResultSet> {
+    return gateFor(this.dbName).run(async () => {
+      const db = await this.open();
+      return db.query(sql, args);
+    });
+  }
+
+  executeUserQuery(sql: string, args: readonly SqlValue[] = [], options: QueryOptions = {}): Promise<ResultSet> {
+    return gateFor(this.dbName).run(async () => {
+      const db = await this.open();
+      const query = normaliseQuery(sql);
+      await (this.deps.sleep ?? defaultSleep)(this.deps.pauseMs ?? USER_QUERY_PAUSE_MS);
+      const lower = query.toLowerCase();
+      switch (classify(lower)) {
+        case 'query': {
+          const rows = await db.query(query, args, options);
+          return rows.length === 0 ? messageRecord(MSG_RESULT, MSG_NO_RECORD) : rows;
+        }
+        case 'update':
+          return messageRecord('Number of Rows Updated', BigInt(await db.update(query, args)));
+        case 'delete':
+          return messageRecord('Number of Rows Deleted', BigInt(await db.delete(query, args)));
+        case 'insert':
+          return messageRecord('Number of Rows Inserted', BigInt(await db.insert(query, args)));
+        case 'execute':
+          try {
+            await db.execute(query, args);
+            return messageRecord(MSG_RESULT, getMessage(lower));
+          } catch (e) {
+            return messageRecord(MSG_SYNTAX_ERROR, (e as Error).message);
+          }
+        case 'message':
+          return messageRecord(MSG_RESULT, getMessage(lower));
+        case 'unsupported':
+          return messageRecord(MSG_SYNTAX_ERROR, MSG_NOT_SUPPORTED);
+      }
+    });
+  }
+
+  /** Closes this database's connection once no operation is using it. */
+  async closeDatabase(): Promise<void> {
+    await gateFor(this.dbName).idle();
+    const path = await this.path();
+    await this.deps.client.openConnection(path)?.close();
+  }
+}
+
+const repositories = new Map<string, DatabaseRepository>();
+let defaultDeps: DatabaseDeps | undefined;
+
+/** Called once at start with the platform's client. */
+export function configureDatabases(deps: DatabaseDeps): void {
+  defaultDeps = deps;
+  repositories.clear();
+}
+
+/** The repository of one database name; the same object for the same name. */
+export function databaseRepositoryProvider(name: string): DatabaseRepository {
+  let repo = repositories.get(name);
+  if (!repo) {
+    if (!defaultDeps) throw new Error('Databases are not configured yet');
+    repo = new DatabaseRepository(name, defaultDeps);
+    repositories.set(name, repo);
+  }
+  return repo;
+}
