@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,wasm,woff2}'],
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,json,png,svg}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       devOptions: { enabled: false },
@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => ({
   ],
   define: {
     __BUILD_NUMBER__: JSON.stringify(buildNumber),
-    __TEST_HOOKS__: JSON.stringify(mode === 'test'),
+    __TEST_HOOKS__: JSON.stringify(mode === 'e2e'),
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -48,5 +48,7 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    // Fonts and images stay files: the policy allows no data: fonts.
+    assetsInlineLimit: 0,
   },
 }));

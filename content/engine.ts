@@ -1,6 +1,7 @@
 // The SQLite engine that the app itself runs (sqlite-wasm), loaded once for the builder and its
 // tests. It answers what only the engine can: its keyword list and where a statement ends.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SqlValue } from '../src/platform/sqlite/types';
 
 const sqlite3 = await sqlite3InitModule();
 
@@ -23,12 +24,82 @@ export function engineKeywords(): string[] {
     const pLen = wasm.pstack.alloc(4);
     for (let i = 0; i < count; i++) {
       if (capi.sqlite3_keyword_name(i, pOut, pLen) !== 0) throw new Error(`sqlite3_keyword_name(${String(i)}) failed`);
-      const start = Number(wasm.peekPtr(pOut));
-      const length = Number(wasm.peek32(pLen));
+      const start = wasm.peekPtr(pOut);
+      const length = wasm.peek32(pLen);
       words.push(decoder.decode(wasm.heap8u().slice(start, start + length)));
     }
   } finally {
     wasm.pstack.restore(stack);
   }
   return words;
+}
+
+/** Names of the functions the engine knows (built-in and window functions), upper-cased. */
+export function engineFunctions(): string[] {
+  const db = new sqlite3.oo1.DB(':memory:');
+  try {
+    return db
+      .selectValues('SELECT DISTINCT upper(name) FROM pragma_function_list ORDER BY 1')
+      .filter((value): value is string => typeof value === 'string');
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Runs one statement on a private in-memory copy of a database file, in the app's own engine,
+ * and answers its rows (integers as bigint, as the app reads them), or undefined when it has no columns.
+ */
+export function runOnEngineCopy(file: Uint8Array, sql: string): { columns: string[]; values: SqlValue[][] } | undefined {
+  const { capi, wasm } = sqlite3;
+  const db = new sqlite3.oo1.DB(':memory:');
+  try {
+    const pointer = db.pointer;
+    if (pointer === undefined) throw new Error('no database handle');
+    const data = wasm.allocFromTypedArray(file);
+    db.checkRc(
+      capi.sqlite3_deserialize(
+        pointer,
+        'main',
+        data,
+        file.length,
+        file.length,
+        capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+      ),
+    );
+    const statement = db.prepare(sql);
+    try {
+      const columns = statement.columnCount > 0 ? statement.getColumnNames() : [];
+      const values: SqlValue[][] = [];
+      const handle = statement.pointer;
+      if (handle === undefined) throw new Error('no statement handle');
+      while (statement.step()) {
+        const row: SqlValue[] = [];
+        for (let i = 0; i < columns.length; i++) {
+          switch (capi.sqlite3_column_type(handle, i)) {
+            case capi.SQLITE_INTEGER:
+              row.push(capi.sqlite3_column_int64(handle, i));
+              break;
+            case capi.SQLITE_FLOAT:
+              row.push(capi.sqlite3_column_double(handle, i));
+              break;
+            case capi.SQLITE_TEXT:
+              row.push(capi.sqlite3_column_text(handle, i));
+              break;
+            case capi.SQLITE_NULL:
+              row.push(null);
+              break;
+            default:
+              throw new Error('blob values are not read here');
+          }
+        }
+        values.push(row);
+      }
+      return columns.length > 0 ? { columns, values } : undefined;
+    } finally {
+      statement.finalize();
+    }
+  } finally {
+    db.close();
+  }
 }

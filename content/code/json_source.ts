@@ -149,7 +149,7 @@ export class JsonObject {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
       this.fail([], 'expected a JSON object');
     }
-    this.obj = value as { [key: string]: JsonValue };
+    this.obj = value;
   }
 
   fail(at: readonly (string | number)[], detail: string): never {

@@ -364,7 +364,7 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
   content.exerciseAnswers.sort(byAnswer);
   programs.sort(
     (a, b) =>
-      byText(a.kind, b.kind) || a.section_id - b.section_id || a.question_id - b.question_id || a.language_id - b.language_id,
+      Number(a.kind === 'exercise') - Number(b.kind === 'exercise') || a.section_id - b.section_id || a.question_id - b.question_id || a.language_id - b.language_id,
   );
   return { content, programs };
 }

@@ -29,7 +29,7 @@ INSERT INTO employees (id, first_name, last_name, email, job_title, department_i
   (16, 'Pieter', 'de Vries', 'pieter.devries@velkry-shop.test', 'Warehouse Manager', 6, 1, '2017-02-13', 60000, NULL),
   (17, 'Nadia', 'Jansen', 'nadia.jansen@velkry-shop.test', 'Warehouse Operative', 6, 16, '2019-09-09', 31000, NULL),
   (18, 'Kofi', 'Mensah', 'kofi.mensah@velkry-shop.test', 'Warehouse Operative', 6, 16, '2020-11-30', 31000, NULL),
-  (19, 'Elif', 'Yilmaz', 'elif.yilmaz@velkry-shop.test', 'Data Scientist', 3, 3, '2022-08-01', 95000, NULL),
+  (19, 'Elif', 'Yilmaz', 'elif.yilmaz@velkry-shop.test', 'Data Scientist', 3, 4, '2022-08-01', 95000, NULL),
   (20, 'Sam', 'Taylor', 'sam.taylor@velkry-shop.test', 'Sales Representative', 1, 2, '2023-01-09', 46000, 0.08),
   (21, 'Chloe', 'Martin', 'chloe.martin@velkry-shop.test', 'Software Engineer', 3, 4, '2023-04-17', 76000, NULL),
   (22, 'Yusuf', 'Demir', NULL, 'Intern', NULL, 3, '2024-06-03', 24000, NULL);

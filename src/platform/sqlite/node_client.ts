@@ -19,7 +19,7 @@ function fromCell(v: unknown): SqlValue {
   if (v === null || v === undefined) return null;
   if (typeof v === 'bigint' || typeof v === 'number' || typeof v === 'string') return v;
   if (v instanceof Uint8Array) return new Uint8Array(v);
-  return String(v);
+  return JSON.stringify(v);
 }
 
 function wrap<T>(work: () => T): T {

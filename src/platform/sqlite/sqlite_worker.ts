@@ -8,7 +8,7 @@ import { applyConnectionSettings, MULTIPLE_STATEMENTS_MESSAGE } from './statemen
 import type { SqlValue } from './types';
 import { isPlainFileName } from './file_names';
 
-/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-argument, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-argument, @typescript-eslint/no-explicit-any */
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -61,7 +61,7 @@ function open(path: string): OpenResult {
     connections.set(path, db);
   }
   const version = db.selectValue('PRAGMA user_version') as number;
-  return { userVersion: Number(version) };
+  return { userVersion: version };
 }
 
 function close(path: string): void {
@@ -94,7 +94,7 @@ function prepareSingle(db: any, sql: string): number {
     if (!pStmt) throw new Error('Cannot run an empty statement');
     // Anything after the first statement other than blanks and comments is a second one.
     let pTail = Number(wasm.peekPtr(pzTail));
-    const end = Number(pSql) + nSql;
+    const end = pSql + nSql;
     while (pTail < end) {
       const rc = capi.sqlite3_prepare_v3(db.pointer, pTail, end - pTail, 0, ppStmt, pzTail);
       const extra = wasm.peekPtr(ppStmt) as number;
@@ -192,12 +192,12 @@ function runStatement(id: number, path: string, sql: string, args: readonly SqlV
     let limit = FIRST_CHUNK_ROWS;
     let builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
     let rows = 0;
-    let posted = false;
+    const sent = { any: false };
     const post = (): void => {
       const chunk: RowChunk = { rowCount: rows, columns: builders.map((b) => b.finish(rows)) };
       const message: Response = { id, kind: 'chunk', columns, chunk };
       self.postMessage(message, transferList(chunk));
-      posted = true;
+      sent.any = true;
       limit = LATER_CHUNK_ROWS;
       builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
       rows = 0;
@@ -219,7 +219,7 @@ function runStatement(id: number, path: string, sql: string, args: readonly SqlV
               b.nums[rows] = d;
             } else {
               b.types[rows] = T_BIG_INTEGER;
-              b.big(rows, BigInt(x.sqlite3_column_int64(pStmt, c) as bigint));
+              b.big(rows, BigInt.asIntN(64, x.sqlite3_column_int64(pStmt, c) as bigint));
             }
             break;
           }
@@ -245,7 +245,7 @@ function runStatement(id: number, path: string, sql: string, args: readonly SqlV
       rows++;
       if (rows === limit) post();
     }
-    if (streamRows && (rows > 0 || !posted)) post();
+    if (streamRows && (rows > 0 || !sent.any)) post();
     return capi.sqlite3_changes(db.pointer) as number;
   } finally {
     capi.sqlite3_finalize(pStmt);

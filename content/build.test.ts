@@ -1,0 +1,149 @@
+import Database from 'better-sqlite3';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildContent, CONTENT_ROOT } from './build';
+import { ContentSourceError } from './source_error';
+import { buildIntoTemp, query, type Built } from './test_support';
+
+function dump(file: string): unknown[] {
+  const db = new Database(file, { readonly: true });
+  try {
+    const objects = query(db, 'SELECT type, name, sql FROM sqlite_master ORDER BY rowid').values;
+    const tables = objects.filter(([type]) => type === 'table').map(([, name]) => String(name));
+    return [objects, ...tables.map((t) => query(db, `SELECT * FROM "${t}"`).values)];
+  } finally {
+    db.close();
+  }
+}
+
+describe('content build', () => {
+  let first: Built;
+  let second: Built;
+  beforeAll(() => {
+    first = buildIntoTemp();
+    second = buildIntoTemp();
+  });
+  afterAll(() => {
+    first.remove();
+    second.remove();
+  });
+
+  it('gives identical tables and rows, in the same order, from the same sources', () => {
+    expect(dump(second.file)).toEqual(dump(first.file));
+  });
+
+  it('leaves only the finished file in the output folder', () => {
+    expect(readdirSync(first.dir)).toEqual(['tutorials_db.db']);
+  });
+});
+
+describe('a source error', () => {
+  let sources: string;
+  beforeAll(() => {
+    sources = mkdtempSync(path.join(tmpdir(), 'velkry-sources-'));
+  });
+  afterAll(() => {
+    rmSync(sources, { recursive: true, force: true });
+  });
+
+  // Each case breaks one line of a copy of the sources; the error must point at it.
+  const cases: { what: string; file: string; find: string; replace: string; message: RegExp; at?: string }[] = [
+    {
+      what: 'an answer naming a missing column',
+      file: 'sql/lessons/02_where.sql',
+      find: 'WHERE price > 100;',
+      replace: 'WHERE cost > 100;',
+      message: /no such column: cost/,
+    },
+    {
+      what: 'an answer the explorer refuses',
+      file: 'sql/lessons/05_order_by.sql',
+      find: 'SELECT name, price FROM products ORDER BY price;',
+      replace: 'WITH p AS (SELECT * FROM products) SELECT name FROM p;',
+      message: /explorer refuses/,
+    },
+    {
+      what: 'an answer with a comment inside',
+      file: 'sql/lessons/02_where.sql',
+      find: 'SELECT name, price FROM products WHERE price > 100;',
+      replace: 'SELECT name, price -- the price\nFROM products WHERE price > 100;',
+      message: /comment/,
+    },
+    {
+      what: 'a SELECT answer without rows',
+      file: 'sql/lessons/02_where.sql',
+      find: "WHERE country = 'Germany'",
+      replace: "WHERE country = 'Atlantis'",
+      message: /returns no rows/,
+    },
+    {
+      what: 'a question naming an unknown table',
+      file: 'sql/lessons/01_select.sql',
+      find: '-- tables: products',
+      replace: '-- tables: produce',
+      message: /"produce" is not a practice table/,
+    },
+    {
+      what: 'an unfinished statement',
+      file: 'sql/lessons/03_operators.sql',
+      find: "WHERE last_name LIKE 'B%';",
+      replace: "WHERE last_name LIKE 'B%'",
+      message: /not finished/,
+    },
+    {
+      what: 'a broken practice statement',
+      file: 'practice/04_catalog.sql',
+      find: "(3, 'Casa Bella', 'Italy', NULL)",
+      replace: "(3, 'Casa Bella', NULL, NULL)",
+      message: /NOT NULL constraint failed: suppliers.country/,
+      at: 'INSERT INTO suppliers',
+    },
+    {
+      what: 'an unknown keyword',
+      file: 'keywords.txt',
+      find: 'HAVING',
+      replace: 'HAVIN',
+      message: /neither an engine keyword/,
+    },
+    {
+      what: 'an integer app_info key holding text',
+      file: 'app_info/app_info.txt',
+      find: 'db_version: 4',
+      replace: 'db_version: four',
+      message: /db_version/,
+    },
+  ];
+
+  it.each(cases)('($what) names its file and line and builds nothing', ({ file, find, replace, message, at }) => {
+    const root = path.join(sources, `content-${file.replace(/\W/g, '_')}`);
+    cpSync(CONTENT_ROOT, root, {
+      recursive: true,
+      filter: (src) => src !== path.join(CONTENT_ROOT, 'out') && !src.endsWith('.test.ts'),
+    });
+    const source = path.join(root, file);
+    const text = readFileSync(source, 'utf8');
+    const index = text.indexOf(find);
+    expect(index, `${find} in ${file}`).toBeGreaterThanOrEqual(0);
+    // The line reported is the first line of the statement; `at` marks it when that is not the broken line.
+    const line = text.slice(0, text.indexOf(at ?? find)).split('\n').length;
+    writeFileSync(source, text.replace(find, replace));
+
+    const outDir = path.join(root, 'out');
+    const out = path.join(outDir, 'tutorials_db.db');
+    let error: unknown;
+    try {
+      buildContent(out, root);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ContentSourceError);
+    const sourceError = error as ContentSourceError;
+    expect(sourceError.file).toBe(`content-${file.replace(/\W/g, '_')}/${file}`);
+    expect(sourceError.message).toMatch(message);
+    expect(sourceError.line).toBe(line);
+    expect(existsSync(out)).toBe(false);
+    expect(existsSync(outDir) ? readdirSync(outDir) : []).toEqual([]);
+  });
+});

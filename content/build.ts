@@ -1,0 +1,582 @@
+// Builds the content database tutorials_db.db from the sources beside this file.
+// It reads and checks every source first and writes only when all of them are right, into a
+// temporary file that replaces the target once complete: a bad source never leaves a file.
+import Database from 'better-sqlite3';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { APP_INFO_COLUMNS } from '../src/models/app_info';
+import { valueText } from '../src/models/value_text';
+import type { SqlValue } from '../src/platform/sqlite/types';
+import { loadCodeContent } from './code/load_code';
+import { engineFunctions, engineKeywords } from './engine';
+import { resultText } from './result_text';
+import { ContentSourceError } from './source_error';
+import { explorerRefusal, explorerText, parseLesson, splitStatements, type SourceStatement } from './sql_source';
+
+export const CONTENT_ROOT = path.dirname(fileURLToPath(import.meta.url));
+export const DEFAULT_OUT = path.join(CONTENT_ROOT, 'out', 'tutorials_db.db');
+const PACKAGE_JSON = path.join(CONTENT_ROOT, '..', 'package.json');
+
+/** A value as it is written: whole numbers are bigint so that SQLite stores them as INTEGER. */
+export type CellValue = bigint | number | string | null;
+
+export interface ContentTable {
+  name: string;
+  columns: readonly (readonly [name: string, type: 'INTEGER' | 'TEXT' | 'REAL'])[];
+  rows: CellValue[][];
+}
+
+/** Answer types of the lessons. Query and Another way are the SQL itself; Result is generated. */
+export const ANSWER_TYPES = {
+  query: { id: 1n, name: 'Query', answer_title: 'Query', answer_copy: 1n },
+  result: { id: 2n, name: 'Result', answer_title: 'Result', answer_copy: 0n },
+  alternative: { id: 3n, name: 'Another Way', answer_title: 'Another way to write it', answer_copy: 1n },
+  explanation: { id: 4n, name: 'Explanation', answer_title: 'Explanation', answer_copy: 0n },
+} as const;
+
+/** Type names a learner types that the engine has no keyword for. */
+const TYPE_NAMES = ['INTEGER', 'TEXT', 'REAL', 'BLOB', 'NUMERIC'];
+
+/** Sample rows shown with each practice table in a question. */
+const SCHEMA_SAMPLE_ROWS = 3;
+
+interface QueryRows {
+  columns: string[];
+  rows: SqlValue[][];
+}
+
+export interface BuiltContent {
+  /** Practice statements, in file order, run first into the new file. */
+  practice: (SourceStatement & { file: string })[];
+  tables: ContentTable[];
+}
+
+const big = (n: number): bigint => BigInt(n);
+
+function sourceName(sourceRoot: string, file: string): string {
+  return path.relative(path.dirname(sourceRoot), file).split(path.sep).join('/');
+}
+
+function sqlFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.sql'))
+    .sort()
+    .map((name) => path.join(dir, name));
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+function cellHtml(value: SqlValue): string {
+  return value === null ? '<td><i>NULL</i></td>' : `<td>${escapeHtml(valueText(value))}</td>`;
+}
+
+function quoteId(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+/** The HTML that presents one practice table in a question: its columns and a few rows. */
+function schemaHtml(db: Database.Database, name: string, type: string): string {
+  const select = db
+    .prepare(`SELECT * FROM ${quoteId(name)} LIMIT ${String(SCHEMA_SAMPLE_ROWS)}`)
+    .safeIntegers(true)
+    .raw(true);
+  const columns = select.columns().map((c) => c.name);
+  const rows = select.all() as SqlValue[][];
+  const countRow = db
+    .prepare(`SELECT count(*) FROM ${quoteId(name)}`)
+    .safeIntegers(true)
+    .pluck()
+    .get() as bigint;
+  const heading = type === 'view' ? `${name} (view)` : name;
+  return [
+    `<h4>${escapeHtml(heading)}</h4>`,
+    '<table>',
+    `<tr>${columns.map((c) => `<th>${escapeHtml(c)}</th>`).join('')}</tr>`,
+    ...rows.map((row) => `<tr>${row.map(cellHtml).join('')}</tr>`),
+    '</table>',
+    `<p>${countRow.toString()} rows in all; the first ${String(rows.length)} are shown.</p>`,
+  ].join('\n');
+}
+
+function readLines(file: string, name: string): { text: string; line: number }[] {
+  if (!existsSync(file)) throw new ContentSourceError(name, 1, 'file is missing');
+  return readFileSync(file, 'utf8')
+    .split('\n')
+    .map((text, index) => ({ text: text.trim(), line: index + 1 }))
+    .filter(({ text }) => text !== '' && !text.startsWith('#'));
+}
+
+function buildNumber(): number {
+  const version = (JSON.parse(readFileSync(PACKAGE_JSON, 'utf8')) as { version: string }).version;
+  const last = Number(version.split('.').pop());
+  if (!Number.isSafeInteger(last)) throw new Error(`package.json version ${version} does not end in a build number`);
+  return last;
+}
+
+function readPractice(sourceRoot: string): BuiltContent['practice'] {
+  const files = sqlFiles(path.join(sourceRoot, 'practice'));
+  if (files.length === 0)
+    throw new ContentSourceError(sourceName(sourceRoot, path.join(sourceRoot, 'practice')), 1, 'no practice .sql files');
+  return files.flatMap((file) => {
+    const name = sourceName(sourceRoot, file);
+    return splitStatements(name, readFileSync(file, 'utf8')).map((s) => ({ ...s, file: name }));
+  });
+}
+
+function runPractice(db: Database.Database, practice: BuiltContent['practice']): void {
+  for (const statement of practice) {
+    try {
+      db.exec(statement.sql);
+    } catch (error) {
+      throw new ContentSourceError(statement.file, statement.line, message(error));
+    }
+  }
+}
+
+function readLessons(sourceRoot: string, practiceDb: Database.Database): ContentTable[] {
+  const levelsFile = path.join(sourceRoot, 'sql', 'levels.txt');
+  const levels = readLines(levelsFile, sourceName(sourceRoot, levelsFile));
+  const levelIds = new Map<string, number>();
+  for (const { text, line } of levels) {
+    if (levelIds.has(text)) throw new ContentSourceError(sourceName(sourceRoot, levelsFile), line, `level "${text}" twice`);
+    levelIds.set(text, levelIds.size + 1);
+  }
+
+  const objects = practiceDb
+    .prepare("SELECT name, type FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite%' ORDER BY rowid")
+    .all() as { name: string; type: string }[];
+  const schemaIds = new Map(objects.map((o, index) => [o.name, index + 1]));
+
+  const clauses: CellValue[][] = [];
+  const questions: CellValue[][] = [];
+  const links: CellValue[][] = [];
+  const answers: CellValue[][] = [];
+  const lessonFiles = sqlFiles(path.join(sourceRoot, 'sql', 'lessons'));
+  if (lessonFiles.length === 0) throw new ContentSourceError('content/sql/lessons', 1, 'no lesson files');
+
+  lessonFiles.forEach((file, lessonIndex) => {
+    const name = sourceName(sourceRoot, file);
+    const text = readFileSync(file, 'utf8');
+    const lesson = parseLesson(name, text);
+    const levelId = levelIds.get(lesson.level);
+    if (levelId === undefined) {
+      const line = text.split('\n').findIndex((l) => /^--\s*level:/.test(l.trim())) + 1;
+      throw new ContentSourceError(name, line, `level "${lesson.level}" is not in content/sql/levels.txt`);
+    }
+    const clauseId = big(lessonIndex + 1);
+    clauses.push([clauseId, lesson.name, big(levelId)]);
+    lesson.questions.forEach((question, questionIndex) => {
+      const questionId = big(questionIndex + 1);
+      questions.push([big(questions.length + 1), questionId, question.title, clauseId]);
+      for (const table of question.tables) {
+        const schemaId = schemaIds.get(table);
+        if (schemaId === undefined)
+          throw new ContentSourceError(name, question.tablesLine, `"${table}" is not a practice table or view`);
+        links.push([big(links.length + 1), big(schemaId), clauseId, questionId]);
+      }
+      let expected: QueryRows | undefined;
+      const addAnswer = (type: keyof typeof ANSWER_TYPES, code: string): void => {
+        answers.push([big(answers.length + 1), ANSWER_TYPES[type].id, clauseId, questionId, code]);
+      };
+      question.answers.forEach((answer, answerIndex) => {
+        const result = checkAnswer(practiceDb, name, answer);
+        if (answerIndex === 0) {
+          expected = result;
+        } else if (
+          result &&
+          expected &&
+          resultText(expected.columns, expected.rows) !== resultText(result.columns, result.rows)
+        ) {
+          throw new ContentSourceError(name, answer.line, 'this answer returns other rows than the first answer of its question');
+        }
+        addAnswer(answerIndex === 0 ? 'query' : 'alternative', answer.sql);
+      });
+      // The explorer shows rows only for the statements it runs as queries.
+      const first = question.answers[0]?.sql ?? '';
+      if (expected && /^(select|pragma)\b/i.test(first)) addAnswer('result', resultText(expected.columns, expected.rows));
+      if (question.explanation !== undefined) addAnswer('explanation', question.explanation);
+    });
+  });
+
+  return [
+    {
+      name: 'quorvex_sql_level',
+      columns: [
+        ['id', 'INTEGER'],
+        ['name', 'TEXT'],
+      ],
+      rows: [...levelIds].map(([level, id]) => [big(id), level]),
+    },
+    {
+      name: 'quorvex_sql_clause',
+      columns: [
+        ['id', 'INTEGER'],
+        ['name', 'TEXT'],
+        ['level_id', 'INTEGER'],
+      ],
+      rows: clauses,
+    },
+    {
+      name: 'quorvex_sql_question',
+      columns: [
+        ['row_id', 'INTEGER'],
+        ['id', 'INTEGER'],
+        ['title', 'TEXT'],
+        ['clause_id', 'INTEGER'],
+      ],
+      rows: questions,
+    },
+    {
+      name: 'quorvex_sql_schema',
+      columns: [
+        ['id', 'INTEGER'],
+        ['table_name', 'TEXT'],
+        ['name', 'TEXT'],
+      ],
+      rows: objects.map((o, index) => [big(index + 1), o.name, schemaHtml(practiceDb, o.name, o.type)]),
+    },
+    {
+      name: 'quorvex_sql_clause_question_schema',
+      columns: [
+        ['id', 'INTEGER'],
+        ['schema_id', 'INTEGER'],
+        ['clause_id', 'INTEGER'],
+        ['question_id', 'INTEGER'],
+      ],
+      rows: links,
+    },
+    {
+      name: 'quorvex_sql_type',
+      columns: [
+        ['id', 'INTEGER'],
+        ['name', 'TEXT'],
+        ['answer_title', 'TEXT'],
+        ['answer_copy', 'INTEGER'],
+      ],
+      rows: Object.values(ANSWER_TYPES).map((t) => [t.id, t.name, t.answer_title, t.answer_copy]),
+    },
+    {
+      name: 'quorvex_sql_answer',
+      columns: [
+        ['id', 'INTEGER'],
+        ['type_id', 'INTEGER'],
+        ['clause_id', 'INTEGER'],
+        ['question_id', 'INTEGER'],
+        ['code', 'TEXT'],
+      ],
+      rows: answers,
+    },
+  ];
+}
+
+/**
+ * Runs one answer on the practice tables, as the explorer runs it (its lines joined), and undoes it. The rows come back for statements that
+ * return rows; a SELECT must return at least one, or the question teaches nothing.
+ */
+function checkAnswer(db: Database.Database, file: string, answer: SourceStatement): QueryRows | undefined {
+  const refusal = explorerRefusal(answer.sql);
+  if (refusal !== undefined) throw new ContentSourceError(file, answer.line, `the explorer refuses this answer: it ${refusal}`);
+  db.exec('SAVEPOINT lesson_answer');
+  try {
+    const statement = db.prepare(explorerText(answer.sql));
+    if (!statement.reader) {
+      statement.run();
+      return undefined;
+    }
+    const reader = statement.safeIntegers(true).raw(true);
+    const columns = reader.columns().map((c) => c.name);
+    const rows = reader.all() as SqlValue[][];
+    if (rows.length === 0 && /^select\b/i.test(answer.sql)) throw new Error('the query returns no rows');
+    return { columns, rows };
+  } catch (error) {
+    throw new ContentSourceError(file, answer.line, message(error));
+  } finally {
+    db.exec('ROLLBACK TO lesson_answer; RELEASE lesson_answer');
+  }
+}
+
+function readKeywords(sourceRoot: string): ContentTable {
+  const file = path.join(sourceRoot, 'keywords.txt');
+  const name = sourceName(sourceRoot, file);
+  const keywords = engineKeywords();
+  const known = new Set([...keywords, ...engineFunctions(), ...TYPE_NAMES]);
+  const words: string[] = [];
+  for (const { text, line } of readLines(file, name)) {
+    if (text !== text.toUpperCase()) throw new ContentSourceError(name, line, `write "${text}" in capitals`);
+    if (!known.has(text))
+      throw new ContentSourceError(name, line, `"${text}" is neither an engine keyword, an engine function nor a type name`);
+    if (words.includes(text)) throw new ContentSourceError(name, line, `"${text}" is listed twice`);
+    words.push(text);
+  }
+  const rest = keywords.filter((k) => !words.includes(k)).sort();
+  return {
+    name: 'quorvex_keyword',
+    columns: [
+      ['id', 'INTEGER'],
+      ['name', 'TEXT'],
+    ],
+    rows: [...words, ...rest].map((word, index) => [big(index + 1), word]),
+  };
+}
+
+function readAppInfo(sourceRoot: string): ContentTable {
+  const dir = path.join(sourceRoot, 'app_info');
+  const file = path.join(dir, 'app_info.txt');
+  const name = sourceName(sourceRoot, file);
+  const build = buildNumber();
+  const values = new Map<string, { value: CellValue; line: number }>();
+  const kinds = new Map(APP_INFO_COLUMNS.map((c) => [c.key, c.kind]));
+  for (const { text, line } of readLines(file, name)) {
+    const match = /^([a-z_]+):\s*(.*)$/.exec(text);
+    if (!match) throw new ContentSourceError(name, line, 'expected "key: value"');
+    const key = match[1] ?? '';
+    const raw = (match[2] ?? '').trim();
+    const kind = kinds.get(key);
+    if (kind === undefined) throw new ContentSourceError(name, line, `"${key}" is not an app_info column`);
+    if (values.has(key)) throw new ContentSourceError(name, line, `"${key}" given twice`);
+    let value: CellValue;
+    if (kind === 'integer') {
+      const relative = /^build(?:-(\d+))?$/.exec(raw);
+      if (relative) value = big(build - Number(relative[1] ?? 0));
+      else if (/^\d+$/.test(raw)) value = BigInt(raw);
+      else throw new ContentSourceError(name, line, `"${key}" needs a whole number or build-N`);
+    } else if (raw === 'null') {
+      if (kind === 'text') throw new ContentSourceError(name, line, `"${key}" cannot be null`);
+      value = null;
+    } else if (raw.startsWith('@')) {
+      const textFile = path.join(dir, raw.slice(1));
+      if (!existsSync(textFile)) throw new ContentSourceError(name, line, `${raw.slice(1)} is missing`);
+      value = readFileSync(textFile, 'utf8').trim();
+    } else {
+      value = raw;
+    }
+    if (value === '') throw new ContentSourceError(name, line, `"${key}" is empty`);
+    if (kind === 'text or absent' && typeof value === 'string' && !/^https:\/\//.test(value)) {
+      throw new ContentSourceError(name, line, `"${key}" must be an https:// address or null`);
+    }
+    values.set(key, { value, line });
+  }
+  const missing = APP_INFO_COLUMNS.find((c) => !values.has(c.key));
+  if (missing) throw new ContentSourceError(name, 1, `"${missing.key}" is missing`);
+
+  const docPath = process.env.CONTENT_DOC_PATH;
+  if (docPath) values.set('doc_path', { value: docPath, line: 0 });
+  const prefix = (process.env.VITE_BRAND_PREFIX ?? 'velkry').toLowerCase();
+  const appName = values.get('name');
+  if (!String(appName?.value).toLowerCase().startsWith(prefix)) {
+    throw new ContentSourceError(name, appName?.line ?? 1, `the name must begin with the brand prefix "${prefix}"`);
+  }
+  const updated = values.get('last_updated_at');
+  const date = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(updated?.value));
+  const [year, month, day] = [Number(date?.[1]), Number(date?.[2]), Number(date?.[3])];
+  const check = new Date(Date.UTC(year, month - 1, day));
+  if (!date || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) {
+    throw new ContentSourceError(name, updated?.line ?? 1, 'last_updated_at must be a date written year-month-day');
+  }
+  return {
+    name: 'app_info',
+    columns: APP_INFO_COLUMNS.map((c) => [c.key, c.kind === 'integer' ? 'INTEGER' : 'TEXT'] as const),
+    rows: [APP_INFO_COLUMNS.map((c) => values.get(c.key)?.value ?? null)],
+  };
+}
+
+function codeTables(sourceRoot: string): ContentTable[] {
+  const code = loadCodeContent(path.join(sourceRoot, 'code'));
+  const int = 'INTEGER' as const;
+  const text = 'TEXT' as const;
+  const table = <T extends object>(
+    name: string,
+    columns: readonly (readonly [keyof T & string, 'INTEGER' | 'TEXT'])[],
+    rows: T[],
+  ): ContentTable => ({
+    name,
+    columns,
+    rows: rows.map((row) =>
+      columns.map(([column, type]) => {
+        const value = (row as Record<string, unknown>)[column];
+        if (value === null) return null;
+        if (type === 'INTEGER') {
+          if (typeof value !== 'number' || !Number.isSafeInteger(value))
+            throw new Error(`${name}.${column}: a ${typeof value} is not a whole number`);
+          return big(value);
+        }
+        if (typeof value !== 'string') throw new Error(`${name}.${column}: a ${typeof value} is not text`);
+        return value;
+      }),
+    ),
+  });
+  type Link = CodeLinkRow;
+  const linkColumns = [
+    ['language_id', int],
+    ['section_id', int],
+    ['sub_section_id', int],
+    ['sub_section_order', int],
+  ] as const;
+  return [
+    table<(typeof code.languages)[number]>(
+      'quorvex_cc_language',
+      [
+        ['id', int],
+        ['name', text],
+        ['tutorial_suffix', text],
+        ['exercise_suffix', text],
+        ['description', text],
+        ['answer_title', text],
+        ['is_tutorial_active', int],
+        ['is_challenge_active', int],
+      ],
+      code.languages,
+    ),
+    table<(typeof code.sections)[number]>(
+      'quorvex_cc_section',
+      [
+        ['id', int],
+        ['name', text],
+        ['description', text],
+      ],
+      code.sections,
+    ),
+    table<(typeof code.codeSubSections)[number]>(
+      'quorvex_code_sub_section',
+      [
+        ['id', int],
+        ['name', text],
+      ],
+      code.codeSubSections,
+    ),
+    table<(typeof code.exerciseSubSections)[number]>(
+      'quorvex_exercise_sub_section',
+      [
+        ['id', int],
+        ['name', text],
+      ],
+      code.exerciseSubSections,
+    ),
+    table<Link>('quorvex_code_language_sub_section', linkColumns, code.codeLanguageSubSections),
+    table<Link>('quorvex_exercise_language_sub_section', linkColumns, code.exerciseLanguageSubSections),
+    table<(typeof code.codeQuestions)[number]>(
+      'quorvex_code_question',
+      [
+        ['id', int],
+        ['section_id', int],
+        ['title', text],
+        ['output', text],
+      ],
+      code.codeQuestions,
+    ),
+    table<(typeof code.exerciseQuestions)[number]>(
+      'quorvex_exercise_question',
+      [
+        ['id', int],
+        ['section_id', int],
+        ['title', text],
+        ['output', text],
+      ],
+      code.exerciseQuestions,
+    ),
+    table<(typeof code.codeAnswers)[number]>(
+      'quorvex_code_answer',
+      [
+        ['language_id', int],
+        ['section_id', int],
+        ['sub_section_id', int],
+        ['question_id', int],
+        ['code', text],
+        ['code_order', int],
+      ],
+      code.codeAnswers,
+    ),
+    table<(typeof code.exerciseAnswers)[number]>(
+      'quorvex_exercise_answer',
+      [
+        ['language_id', int],
+        ['section_id', int],
+        ['sub_section_id', int],
+        ['question_id', int],
+        ['code_order', int],
+      ],
+      code.exerciseAnswers,
+    ),
+  ];
+}
+
+interface CodeLinkRow {
+  language_id: number;
+  section_id: number;
+  sub_section_id: number;
+  sub_section_order: number;
+}
+
+/** Reads and checks every source; nothing is written. */
+export function readContent(sourceRoot: string = CONTENT_ROOT): BuiltContent {
+  const practice = readPractice(sourceRoot);
+  const practiceDb = new Database(':memory:');
+  try {
+    runPractice(practiceDb, practice);
+    const tables = [
+      readKeywords(sourceRoot),
+      ...readLessons(sourceRoot, practiceDb),
+      ...codeTables(sourceRoot),
+      readAppInfo(sourceRoot),
+    ];
+    return { practice, tables };
+  } finally {
+    practiceDb.close();
+  }
+}
+
+function writeContent(outPath: string, content: BuiltContent): void {
+  mkdirSync(path.dirname(outPath), { recursive: true });
+  const temp = `${outPath}.tmp-${String(process.pid)}`;
+  const removeTemp = (): void => {
+    for (const f of [temp, `${temp}-journal`]) rmSync(f, { force: true });
+  };
+  removeTemp();
+  try {
+    const db = new Database(temp);
+    try {
+      runPractice(db, content.practice);
+      db.transaction(() => {
+        for (const table of content.tables) {
+          db.exec(`CREATE TABLE ${table.name} (${table.columns.map(([c, t]) => `${c} ${t}`).join(', ')})`);
+          const insert = db.prepare(`INSERT INTO ${table.name} VALUES (${table.columns.map(() => '?').join(', ')})`);
+          for (const row of table.rows) insert.run(row);
+        }
+      })();
+      // The app marks every file it opens with schema version 3; carrying it already means the
+      // opener has nothing to create in this file.
+      db.pragma('user_version = 3');
+    } finally {
+      db.close();
+    }
+    renameSync(temp, outPath);
+  } catch (error) {
+    removeTemp();
+    throw error;
+  }
+}
+
+/** Builds the content database at `outPath` (default: CONTENT_OUT, or content/out/tutorials_db.db). */
+export function buildContent(outPath: string = process.env.CONTENT_OUT ?? DEFAULT_OUT, sourceRoot: string = CONTENT_ROOT): void {
+  writeContent(outPath, readContent(sourceRoot));
+}
+
+if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const started = performance.now();
+  const out = process.env.CONTENT_OUT ?? DEFAULT_OUT;
+  try {
+    buildContent(out);
+    console.log(`content: wrote ${path.relative(process.cwd(), out)} in ${String(Math.round(performance.now() - started))} ms`);
+  } catch (error) {
+    console.error(error instanceof ContentSourceError ? `content: ${error.message}` : error);
+    process.exitCode = 1;
+  }
+}

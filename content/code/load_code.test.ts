@@ -1,0 +1,284 @@
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import { ContentSourceError } from '../source_error';
+import { loadCodeContent, loadCodeSources, type CodeContent } from './load_code';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const content = loadCodeContent();
+const temps: string[] = [];
+
+afterAll(() => {
+  for (const dir of temps) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A private copy of the sources that a case may break. */
+function copyOfSources(): string {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'velkry-code-'));
+  temps.push(root);
+  cpSync(path.join(here, 'languages'), path.join(root, 'languages'), { recursive: true });
+  cpSync(path.join(here, 'sections'), path.join(root, 'sections'), { recursive: true });
+  return root;
+}
+
+const COLUMNS: { [K in keyof CodeContent]: string[] } = {
+  languages: ['id', 'name', 'tutorial_suffix', 'exercise_suffix', 'description', 'answer_title', 'is_tutorial_active', 'is_challenge_active'],
+  sections: ['id', 'name', 'description'],
+  codeSubSections: ['id', 'name'],
+  exerciseSubSections: ['id', 'name'],
+  codeLanguageSubSections: ['language_id', 'section_id', 'sub_section_id', 'sub_section_order'],
+  exerciseLanguageSubSections: ['language_id', 'section_id', 'sub_section_id', 'sub_section_order'],
+  codeQuestions: ['id', 'section_id', 'title', 'output'],
+  exerciseQuestions: ['id', 'section_id', 'title', 'output'],
+  codeAnswers: ['language_id', 'section_id', 'sub_section_id', 'question_id', 'code', 'code_order'],
+  exerciseAnswers: ['language_id', 'section_id', 'sub_section_id', 'question_id', 'code_order'],
+};
+
+describe('loadCodeContent on the real sources', () => {
+  it('gives rows with exactly the columns of each table, integers and texts where the readers need them', () => {
+    for (const [table, columns] of Object.entries(COLUMNS) as [keyof CodeContent, string[]][]) {
+      expect(content[table].length, table).toBeGreaterThan(0);
+      for (const row of content[table]) {
+        expect(Object.keys(row), table).toEqual(columns);
+        for (const [key, value] of Object.entries(row) as [string, unknown][]) {
+          if (key === 'output' || key === 'code') expect(value === null || typeof value === 'string', `${table}.${key}`).toBe(true);
+          else if (['name', 'title', 'description', 'tutorial_suffix', 'exercise_suffix', 'answer_title'].includes(key)) {
+            expect(typeof value === 'string' && value !== '', `${table}.${key}`).toBe(true);
+          } else expect(Number.isSafeInteger(value), `${table}.${key}`).toBe(true);
+        }
+      }
+    }
+  });
+
+  it('has at least 25 tutorial programs and 12 exercises for each of Python, JavaScript, C and Java', () => {
+    for (const name of ['Python', 'JavaScript', 'C', 'Java']) {
+      const language = content.languages.find((l) => l.name === name);
+      expect(language, name).toBeDefined();
+      const id = language?.id;
+      expect(language?.is_tutorial_active, name).toBe(1);
+      expect(language?.is_challenge_active, name).toBe(1);
+      expect(content.codeAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(25);
+      expect(content.exerciseAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(12);
+      expect(new Set(content.codeAnswers.filter((a) => a.language_id === id).map((a) => a.section_id)).size, name).toBeGreaterThanOrEqual(6);
+    }
+  });
+
+  it('announces a language as coming soon in both modes and gives it no rows', () => {
+    const soon = content.languages.filter((l) => l.is_tutorial_active === 0 && l.is_challenge_active === 0);
+    expect(soon.map((l) => l.name)).toEqual(['Go']);
+    const ids = new Set(soon.map((l) => l.id));
+    for (const table of ['codeLanguageSubSections', 'exerciseLanguageSubSections', 'codeAnswers', 'exerciseAnswers'] as const) {
+      expect(content[table].filter((r) => ids.has(r.language_id)), table).toEqual([]);
+    }
+  });
+
+  it('has a program without output and a section whose sub-section orders leave gaps', () => {
+    const silent = content.codeQuestions.filter((q) => q.output === null);
+    expect(silent.length).toBeGreaterThan(0);
+    for (const q of silent) expect(content.codeAnswers.some((a) => a.section_id === q.section_id && a.question_id === q.id && a.code !== null)).toBe(true);
+    const orders = content.codeLanguageSubSections.filter((l) => l.language_id === 1 && l.section_id === 7).map((l) => l.sub_section_order);
+    expect(orders).toEqual([1, 2, 5]);
+  });
+
+  it('keeps every row joinable the way the detail screen reads it', () => {
+    const key = (...parts: number[]): string => parts.join('/');
+    for (const mode of ['code', 'exercise'] as const) {
+      const questions = mode === 'code' ? content.codeQuestions : content.exerciseQuestions;
+      const answers = mode === 'code' ? content.codeAnswers : content.exerciseAnswers;
+      const links = mode === 'code' ? content.codeLanguageSubSections : content.exerciseLanguageSubSections;
+      const subs = new Set((mode === 'code' ? content.codeSubSections : content.exerciseSubSections).map((s) => s.id));
+      const questionKeys = questions.map((q) => key(q.section_id, q.id));
+      expect(new Set(questionKeys).size, `${mode} question ids unique within a section`).toBe(questionKeys.length);
+      const linkKeys = new Set(links.map((l) => key(l.language_id, l.section_id, l.sub_section_id)));
+      // The question statement filters on language and sub-section only, so a sub-section must live in one section.
+      const sectionOfSub = new Map<number, number>();
+      for (const l of links) {
+        expect(sectionOfSub.get(l.sub_section_id) ?? l.section_id, `${mode} sub-section ${String(l.sub_section_id)}`).toBe(l.section_id);
+        sectionOfSub.set(l.sub_section_id, l.section_id);
+      }
+      for (const l of links) expect(subs.has(l.sub_section_id), mode).toBe(true);
+      for (const a of answers) {
+        expect(questionKeys, mode).toContain(key(a.section_id, a.question_id));
+        expect(linkKeys.has(key(a.language_id, a.section_id, a.sub_section_id)), `${mode} answer ${JSON.stringify(a)} has its link`).toBe(true);
+      }
+      // Within one sub-section of one language, code_order numbers the programs without repeats.
+      const orderKeys = answers.map((a) => key(a.language_id, a.section_id, a.sub_section_id, a.code_order));
+      expect(new Set(orderKeys).size, mode).toBe(orderKeys.length);
+    }
+    for (const a of content.codeAnswers) expect(a.code, 'tutorial code').not.toBeNull();
+    // Sections are listed from the tutorial links in both modes.
+    const tutorialSections = new Set(content.codeLanguageSubSections.map((l) => `${String(l.language_id)}/${String(l.section_id)}`));
+    for (const l of content.exerciseLanguageSubSections) expect(tutorialSections).toContain(`${String(l.language_id)}/${String(l.section_id)}`);
+  });
+
+  it('gives every language the same output for a shared question', () => {
+    // One output per question is the model; each language's program is checked against it in programs.test.ts.
+    const { programs } = loadCodeSources();
+    for (const q of content.codeQuestions) {
+      const mine = programs.filter((p) => p.kind === 'tutorial' && p.section_id === q.section_id && p.question_id === q.id);
+      expect(mine.length).toBeGreaterThan(0);
+      for (const p of mine) expect(p.output).toBe(q.output);
+    }
+    expect(programs.filter((p) => p.kind === 'exercise').length).toBe(content.exerciseAnswers.length);
+  });
+
+  it('is deterministic: a second load and a load from a copy give the same rows in the same order', () => {
+    expect(JSON.stringify(loadCodeContent())).toBe(JSON.stringify(content));
+    expect(JSON.stringify(loadCodeContent(copyOfSources()))).toBe(JSON.stringify(content));
+  });
+});
+
+const HELLO = 'sections/01-basics/tutorial/01-hello-world';
+
+interface BrokenCase {
+  name: string;
+  breakIt: (root: string) => void;
+  file: string;
+  line: number;
+  detail: RegExp;
+}
+
+const edit = (root: string, file: string, change: (text: string) => string): void => {
+  const abs = path.join(root, file);
+  writeFileSync(abs, change(readFileSync(abs, 'utf8')));
+};
+
+const BROKEN: BrokenCase[] = [
+  {
+    name: 'a question.json that is not JSON',
+    breakIt: (root) => {
+      writeFileSync(path.join(root, HELLO, 'question.json'), '{\n  "id": 1\n  "title": "Hello"\n}\n');
+    },
+    file: `${HELLO}/question.json`,
+    line: 3,
+    detail: /expected "," or "}"/,
+  },
+  {
+    name: 'a null title',
+    breakIt: (root) => {
+      edit(root, `${HELLO}/question.json`, (t) => t.replace(/"title": ".*"/, '"title": null'));
+    },
+    file: `${HELLO}/question.json`,
+    line: 3,
+    detail: /"title" must be a non-empty text/,
+  },
+  {
+    name: 'a misspelt key',
+    breakIt: (root) => {
+      edit(root, `${HELLO}/question.json`, (t) => t.replace('"order"', '"ordre"'));
+    },
+    file: `${HELLO}/question.json`,
+    line: 5,
+    detail: /unknown key "ordre"/,
+  },
+  {
+    name: 'a sub-section the section does not declare',
+    breakIt: (root) => {
+      edit(root, `${HELLO}/question.json`, (t) => t.replace('"sub_section": 101', '"sub_section": 999'));
+    },
+    file: `${HELLO}/question.json`,
+    line: 4,
+    detail: /declares no tutorial sub-section 999/,
+  },
+  {
+    name: 'two questions with the same id in one section',
+    breakIt: (root) => {
+      cpSync(path.join(root, HELLO), path.join(root, 'sections/01-basics/tutorial/01-hello-again'), { recursive: true });
+    },
+    file: 'sections/01-basics/tutorial/01-hello-world/question.json',
+    line: 2,
+    detail: /tutorial question id 1 is used twice in section 1/,
+  },
+  {
+    name: 'a key given twice',
+    breakIt: (root) => {
+      edit(root, `${HELLO}/question.json`, (t) => t.replace('"order": 1', '"order": 1,\n  "id": 1'));
+    },
+    file: `${HELLO}/question.json`,
+    line: 6,
+    detail: /duplicate key "id"/,
+  },
+  {
+    name: 'two sub-sections of a section with the same order',
+    breakIt: (root) => {
+      edit(root, 'sections/01-basics/section.json', (t) => t.replace('"order": 3', '"order": 2'));
+    },
+    file: 'sections/01-basics/section.json',
+    line: 19,
+    detail: /two tutorial sub-sections have order 2/,
+  },
+  {
+    name: 'an output.txt beside "no_output": true',
+    breakIt: (root) => {
+      writeFileSync(path.join(root, 'sections/01-basics/tutorial/05-define-only/output.txt'), 'Hello!\n');
+    },
+    file: 'sections/01-basics/tutorial/05-define-only/output.txt',
+    line: 1,
+    detail: /has no output\.txt/,
+  },
+  {
+    name: 'a missing output.txt',
+    breakIt: (root) => {
+      unlinkSync(path.join(root, HELLO, 'output.txt'));
+    },
+    file: `${HELLO}/question.json`,
+    line: 1,
+    detail: /output\.txt is missing/,
+  },
+  {
+    name: 'a program file of no known language',
+    breakIt: (root) => {
+      writeFileSync(path.join(root, HELLO, 'main.rb'), 'puts "Hello, World!"\n');
+    },
+    file: `${HELLO}/main.rb`,
+    line: 1,
+    detail: /unknown file/,
+  },
+  {
+    name: 'Windows line ends in a program',
+    breakIt: (root) => {
+      edit(root, `${HELLO}/main.c`, (t) => t.replace(/\n/g, '\r\n'));
+    },
+    file: `${HELLO}/main.c`,
+    line: 1,
+    detail: /carriage return/,
+  },
+  {
+    name: 'exercises in a section where the language has no tutorial program',
+    breakIt: (root) => {
+      const tutorial = path.join(root, 'sections/02-variables-and-types/tutorial');
+      for (const q of readdirSync(tutorial)) unlinkSync(path.join(tutorial, q, 'main.py'));
+    },
+    file: 'sections/02-variables-and-types/exercise/01-minutes-to-hours/main.py',
+    line: 1,
+    detail: /Python has exercises in section 2 but no tutorial program there/,
+  },
+  {
+    name: 'an active language without programs',
+    breakIt: (root) => {
+      edit(root, 'languages/go.json', (t) => t.replace('"is_tutorial_active": 0', '"is_tutorial_active": 1'));
+    },
+    file: 'languages/go.json',
+    line: 8,
+    detail: /Go has no tutorial programs, so its tutorial cannot be active/,
+  },
+];
+
+describe('loadCodeContent on broken sources', () => {
+  it.each(BROKEN)('names the file and line of $name', ({ breakIt, file, line, detail }) => {
+    const root = copyOfSources();
+    breakIt(root);
+    let caught: unknown;
+    try {
+      loadCodeContent(root);
+    } catch (err) {
+      caught = err;
+    }
+    expect(caught).toBeInstanceOf(ContentSourceError);
+    const error = caught as ContentSourceError;
+    expect({ file: error.file, line: error.line }).toEqual({ file: path.join(root, file), line });
+    expect(error.message).toMatch(detail);
+  });
+});

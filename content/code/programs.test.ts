@@ -1,0 +1,233 @@
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadCodeSources, type CodeProgram } from './load_code';
+
+// Every tutorial program and every exercise's reference solution is compiled or run with the real
+// toolchain and must print exactly its recorded output. A missing toolchain fails the check (with
+// the package to install) rather than skipping it, so CI cannot pass without running the programs.
+
+const POOL_SIZE = 8;
+// The batch compile is the slowest step; two JVMs side by side shorten it.
+const JAVA_COMPILE_JVMS = 2;
+// Guards against a program that never ends; it says nothing about speed.
+const HANG_LIMIT_MS = 60_000;
+
+interface Toolchain {
+  command: string;
+  versionArgs: string[];
+  /** Oldest major.minor the programs are written for (Python's match statement, Java's String.repeat). */
+  minimum?: [number, number];
+  install: string;
+}
+
+const TOOLCHAINS: Record<string, Toolchain> = {
+  python3: { command: 'python3', versionArgs: ['--version'], minimum: [3, 10], install: 'install the Debian package python3' },
+  gcc: { command: 'gcc', versionArgs: ['--version'], install: 'install the Debian packages gcc and libc6-dev' },
+  javac: { command: 'javac', versionArgs: ['-version'], minimum: [17, 0], install: 'install the Debian package openjdk-17-jdk-headless' },
+  java: { command: 'java', versionArgs: ['-version'], minimum: [17, 0], install: 'install the Debian package openjdk-17-jdk-headless' },
+};
+
+// How each kind of source file is checked; the language's source_file decides the kind.
+const TOOLS_BY_EXTENSION: Record<string, string[]> = {
+  '.py': ['python3'],
+  '.js': [], // run with the Node.js that runs this test
+  '.c': ['gcc'],
+  '.java': ['javac', 'java'],
+};
+
+const C_FLAGS = ['-std=c99', '-Wall', '-Wextra', '-pedantic', '-Werror'];
+// Starts each small JVM quickly; none of these programs needs the optimising compiler.
+const JAVA_RUN_FLAGS = ['-XX:TieredStopAtLevel=1', '-XX:+UseSerialGC', '-Xshare:auto'];
+
+// Compiles each Main.java into its own folder inside one JVM: javac cannot take several classes
+// named Main in one call, and one javac process per program costs a JVM start each.
+const COMPILE_ALL_JAVA = `
+import java.io.ByteArrayOutputStream;
+import java.nio.file.Files;
+import java.nio.file.Path;
+import javax.tools.JavaCompiler;
+import javax.tools.ToolProvider;
+
+public class CompileAll {
+    public static void main(String[] args) throws Exception {
+        JavaCompiler javac = ToolProvider.getSystemJavaCompiler();
+        for (String dir : args) {
+            ByteArrayOutputStream errors = new ByteArrayOutputStream();
+            int rc = javac.run(null, errors, errors, "-Xlint:all", "-Werror", "-encoding", "UTF-8",
+                    "-d", dir, Path.of(dir, "Main.java").toString());
+            if (rc != 0) Files.write(Path.of(dir, "compile-errors.txt"), errors.toByteArray());
+        }
+    }
+}
+`;
+
+interface RunResult {
+  code: number | null;
+  stdout: string;
+  stderr: string;
+  /** Set when the command could not be started or ran into the hang limit. */
+  failure?: string;
+}
+
+function run(command: string, args: string[], cwd: string): Promise<RunResult> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    let failure: string | undefined;
+    child.stdout.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
+    const timer = setTimeout(() => {
+      failure = `still running after ${String(HANG_LIMIT_MS / 1000)} s; killed`;
+      child.kill('SIGKILL');
+    }, HANG_LIMIT_MS);
+    child.on('error', (err) => {
+      failure = `could not start ${command}: ${err.message}`;
+    });
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      resolve({ code, stdout, stderr, failure });
+    });
+  });
+}
+
+async function pool<T>(tasks: (() => Promise<T>)[], size: number): Promise<T[]> {
+  const results: T[] = new Array<T>(tasks.length);
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < tasks.length) {
+      const index = next;
+      next += 1;
+      const task = tasks[index];
+      if (task !== undefined) results[index] = await task();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(size, tasks.length) }, worker));
+  return results;
+}
+
+const { programs } = loadCodeSources();
+const workDir = mkdtempSync(path.join(os.tmpdir(), 'velkry-programs-'));
+const results = new Map<CodeProgram, RunResult>();
+const missing = new Map<string, string>(); // tool -> why it is unusable
+const timings: string[] = [];
+
+function toolsOf(program: CodeProgram): string[] {
+  const tools = TOOLS_BY_EXTENSION[path.extname(program.source_file)];
+  if (tools === undefined) throw new Error(`${program.file}: no way to run ${program.source_file} files; add one to programs.test.ts`);
+  return tools;
+}
+
+async function checkProgram(program: CodeProgram, dir: string, javaCompiled: Promise<void>): Promise<RunResult> {
+  switch (path.extname(program.source_file)) {
+    case '.py':
+      return run('python3', [program.source_file], dir);
+    case '.js':
+      return run(process.execPath, [program.source_file], dir);
+    case '.c': {
+      const compiled = await run('gcc', [...C_FLAGS, '-o', 'program', program.source_file], dir);
+      if (compiled.failure !== undefined || compiled.code !== 0 || compiled.stderr !== '') {
+        return { ...compiled, failure: compiled.failure ?? `gcc failed:\n${compiled.stderr}` };
+      }
+      return run(path.join(dir, 'program'), [], dir);
+    }
+    case '.java': {
+      await javaCompiled;
+      const errors = path.join(dir, 'compile-errors.txt');
+      if (existsSync(errors)) return { code: null, stdout: '', stderr: '', failure: `javac failed:\n${readFileSync(errors, 'utf8')}` };
+      if (!existsSync(path.join(dir, 'Main.class'))) return { code: null, stdout: '', stderr: '', failure: 'javac produced no Main.class' };
+      return run('java', [...JAVA_RUN_FLAGS, '-cp', dir, 'Main'], dir);
+    }
+    default:
+      throw new Error(`${program.file}: no way to run ${program.source_file} files`);
+  }
+}
+
+beforeAll(async () => {
+  const started = performance.now();
+  const needed = new Set(programs.flatMap(toolsOf));
+  await Promise.all(
+    [...needed].map(async (tool) => {
+      const chain = TOOLCHAINS[tool];
+      if (chain === undefined) return;
+      const probe = await run(chain.command, chain.versionArgs, workDir);
+      if (probe.failure !== undefined || probe.code !== 0) {
+        missing.set(tool, `${tool} is not usable (${probe.failure ?? probe.stderr.trim()}): ${chain.install}`);
+        return;
+      }
+      const version = /(\d+)\.(\d+)/.exec(probe.stdout + probe.stderr);
+      const [major, minor] = [Number(version?.[1] ?? 0), Number(version?.[2] ?? 0)];
+      if (chain.minimum !== undefined && (major < chain.minimum[0] || (major === chain.minimum[0] && minor < chain.minimum[1]))) {
+        missing.set(tool, `${tool} ${String(major)}.${String(minor)} is too old, ${chain.minimum.join('.')} or newer is needed: ${chain.install}`);
+      }
+    }),
+  );
+
+  const dirs = programs.map((program, index) => {
+    const dir = path.join(workDir, String(index));
+    mkdirSync(dir);
+    writeFileSync(path.join(dir, program.source_file), `${program.code}\n`);
+    return dir;
+  });
+
+  const javaDirs = dirs.filter((_, index) => programs[index]?.source_file.endsWith('.java'));
+  const javaCompiled = (async () => {
+    if (javaDirs.length === 0 || missing.has('java') || missing.has('javac')) return;
+    const t = performance.now();
+    writeFileSync(path.join(workDir, 'CompileAll.java'), COMPILE_ALL_JAVA);
+    const chunk = Math.ceil(javaDirs.length / JAVA_COMPILE_JVMS);
+    const chunks = Array.from({ length: JAVA_COMPILE_JVMS }, (_, i) => javaDirs.slice(i * chunk, (i + 1) * chunk)).filter((c) => c.length > 0);
+    for (const compiled of await Promise.all(chunks.map((c) => run('java', ['-XX:+UseSerialGC', 'CompileAll.java', ...c], workDir)))) {
+      if (compiled.failure !== undefined || compiled.code !== 0) {
+        missing.set('javac', `the Java batch compiler failed: ${compiled.failure ?? compiled.stderr}`);
+      }
+    }
+    timings.push(`javac of ${String(javaDirs.length)} programs in ${String(chunks.length)} JVM(s): ${((performance.now() - t) / 1000).toFixed(1)} s`);
+  })();
+
+  // Java programs go last so that the pool's workers do not sit waiting for the batch compile.
+  const order = programs.map((_, index) => index).sort((a, b) => Number(javaDirs.includes(dirs[a] ?? '')) - Number(javaDirs.includes(dirs[b] ?? '')) || a - b);
+  const outcomes = await pool(
+    order.map((index) => async () => {
+      const program = programs[index];
+      const dir = dirs[index];
+      if (program === undefined || dir === undefined) throw new Error('program list changed');
+      const unusable = toolsOf(program).find((tool) => missing.has(tool));
+      const result: RunResult =
+        unusable !== undefined
+          ? { code: null, stdout: '', stderr: '', failure: missing.get(unusable) ?? unusable }
+          : await checkProgram(program, dir, javaCompiled);
+      // Compiler messages name the scratch copy; point them at the source instead.
+      if (result.failure !== undefined) result.failure = result.failure.split(path.join(dir, program.source_file)).join(program.file);
+      return [program, result] as const;
+    }),
+    POOL_SIZE,
+  );
+  for (const [program, result] of outcomes) results.set(program, result);
+  timings.push(`${String(programs.length)} programs checked in ${((performance.now() - started) / 1000).toFixed(1)} s (pool of ${String(POOL_SIZE)})`);
+}, 600_000);
+
+afterAll(() => {
+  rmSync(workDir, { recursive: true, force: true });
+  console.log(timings.join('\n'));
+});
+
+describe('code programs', () => {
+  it('have every toolchain they need', () => {
+    expect([...missing.values()]).toEqual([]);
+  });
+
+  it.each(programs.map((p) => [`${p.file} (${p.kind})`, p] as const))('%s prints its recorded output', (_, program) => {
+    const result = results.get(program);
+    if (result === undefined) throw new Error('program was not run');
+    if (result.failure !== undefined) throw new Error(result.failure);
+    expect(result.stderr, 'programs write to stdout only').toBe('');
+    expect(result.code, 'exit status').toBe(0);
+    // Only a final newline is forgiven; a null output means the program prints nothing at all.
+    const printed = program.output === null ? result.stdout : result.stdout.replace(/\n$/, '');
+    expect(printed).toBe(program.output ?? '');
+  });
+});

@@ -1,0 +1,4 @@
+print("Line one")
+print("Line two")
+print()
+print("Line four, after an empty line")

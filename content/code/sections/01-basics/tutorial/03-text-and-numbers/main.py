@@ -1,0 +1,2 @@
+print("Sum of 2 and 3 is", 2 + 3)
+print("10 times 4 is", 10 * 4)

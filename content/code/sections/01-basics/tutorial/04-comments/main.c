@@ -1,0 +1,9 @@
+#include <stdio.h>
+
+int main(void) {
+    // A line comment starts with // and runs to the end of the line.
+    /* A block comment
+       can span several lines. */
+    printf("Comments are for people, not for the computer.\n"); // this is skipped too
+    return 0;
+}

@@ -1,0 +1,4 @@
+// Defining a function does not run it.
+function greet() {
+  console.log("Hello!");
+}

@@ -1,0 +1,3 @@
+# Defining a function does not run it.
+def greet():
+    print("Hello!")

@@ -1,0 +1,6 @@
+score = 10
+print("Score:", score)
+score = score + 5
+print("Score:", score)
+score = 0
+print("Score:", score)

@@ -1,0 +1,9 @@
+x = 10
+x += 5
+print("After x += 5:", x)
+x -= 3
+print("After x -= 3:", x)
+x *= 2
+print("After x *= 2:", x)
+x %= 7
+print("After x %= 7:", x)

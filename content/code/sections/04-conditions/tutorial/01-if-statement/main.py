@@ -1,0 +1,4 @@
+temperature = 30
+if temperature > 25:
+    print("It is hot today.")
+print("Temperature:", temperature)

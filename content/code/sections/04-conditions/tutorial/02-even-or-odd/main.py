@@ -1,0 +1,5 @@
+number = 7
+if number % 2 == 0:
+    print(number, "is even")
+else:
+    print(number, "is odd")

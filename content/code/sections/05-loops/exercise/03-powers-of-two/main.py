@@ -1,0 +1,4 @@
+power = 1
+while power <= 1024:
+    print(power)
+    power *= 2

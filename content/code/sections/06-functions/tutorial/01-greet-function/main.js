@@ -1,0 +1,6 @@
+function greet(name) {
+  console.log(`Hello, ${name}!`);
+}
+
+greet("Ada");
+greet("Linus");

@@ -1,0 +1,6 @@
+def greet(name):
+    print(f"Hello, {name}!")
+
+
+greet("Ada")
+greet("Linus")

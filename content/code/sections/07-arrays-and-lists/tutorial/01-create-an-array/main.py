@@ -1,0 +1,4 @@
+colours = ["red", "green", "blue"]
+for i in range(len(colours)):
+    print(f"{i}: {colours[i]}")
+print("Length:", len(colours))

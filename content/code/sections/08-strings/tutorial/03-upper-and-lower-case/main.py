@@ -1,0 +1,3 @@
+text = "Hello World"
+print(text.upper())
+print(text.lower())

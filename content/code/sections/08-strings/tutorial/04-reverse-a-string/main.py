@@ -1,0 +1,2 @@
+word = "stressed"
+print(word[::-1])

@@ -1,0 +1,28 @@
+-- lesson: ORDER BY: sorting results
+-- level: Beginner
+
+-- question: List all products from the cheapest to the most expensive.
+-- tables: products
+-- explain: Without ORDER BY, SQL promises no order at all. ASC (the default) sorts up, DESC down.
+SELECT name, price FROM products ORDER BY price;
+
+-- question: List the employees by salary, highest first.
+-- tables: employees
+SELECT first_name, last_name, salary FROM employees ORDER BY salary DESC;
+
+-- question: Sort the customers by country, and within a country by last name.
+-- tables: customers
+SELECT country, last_name, first_name FROM customers ORDER BY country, last_name;
+
+-- question: Show the orders, newest first.
+-- tables: orders
+SELECT id, order_date, status FROM orders ORDER BY order_date DESC;
+
+-- question: Sort the products by category, most expensive first inside each category.
+-- tables: products
+SELECT category_id, name, price FROM products ORDER BY category_id ASC, price DESC;
+
+-- question: Sort the customers by city, putting those without a city last.
+-- tables: customers
+-- explain: SQLite sorts NULL before every other value; NULLS LAST moves them to the end.
+SELECT first_name, last_name, city FROM customers ORDER BY city NULLS LAST;

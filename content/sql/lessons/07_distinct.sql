@@ -1,0 +1,24 @@
+-- lesson: DISTINCT: removing duplicates
+-- level: Beginner
+
+-- question: In which countries do our customers live? List each country once.
+-- tables: customers
+SELECT DISTINCT country FROM customers;
+
+-- question: Which order statuses occur? Sort them alphabetically.
+-- tables: orders
+SELECT DISTINCT status FROM orders ORDER BY status;
+
+-- question: List each distinct combination of country and city of the customers.
+-- tables: customers
+-- explain: DISTINCT works on the whole row: two rows are duplicates only when every selected column matches.
+SELECT DISTINCT country, city FROM customers ORDER BY country, city;
+
+-- question: Which job titles exist in the company?
+-- tables: employees
+SELECT DISTINCT job_title FROM employees ORDER BY job_title;
+
+-- question: The newsletter list has repeats. Show each e-mail address once.
+-- tables: newsletter_signups
+-- explain: DISTINCT treats all NULLs as one value, so the empty address appears once.
+SELECT DISTINCT email FROM newsletter_signups;

@@ -1,0 +1,37 @@
+-- lesson: UPDATE and DELETE
+-- level: Advanced
+
+-- question: Raise the price of every product of category 1 (Books) by 5 percent.
+-- tables: products
+-- explain: Without a WHERE clause, UPDATE changes every row of the table. Check the WHERE with a SELECT first.
+UPDATE products SET price = ROUND(price * 1.05, 2) WHERE category_id = 1;
+
+-- question: Customer 4 gave us an e-mail address and a city: noah.wilson@example.com, York.
+-- tables: customers
+UPDATE customers SET email = 'noah.wilson@example.com', city = 'York' WHERE id = 4;
+
+-- question: Mark the products that are out of stock as discontinued.
+-- tables: products
+UPDATE products SET discontinued = 1 WHERE stock = 0;
+
+-- question: Give everybody in the Support department (4) a raise of 2000.
+-- tables: employees
+UPDATE employees SET salary = salary + 2000 WHERE department_id = 4;
+
+-- question: Set the shipped date of every processing order to today and its status to shipped.
+-- tables: orders
+UPDATE orders SET status = 'shipped', shipped_date = date('now') WHERE status = 'processing';
+
+-- question: Delete the newsletter sign-ups that have no e-mail address.
+-- tables: newsletter_signups
+DELETE FROM newsletter_signups WHERE email IS NULL;
+
+-- question: Remove the repeated newsletter sign-ups, keeping the first row of each address.
+-- tables: newsletter_signups
+-- explain: Every ordinary SQLite table has a hidden rowid; the smallest rowid of each address is the row to keep.
+DELETE FROM newsletter_signups
+WHERE rowid NOT IN (SELECT MIN(rowid) FROM newsletter_signups GROUP BY LOWER(TRIM(email)));
+
+-- question: Delete the lines of cancelled orders from order_items.
+-- tables: order_items, orders
+DELETE FROM order_items WHERE order_id IN (SELECT id FROM orders WHERE status = 'cancelled');

@@ -1,0 +1,58 @@
+-- lesson: CREATE TABLE and constraints
+-- level: Advanced
+
+-- question: Create a table reviews for product reviews: an id, the product, the customer, a rating from 1 to 5, a comment and a date.
+-- tables: products, customers
+-- explain: PRIMARY KEY identifies a row, NOT NULL forbids missing values, CHECK tests each new value, REFERENCES ties a column to another table's key.
+CREATE TABLE reviews (
+  id          INTEGER PRIMARY KEY,
+  product_id  INTEGER NOT NULL REFERENCES products(id),
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  rating      INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
+  comment     TEXT,
+  reviewed_on TEXT NOT NULL DEFAULT CURRENT_DATE
+);
+
+-- question: Create a table coupons whose code must be unique and whose percentage defaults to 10.
+CREATE TABLE coupons (
+  code        TEXT PRIMARY KEY,
+  percent_off INTEGER NOT NULL DEFAULT 10 CHECK (percent_off > 0 AND percent_off <= 100),
+  valid_until TEXT
+);
+
+-- question: Create a table warehouse_stock with a primary key made of two columns: warehouse and product.
+-- tables: products
+CREATE TABLE warehouse_stock (
+  warehouse  TEXT NOT NULL,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  units      INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (warehouse, product_id)
+);
+
+-- question: Create a table only if it does not exist yet: audit_log with an automatic id and a text message.
+-- explain: IF NOT EXISTS turns "table already exists" into a no-op; AUTOINCREMENT never reuses the id of a deleted row.
+CREATE TABLE IF NOT EXISTS audit_log (
+  id      INTEGER PRIMARY KEY AUTOINCREMENT,
+  logged  TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP,
+  message TEXT NOT NULL
+);
+
+-- question: Create a table shipments whose status may only be one of three words, with a named constraint.
+-- tables: orders
+CREATE TABLE shipments (
+  id       INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  carrier  TEXT NOT NULL,
+  status   TEXT NOT NULL,
+  CONSTRAINT shipment_status CHECK (status IN ('packed', 'in transit', 'delivered'))
+);
+
+-- question: Make a copy of the products of category 2 as a new table, with CREATE TABLE ... AS SELECT.
+-- tables: products
+-- explain: The new table gets the columns and rows of the query, but none of the constraints of products.
+CREATE TABLE electronics_copy AS SELECT * FROM products WHERE category_id = 2;
+
+-- question: Look at the columns of the products table with a PRAGMA.
+-- tables: products
+-- explain: table_info lists each column with its position, name, declared type, NOT NULL flag, default and primary-key position.
+PRAGMA table_info(products);

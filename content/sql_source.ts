@@ -1,0 +1,147 @@
+// Readers of the SQL sources: practice files (plain statements) and lesson files (statements
+// under "-- question:" lines). Every error names the file and the line it is on.
+import { ContentSourceError } from './source_error';
+import { isCompleteStatement } from './engine';
+
+export interface SourceStatement {
+  sql: string;
+  line: number;
+}
+
+export interface QuestionSource {
+  line: number;
+  title: string;
+  tables: string[];
+  /** Line of the "-- tables:" directive (0 when there is none). */
+  tablesLine: number;
+  answers: SourceStatement[];
+  explanation: string | undefined;
+}
+
+export interface LessonSource {
+  file: string;
+  name: string;
+  level: string;
+  questions: QuestionSource[];
+}
+
+const DIRECTIVE = /^--\s*([a-z]+):\s*(.*)$/;
+
+/** The first word the explorer looks at, and the ones it runs. */
+export const EXPLORER_FIRST_WORDS = ['select', 'pragma', 'update', 'delete', 'insert', 'replace', 'create', 'drop', 'alter'];
+
+/** Why the explorer would refuse `sql` as a lesson answer, or undefined when it accepts it. */
+export function explorerRefusal(sql: string): string | undefined {
+  const lower = sql.trim().toLowerCase();
+  if (lower.includes('quorvex') || lower.includes('app_info')) return 'names a table the explorer hides';
+  const first = /^[a-z]+/.exec(lower)?.[0] ?? '';
+  // The explorer joins the lines of a statement, so a comment would swallow the rest of it.
+  if (lower.includes('--') || lower.includes('/*')) return 'holds a comment, which the explorer would run into the next lines';
+  if (!EXPLORER_FIRST_WORDS.includes(first)) return `starts with "${first}", which the explorer does not run`;
+  return undefined;
+}
+
+/** The text the explorer runs: line breaks and runs of white space become one space. */
+export function explorerText(sql: string): string {
+  return sql.replace(/\s+/g, ' ').trim();
+}
+
+/** Splits a file of statements; blank lines and comments between statements are skipped. */
+export function splitStatements(file: string, text: string): SourceStatement[] {
+  const statements: SourceStatement[] = [];
+  let buffer: string[] = [];
+  let start = 0;
+  text.split('\n').forEach((raw, index) => {
+    const line = raw.trimEnd();
+    if (buffer.length === 0) {
+      const bare = line.trim();
+      if (bare === '' || bare.startsWith('--')) return;
+      start = index + 1;
+    }
+    buffer.push(line);
+    const sql = buffer.join('\n');
+    if (isCompleteStatement(sql)) {
+      statements.push({ sql: sql.trim(), line: start });
+      buffer = [];
+    }
+  });
+  if (buffer.length > 0) throw new ContentSourceError(file, start, 'statement is not finished (missing ";"?)');
+  return statements;
+}
+
+/** Parses one lesson: a "-- lesson:" and "-- level:" header, then questions with their answers. */
+export function parseLesson(file: string, text: string): LessonSource {
+  let name: string | undefined;
+  let level: string | undefined;
+  const questions: QuestionSource[] = [];
+  let current: QuestionSource | undefined;
+  let buffer: string[] = [];
+  let start = 0;
+  const lines = text.split('\n');
+  lines.forEach((raw, index) => {
+    const lineNo = index + 1;
+    const line = raw.trimEnd();
+    if (buffer.length === 0) {
+      const bare = line.trim();
+      if (bare === '') return;
+      const directive = DIRECTIVE.exec(bare);
+      if (directive) {
+        const key = directive[1] ?? '';
+        const value = (directive[2] ?? '').trim();
+        if (value === '') throw new ContentSourceError(file, lineNo, `"-- ${key}:" needs a value`);
+        switch (key) {
+          case 'lesson':
+          case 'level':
+            if (questions.length > 0)
+              throw new ContentSourceError(file, lineNo, `"-- ${key}:" belongs before the first question`);
+            if (key === 'lesson') {
+              if (name !== undefined) throw new ContentSourceError(file, lineNo, 'a second "-- lesson:" line');
+              name = value;
+            } else {
+              if (level !== undefined) throw new ContentSourceError(file, lineNo, 'a second "-- level:" line');
+              level = value;
+            }
+            return;
+          case 'question':
+            if (current?.answers.length === 0) throw new ContentSourceError(file, current.line, 'question has no answer');
+            current = { line: lineNo, title: value, tables: [], tablesLine: 0, answers: [], explanation: undefined };
+            questions.push(current);
+            return;
+          case 'tables':
+          case 'explain':
+            if (!current) throw new ContentSourceError(file, lineNo, `"-- ${key}:" before the first question`);
+            if (key === 'tables') {
+              if (current.tables.length > 0) throw new ContentSourceError(file, lineNo, 'a second "-- tables:" line');
+              current.tables = value.split(',').map((t) => t.trim());
+              current.tablesLine = lineNo;
+              if (current.tables.some((t) => t === '')) throw new ContentSourceError(file, lineNo, 'empty table name');
+            } else {
+              current.explanation = current.explanation === undefined ? value : `${current.explanation} ${value}`;
+            }
+            return;
+          default:
+            throw new ContentSourceError(file, lineNo, `unknown directive "-- ${key}:"`);
+        }
+      }
+      // Other comments are notes for whoever edits the lesson.
+      if (bare.startsWith('--')) return;
+      if (!current) throw new ContentSourceError(file, lineNo, 'SQL before the first "-- question:"');
+      start = lineNo;
+    } else if (DIRECTIVE.test(line.trim())) {
+      throw new ContentSourceError(file, start, 'statement is not finished (missing ";"?)');
+    }
+    buffer.push(line);
+    const sql = buffer.join('\n');
+    if (isCompleteStatement(sql)) {
+      current?.answers.push({ sql: sql.trim(), line: start });
+      buffer = [];
+    }
+  });
+  if (buffer.length > 0) throw new ContentSourceError(file, start, 'statement is not finished (missing ";"?)');
+  if (name === undefined) throw new ContentSourceError(file, 1, 'missing "-- lesson:" line');
+  if (level === undefined) throw new ContentSourceError(file, 1, 'missing "-- level:" line');
+  if (questions.length === 0) throw new ContentSourceError(file, 1, 'lesson has no question');
+  const last = questions[questions.length - 1];
+  if (last?.answers.length === 0) throw new ContentSourceError(file, last.line, 'question has no answer');
+  return { file, name, level, questions };
+}

@@ -1,0 +1,78 @@
+// What every browser test needs: Chromium, a fresh phone-sized context (so a fresh OPFS),
+// console errors collected, and an accessibility check.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, inject } from 'vitest';
+import { CHROMIUM_ARGS } from './chromium';
+
+export const baseURL = (): string => inject('baseURL');
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromium'), args: CHROMIUM_ARGS, headless: true });
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+export interface PhoneOptions {
+  colorScheme?: 'light' | 'dark';
+  /** Blocks the service worker (most tests want the network answers as they are). */
+  serviceWorkers?: 'allow' | 'block';
+  permissions?: string[];
+}
+
+export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
+    serviceWorkers: options.serviceWorkers ?? 'block',
+    baseURL: baseURL(),
+    permissions: options.permissions ?? [],
+  });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  return { context, page, errors };
+}
+
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** No serious or critical accessibility violations on what is on screen now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).include('#app-column').analyze();
+  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** Runs a function of the test hooks inside the page. */
+export function hooks<T>(page: Page, fn: (v: VelkryHooks) => T | Promise<T>): Promise<T> {
+  return page.evaluate<T>(`(${fn.toString()})(window.__velkry)`);
+}
+
+/** The shape of window.__velkry in test builds (loosely typed on purpose: it is test glue). */
+export interface VelkryHooks {
+  AppRoute: { pushNamed(name: string, o?: { arguments?: unknown }): void; goNamed(name: string): void; pushNamedAndRemoveUntil(name: string): void; pop(): void };
+  navigation: { names: string[]; depth: number };
+  Utility: { showMessage(t: string): void; updateMessage(t: string): void };
+  databaseRepositoryProvider(name: string): {
+    executeAppQuery(sql: string, args?: unknown[]): Promise<{ length: number; columns: string[]; cellText(r: number, c: number): string }>;
+    executeUserQuery(sql: string, args?: unknown[]): Promise<{ length: number; columns: string[]; cellText(r: number, c: number): string }>;
+    closeDatabase(): Promise<void>;
+  };
+  setSelectedDatabaseName(name: string): void;
+  selectedDatabaseName(): string;
+  packageInfo: { setBuildNumberForTest(v: string | undefined): void };
+  terminateWorker(): void;
+}

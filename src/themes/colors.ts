@@ -1,0 +1,99 @@
+// The two colour schemes, as the design tables give them (ARGB written as CSS hex).
+export interface ColorScheme {
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  onPrimaryContainer: string;
+  secondary: string;
+  onSecondary: string;
+  secondaryContainer: string;
+  onSecondaryContainer: string;
+  tertiary: string;
+  onTertiary: string;
+  tertiaryContainer: string;
+  onTertiaryContainer: string;
+  error: string;
+  onError: string;
+  errorContainer: string;
+  onErrorContainer: string;
+  background: string;
+  onBackground: string;
+  surface: string;
+  onSurface: string;
+  surfaceVariant: string;
+  onSurfaceVariant: string;
+  outline: string;
+  outlineVariant: string;
+  shadow: string;
+  scrim: string;
+  inverseSurface: string;
+  onInverseSurface: string;
+  inversePrimary: string;
+  surfaceTint: string;
+}
+
+export const lightColorScheme: ColorScheme = {
+  primary: '#0D4159',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#C5E7FF',
+  onPrimaryContainer: '#001E2D',
+  secondary: '#255469',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#C0E8FF',
+  onSecondaryContainer: '#001E2B',
+  tertiary: '#46626D',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#46626D',
+  onTertiaryContainer: '#B7EAFF',
+  error: '#BA1A1A',
+  onError: '#FFFFFF',
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#410002',
+  background: '#F1F5F8',
+  onBackground: '#001F2A',
+  surface: '#FAFCFF',
+  onSurface: '#001F2A',
+  surfaceVariant: '#DDE3EA',
+  onSurfaceVariant: '#41484D',
+  outline: '#71787E',
+  outlineVariant: '#C1C7CE',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#003547',
+  onInverseSurface: '#E1F4FF',
+  inversePrimary: '#7FD0FF',
+  surfaceTint: '#00658C',
+};
+
+export const darkColorScheme: ColorScheme = {
+  primary: '#D9D9D9',
+  onPrimary: '#00344A',
+  primaryContainer: '#004C6A',
+  onPrimaryContainer: '#C5E7FF',
+  secondary: '#70D2FF',
+  onSecondary: '#003547',
+  secondaryContainer: '#004D66',
+  onSecondaryContainer: '#C0E8FF',
+  tertiary: '#5DD5FB',
+  onTertiary: '#003543',
+  tertiaryContainer: '#004E61',
+  onTertiaryContainer: '#B7EAFF',
+  error: '#FFB4AB',
+  onError: '#690005',
+  errorContainer: '#93000A',
+  onErrorContainer: '#FFDAD6',
+  background: '#001F2A',
+  onBackground: '#BFE9FF',
+  surface: '#001F2A',
+  onSurface: '#BFE9FF',
+  surfaceVariant: '#41484D',
+  onSurfaceVariant: '#C1C7CE',
+  outline: '#8B9297',
+  outlineVariant: '#41484D',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#BFE9FF',
+  onInverseSurface: '#001F2A',
+  inversePrimary: '#00658C',
+  surfaceTint: '#D9D9D9',
+};
