@@ -10,7 +10,7 @@ import { valueText } from '../src/models/value_text';
 import type { SqlValue } from '../src/platform/sqlite/types';
 import { loadCodeContent } from './code/load_code';
 import { engineFunctions, engineKeywords } from './engine';
-import { resultText } from './result_text';
+import { outcomeText, resultText, type Outcome } from './result_text';
 import { ContentSourceError } from './source_error';
 import { explorerRefusal, explorerText, parseLesson, splitStatements, type SourceStatement } from './sql_source';
 
@@ -27,11 +27,15 @@ export interface ContentTable {
   rows: CellValue[][];
 }
 
-/** Answer types of the lessons. Query and Another way are the SQL itself; Result is generated. */
+/**
+ * Answer types of the lessons, numbered in the order a question shows them. Query and Another way
+ * are the SQL itself; Result is generated. Answers of a question are stored in this order too, so
+ * the reader's join returns them in it whichever table the engine scans first.
+ */
 export const ANSWER_TYPES = {
   query: { id: 1n, name: 'Query', answer_title: 'Query', answer_copy: 1n },
-  result: { id: 2n, name: 'Result', answer_title: 'Result', answer_copy: 0n },
-  alternative: { id: 3n, name: 'Another Way', answer_title: 'Another way to write it', answer_copy: 1n },
+  alternative: { id: 2n, name: 'Another Way', answer_title: 'Another way to write it', answer_copy: 1n },
+  result: { id: 3n, name: 'Result', answer_title: 'Result', answer_copy: 0n },
   explanation: { id: 4n, name: 'Explanation', answer_title: 'Explanation', answer_copy: 0n },
 } as const;
 
@@ -40,11 +44,6 @@ const TYPE_NAMES = ['INTEGER', 'TEXT', 'REAL', 'BLOB', 'NUMERIC'];
 
 /** Sample rows shown with each practice table in a question. */
 const SCHEMA_SAMPLE_ROWS = 3;
-
-interface QueryRows {
-  columns: string[];
-  rows: SqlValue[][];
-}
 
 export interface BuiltContent {
   /** Practice statements, in file order, run first into the new file. */
@@ -176,32 +175,30 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
     lesson.questions.forEach((question, questionIndex) => {
       const questionId = big(questionIndex + 1);
       questions.push([big(questions.length + 1), questionId, question.title, clauseId]);
-      for (const table of question.tables) {
+      // In schema order, so that the reader's join gives the same order whichever table it scans first.
+      const tableIds = question.tables.map((table) => {
         const schemaId = schemaIds.get(table);
         if (schemaId === undefined)
           throw new ContentSourceError(name, question.tablesLine, `"${table}" is not a practice table or view`);
+        return schemaId;
+      });
+      for (const schemaId of tableIds.sort((a, b) => a - b)) {
         links.push([big(links.length + 1), big(schemaId), clauseId, questionId]);
       }
-      let expected: QueryRows | undefined;
+      let expected: string | undefined;
       const addAnswer = (type: keyof typeof ANSWER_TYPES, code: string): void => {
         answers.push([big(answers.length + 1), ANSWER_TYPES[type].id, clauseId, questionId, code]);
       };
       question.answers.forEach((answer, answerIndex) => {
-        const result = checkAnswer(practiceDb, name, answer);
+        const outcome = outcomeText(answer.sql, checkAnswer(practiceDb, name, answer));
         if (answerIndex === 0) {
-          expected = result;
-        } else if (
-          result &&
-          expected &&
-          resultText(expected.columns, expected.rows) !== resultText(result.columns, result.rows)
-        ) {
-          throw new ContentSourceError(name, answer.line, 'this answer returns other rows than the first answer of its question');
+          expected = outcome;
+        } else if (outcome !== expected) {
+          throw new ContentSourceError(name, answer.line, 'this answer gives another result than the first answer of its question');
         }
         addAnswer(answerIndex === 0 ? 'query' : 'alternative', answer.sql);
       });
-      // The explorer shows rows only for the statements it runs as queries.
-      const first = question.answers[0]?.sql ?? '';
-      if (expected && /^(select|pragma)\b/i.test(first)) addAnswer('result', resultText(expected.columns, expected.rows));
+      if (expected !== undefined) addAnswer('result', expected);
       if (question.explanation !== undefined) addAnswer('explanation', question.explanation);
     });
   });
@@ -281,21 +278,22 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
  * Runs one answer on the practice tables, as the explorer runs it (its lines joined), and undoes it. The rows come back for statements that
  * return rows; a SELECT must return at least one, or the question teaches nothing.
  */
-function checkAnswer(db: Database.Database, file: string, answer: SourceStatement): QueryRows | undefined {
+function checkAnswer(db: Database.Database, file: string, answer: SourceStatement): Outcome {
   const refusal = explorerRefusal(answer.sql);
   if (refusal !== undefined) throw new ContentSourceError(file, answer.line, `the explorer refuses this answer: it ${refusal}`);
   db.exec('SAVEPOINT lesson_answer');
   try {
     const statement = db.prepare(explorerText(answer.sql));
-    if (!statement.reader) {
+    let outcome: Outcome = { columns: [], rows: [], changes: 0 };
+    if (statement.reader) {
+      const reader = statement.safeIntegers(true).raw(true);
+      outcome = { columns: reader.columns().map((c) => c.name), rows: reader.all() as SqlValue[][], changes: 0 };
+    } else {
       statement.run();
-      return undefined;
     }
-    const reader = statement.safeIntegers(true).raw(true);
-    const columns = reader.columns().map((c) => c.name);
-    const rows = reader.all() as SqlValue[][];
-    if (rows.length === 0 && /^select\b/i.test(answer.sql)) throw new Error('the query returns no rows');
-    return { columns, rows };
+    outcome.changes = Number(db.prepare('SELECT changes()').pluck().get());
+    if (outcome.rows.length === 0 && /^select\b/i.test(answer.sql)) throw new Error('the query returns no rows');
+    return outcome;
   } catch (error) {
     throw new ContentSourceError(file, answer.line, message(error));
   } finally {

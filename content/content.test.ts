@@ -118,7 +118,7 @@ describe('SQL lessons', () => {
     expect(clauseCount).toBeGreaterThanOrEqual(18);
     expect(questions.length).toBeGreaterThanOrEqual(120);
     expect(questions.length).toBe(Number(query(db, 'SELECT count(*) FROM quorvex_sql_question').values[0]?.[0]));
-    expect(questions.filter((q) => q.answers.length === 0)).toEqual([]);
+    expect(questions.filter((q) => q.answers[0]?.name !== 'Query').map((q) => q.title)).toEqual([]);
     // Each level tab has lessons.
     for (let level = 1; level <= levelCount; level++) {
       expect(query(db, `SELECT * FROM quorvex_sql_clause WHERE level_id = ${String(level)};`).rows.length).toBeGreaterThan(0);

@@ -19,3 +19,29 @@ export function resultText(columns: readonly string[], rows: readonly (readonly 
   out.push(rows.length === 1 ? '(1 row)' : `(${String(rows.length)} rows)`);
   return out.join('\n');
 }
+
+/** The explorer's one-line outcome of a statement that changes rows, by its first word. */
+export const CHANGE_MESSAGES: Readonly<Record<string, string>> = {
+  update: 'Number of Rows Updated',
+  delete: 'Number of Rows Deleted',
+  insert: 'Number of Rows Inserted',
+  replace: 'Number of Rows Inserted',
+};
+
+export interface Outcome {
+  columns: readonly string[];
+  rows: readonly (readonly SqlValue[])[];
+  /** Rows changed by the statement itself (sqlite3_changes). */
+  changes: number;
+}
+
+/**
+ * What the explorer shows after running `sql`: the rows of a query, or the count of a change.
+ * Undefined for statements that only define things (CREATE, DROP, ALTER): they show a fixed message.
+ */
+export function outcomeText(sql: string, outcome: Outcome): string | undefined {
+  const first = /^[a-z]+/.exec(sql.trim().toLowerCase())?.[0] ?? '';
+  if (first === 'select' || first === 'pragma') return resultText(outcome.columns, outcome.rows);
+  const label = CHANGE_MESSAGES[first];
+  return label === undefined ? undefined : resultText([label], [[BigInt(outcome.changes)]]);
+}

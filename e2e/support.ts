@@ -74,5 +74,34 @@ export interface VelkryHooks {
   setSelectedDatabaseName(name: string): void;
   selectedDatabaseName(): string;
   packageInfo: { setBuildNumberForTest(v: string | undefined): void };
+  /** Copies the published content file into OPFS and loads Utility.appInfo from it. */
+  prepareContent(): Promise<void>;
+  platform(): { files: { list(): Promise<{ name: string; isFile: boolean }[]>; create(n: string): Promise<void>; delete(n: string): Promise<void>; size(n: string): Promise<number> } };
   terminateWorker(): void;
+}
+
+/** Opens the app with the test hooks ready (the start screen is left running underneath). */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
+  await page.locator('.route-top').waitFor();
+}
+
+/**
+ * Opens the app with the content on the device and a screen pushed by name, skipping the start
+ * sequence (its own tests cover it): for tests of the screens behind it.
+ */
+export async function openWithContent(page: Page, route?: string): Promise<void> {
+  // Test builds only: the start screen then stays put instead of fetching the content itself.
+  await page.addInitScript(() => {
+    (window as unknown as { __velkryNoStart: boolean }).__velkryNoStart = true;
+  });
+  await openApp(page);
+  await hooks(page, (v) => v.prepareContent());
+  if (route) {
+    await page.evaluate((r) => {
+      (window as unknown as { __velkry: VelkryHooks }).__velkry.AppRoute.pushNamedAndRemoveUntil(r);
+    }, route);
+    await page.locator(`.route-top[data-route="${route}"]`).waitFor();
+  }
 }

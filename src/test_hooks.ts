@@ -1,11 +1,30 @@
 // Test builds only: lets browser tests reach states a learner reaches by other means
-// (an unknown route, another build number, a terminated worker). Never in what npm start serves.
+// (an unknown route, another build number, a terminated worker, content already on the device).
+// Never in what npm start serves.
 import { AppRoute, navigation } from './utils/app_route';
 import { Utility } from './utils/utility';
-import { databaseRepositoryProvider, setSelectedDatabaseName, selectedDatabaseName } from './providers/database_repository';
+import { databaseRepositoryProvider, setSelectedDatabaseName, selectedDatabaseName, TUTORIALS_DB } from './providers/database_repository';
 import { packageInfo } from './platform/package_info';
 import { platform } from './platform/platform';
 import type { WorkerRpc } from './platform/sqlite/worker_client';
+import { AppInfo } from './models/app_info';
+
+/** Puts the published content file on the device and loads its app-info record. */
+async function prepareContent(): Promise<void> {
+  const response = await fetch('/content/tutorials_db.db');
+  if (!response.ok || !response.body) throw new Error(`content: ${String(response.status)}`);
+  await databaseRepositoryProvider(TUTORIALS_DB).closeDatabase();
+  const writer = await platform().files.openWriter(`${TUTORIALS_DB}.db`);
+  const reader = response.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    await writer.write(value);
+  }
+  await writer.close();
+  const rows = await databaseRepositoryProvider(TUTORIALS_DB).executeAppQuery('SELECT * FROM app_info;');
+  Utility.appInfo = AppInfo.fromJson(rows.row(0));
+}
 
 export function installTestHooks(rpc: WorkerRpc): void {
   Object.assign(window, {
@@ -18,6 +37,7 @@ export function installTestHooks(rpc: WorkerRpc): void {
       selectedDatabaseName: () => selectedDatabaseName,
       packageInfo,
       platform,
+      prepareContent,
       terminateWorker: () => rpc.terminate(),
     },
   });

@@ -217,7 +217,7 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
         if (declared.length > 0) fail(modeDir, 1, `folder is missing but section.json declares ${mode} sub-sections`);
         continue;
       }
-      // sub-section id -> language id -> orders used, and the sub-sections that got any question
+      // per sub-section id: the question orders used, and the languages that have a program there
       const orders = new Map<number, Set<number>>();
       const linked = new Map<number, Set<number>>();
       const questionIds = new Set<number>();
@@ -237,8 +237,7 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
         questionIds.add(qid);
         const title = q.text('title');
         const subId = q.positiveInt('sub_section');
-        const sub = declared.find((s) => s.id === subId);
-        if (sub === undefined) {
+        if (!declared.some((s) => s.id === subId)) {
           q.fail(['sub_section'], `section.json of section ${String(id)} declares no ${mode} sub-section ${String(subId)}`);
         }
         const order = q.positiveInt('order');
