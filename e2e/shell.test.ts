@@ -185,3 +185,63 @@ describe('databases in the browser', () => {
     await context.close();
   });
 });
+
+describe('the worker', () => {
+  it('refuses several statements in one text whole, and accepts one with a trailing comment', async () => {
+    const { page, context } = await openPhone(browser);
+    await started(page);
+    const outcome = await hooks(page, async (v) => {
+      const repo = v.databaseRepositoryProvider('multi');
+      const several = await repo.executeUserQuery('CREATE TABLE a(x); CREATE TABLE b(x)');
+      const one = await repo.executeUserQuery('SELECT 7 AS n; -- the answer');
+      const tables = await repo.executeAppQuery("SELECT count(*) FROM sqlite_master WHERE name IN ('a', 'b')");
+      return [several.columns[0], several.cellText(0, 0), one.cellText(0, 0), tables.cellText(0, 0)];
+    });
+    expect(outcome[0]).toBe('SQLite Syntax Error');
+    expect(outcome[1]).toMatch(/^Only one statement can be run at a time/);
+    expect(outcome.slice(2)).toEqual(['7', '0']);
+    await context.close();
+  });
+
+  it('streams files in, aborts, reads and moves them within the databases directory', async () => {
+    const { page, context } = await openPhone(browser);
+    await started(page);
+    const result = await page.evaluate(async () => {
+      const v = (window as unknown as { __velkry: { platform(): { files: {
+        openWriter(n: string): Promise<{ write(b: Uint8Array): Promise<void>; close(): Promise<void>; abort(): Promise<void> }>;
+        read(n: string, o: number, l: number): Promise<Uint8Array>;
+        size(n: string): Promise<number>;
+        move(a: string, b: string): Promise<void>;
+        exists(n: string): Promise<boolean>;
+        list(): Promise<{ name: string; isFile: boolean }[]>;
+        create(n: string): Promise<void>;
+      } } } }).__velkry;
+      const files = v.platform().files;
+      const w = await files.openWriter('a.bin');
+      await w.write(new Uint8Array([1, 2, 3]));
+      await w.write(new Uint8Array([4, 5]));
+      await w.close();
+      const cut = await files.openWriter('cut.bin');
+      await cut.write(new Uint8Array([9]));
+      await cut.abort();
+      await files.create('b.bin');
+      await files.move('a.bin', 'b.bin');
+      let escaped = 'accepted';
+      try {
+        await files.create('../outside.db');
+      } catch (e) {
+        escaped = (e as Error).message;
+      }
+      return {
+        moved: Array.from(await files.read('b.bin', 1, 3)),
+        size: await files.size('b.bin'),
+        aExists: await files.exists('a.bin'),
+        cutExists: await files.exists('cut.bin'),
+        names: (await files.list()).map((e) => e.name).sort(),
+        escaped,
+      };
+    });
+    expect(result).toEqual({ moved: [2, 3, 4], size: 5, aExists: false, cutExists: false, names: ['b.bin'], escaped: expect.stringMatching(/Not a file name/) as unknown });
+    await context.close();
+  });
+});
