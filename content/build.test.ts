@@ -86,6 +86,13 @@ describe('a source error', () => {
       message: /"produce" is not a practice table/,
     },
     {
+      what: 'a question showing a table its answers do not use',
+      file: 'sql/lessons/01_select.sql',
+      find: '-- tables: departments',
+      replace: '-- tables: departments, suppliers',
+      message: /no answer of this question uses "suppliers"/,
+    },
+    {
       what: 'an unfinished statement',
       file: 'sql/lessons/03_operators.sql',
       find: "WHERE last_name LIKE 'B%';",
@@ -145,5 +152,44 @@ describe('a source error', () => {
     expect(sourceError.line).toBe(line);
     expect(existsSync(out)).toBe(false);
     expect(existsSync(outDir) ? readdirSync(outDir) : []).toEqual([]);
+  });
+});
+
+describe('build settings', () => {
+  const saved = { doc: process.env.CONTENT_DOC_PATH, prefix: process.env.VITE_BRAND_PREFIX };
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'velkry-settings-'));
+  });
+  afterAll(() => {
+    const restore = (key: string, value: string | undefined): void => {
+      if (value === undefined) Reflect.deleteProperty(process.env, key);
+      else process.env[key] = value;
+    };
+    restore('CONTENT_DOC_PATH', saved.doc);
+    restore('VITE_BRAND_PREFIX', saved.prefix);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('write CONTENT_DOC_PATH into doc_path', () => {
+    process.env.CONTENT_DOC_PATH = 'https://content.example.test/tutorials_db.db';
+    Reflect.deleteProperty(process.env, 'VITE_BRAND_PREFIX');
+    const out = path.join(dir, 'doc.db');
+    buildContent(out);
+    const db = new Database(out, { readonly: true });
+    try {
+      expect(query(db, 'SELECT doc_path FROM app_info').values).toEqual([['https://content.example.test/tutorials_db.db']]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('refuse a name that lacks the brand prefix, at its line', () => {
+    process.env.VITE_BRAND_PREFIX = 'acme';
+    const out = path.join(dir, 'brand.db');
+    expect(() => {
+      buildContent(out);
+    }).toThrow(/content\/app_info\/app_info\.txt:\d+: the name must begin with the brand prefix "acme"/);
+    expect(existsSync(out)).toBe(false);
   });
 });

@@ -10,7 +10,7 @@ import { valueText } from '../src/models/value_text';
 import type { SqlValue } from '../src/platform/sqlite/types';
 import { loadCodeContent } from './code/load_code';
 import { engineFunctions, engineKeywords } from './engine';
-import { outcomeText, resultText, type Outcome } from './result_text';
+import { outcomeText, type Outcome } from './result_text';
 import { ContentSourceError } from './source_error';
 import { explorerRefusal, explorerText, parseLesson, splitStatements, type SourceStatement } from './sql_source';
 
@@ -180,6 +180,9 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
         const schemaId = schemaIds.get(table);
         if (schemaId === undefined)
           throw new ContentSourceError(name, question.tablesLine, `"${table}" is not a practice table or view`);
+        // The tables shown with a question are the ones its answers work on.
+        if (!question.answers.some((a) => a.sql.toLowerCase().includes(table)))
+          throw new ContentSourceError(name, question.tablesLine, `no answer of this question uses "${table}"`);
         return schemaId;
       });
       for (const schemaId of tableIds.sort((a, b) => a - b)) {
@@ -194,7 +197,11 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
         if (answerIndex === 0) {
           expected = outcome;
         } else if (outcome !== expected) {
-          throw new ContentSourceError(name, answer.line, 'this answer gives another result than the first answer of its question');
+          throw new ContentSourceError(
+            name,
+            answer.line,
+            'this answer gives another result than the first answer of its question',
+          );
         }
         addAnswer(answerIndex === 0 ? 'query' : 'alternative', answer.sql);
       });
@@ -202,6 +209,13 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
       if (question.explanation !== undefined) addAnswer('explanation', question.explanation);
     });
   });
+
+  // Every level is a tab of the explorer: one without lessons would be an empty page.
+  for (const { text, line } of levels) {
+    if (!clauses.some((clause) => clause[2] === big(levelIds.get(text) ?? 0))) {
+      throw new ContentSourceError(sourceName(sourceRoot, levelsFile), line, `level "${text}" has no lesson`);
+    }
+  }
 
   return [
     {
@@ -563,13 +577,13 @@ function writeContent(outPath: string, content: BuiltContent): void {
 }
 
 /** Builds the content database at `outPath` (default: CONTENT_OUT, or content/out/tutorials_db.db). */
-export function buildContent(outPath: string = process.env.CONTENT_OUT ?? DEFAULT_OUT, sourceRoot: string = CONTENT_ROOT): void {
+export function buildContent(outPath: string = process.env.CONTENT_OUT || DEFAULT_OUT, sourceRoot: string = CONTENT_ROOT): void {
   writeContent(outPath, readContent(sourceRoot));
 }
 
 if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const started = performance.now();
-  const out = process.env.CONTENT_OUT ?? DEFAULT_OUT;
+  const out = process.env.CONTENT_OUT || DEFAULT_OUT;
   try {
     buildContent(out);
     console.log(`content: wrote ${path.relative(process.cwd(), out)} in ${String(Math.round(performance.now() - started))} ms`);

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readAsText, readInt, readText, readTextOrAbsent } from '../src/models/row_readers';
 import { engineKeywords, engineVersion, runOnEngineCopy } from './engine';
-import { resultText } from './result_text';
+import { outcomeText, type Outcome } from './result_text';
 import { buildIntoTemp, query, type Built } from './test_support';
 
 interface Answer {
@@ -95,7 +95,7 @@ function explorerAccepts(sql: string): boolean {
 
 let copies = 0;
 /** Runs one statement on its own fresh copy of the built file, as a learner's explorer would. */
-function runOnFreshCopy(code: string): { columns: string[]; values: ReturnType<typeof query>['values'] } | undefined {
+function runOnFreshCopy(code: string): Outcome {
   // The explorer turns line breaks and runs of white space into single spaces before it runs a statement.
   const sql = code.replace(/\s+/g, ' ').trim();
   const copy = path.join(built.dir, `answer-${String(copies++)}.db`);
@@ -103,9 +103,11 @@ function runOnFreshCopy(code: string): { columns: string[]; values: ReturnType<t
   const fresh = new Database(copy);
   try {
     const statement = fresh.prepare(sql);
-    if (statement.reader) return query(fresh, sql);
-    statement.run();
-    return undefined;
+    if (statement.reader) {
+      const { columns, values } = query(fresh, sql);
+      return { columns, rows: values, changes: Number(fresh.prepare('SELECT changes()').pluck().get()) };
+    }
+    return { columns: [], rows: [], changes: statement.run().changes };
   } finally {
     fresh.close();
     rmSync(copy, { force: true });
@@ -147,7 +149,7 @@ describe('SQL lessons', () => {
       }
       try {
         const result = runOnFreshCopy(answer.code);
-        if (/^select\b/i.test(answer.code) && (result?.values.length ?? 0) === 0) failures.push(`no rows: ${where}`);
+        if (/^select\b/i.test(answer.code) && result.rows.length === 0) failures.push(`no rows: ${where}`);
       } catch (error) {
         failures.push(`${String(error)}: ${where}`);
       }
@@ -163,9 +165,8 @@ describe('SQL lessons', () => {
       if (!result) continue;
       const queryAnswer = question.answers.find((a) => a.copy === 1);
       expect(queryAnswer, question.title).toBeDefined();
-      const actual = runOnFreshCopy(queryAnswer?.code ?? '');
-      expect(actual, question.title).toBeDefined();
-      expect(resultText(actual?.columns ?? [], actual?.values ?? [])).toBe(result.code);
+      const code = queryAnswer?.code ?? '';
+      expect(outcomeText(code, runOnFreshCopy(code)), question.title).toBe(result.code);
       checked++;
     }
     expect(checked).toBeGreaterThan(100);
@@ -180,8 +181,8 @@ describe(`SQL lessons in the app's own engine (SQLite ${engineVersion}, sqlite-w
       const result = question.answers.find((a) => a.name === 'Result');
       for (const answer of question.answers.filter((a) => a.copy === 1)) {
         try {
-          const rows = runOnEngineCopy(file, answer.code.replace(/\s+/g, ' ').trim());
-          if (result && answer === question.answers[0] && resultText(rows?.columns ?? [], rows?.values ?? []) !== result.code) {
+          const outcome = runOnEngineCopy(file, answer.code.replace(/\s+/g, ' ').trim());
+          if (result && answer === question.answers[0] && outcomeText(answer.code, outcome) !== result.code) {
             failures.push(`other result: ${question.title}`);
           }
         } catch (error) {
@@ -249,6 +250,19 @@ describe('practice tables', () => {
     }
     expect(visible).toContain('view:order_totals');
     expect(visible).toContain('index:idx_orders_customer');
+  });
+
+  it('are presented in the lessons with their own columns and row counts', () => {
+    const schemas = query(db, 'SELECT table_name, name FROM quorvex_sql_schema').rows;
+    expect(schemas.length).toBeGreaterThanOrEqual(9);
+    for (const schema of schemas) {
+      const table = readText(schema, 'table_name');
+      const html = readText(schema, 'name');
+      const columns = query(db, `SELECT name FROM pragma_table_info('${table}')`).values.map(([name]) => String(name));
+      expect(html).toContain(`<tr>${columns.map((c) => `<th>${c}</th>`).join('')}</tr>`);
+      const count = String(query(db, `SELECT count(*) FROM ${table}`).values[0]?.[0]);
+      expect(html).toContain(`<p>${count} rows in all;`);
+    }
   });
 
   it('keep their foreign keys', () => {

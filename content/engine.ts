@@ -48,9 +48,9 @@ export function engineFunctions(): string[] {
 
 /**
  * Runs one statement on a private in-memory copy of a database file, in the app's own engine,
- * and answers its rows (integers as bigint, as the app reads them), or undefined when it has no columns.
+ * and answers its rows (integers as bigint, as the app reads them) and the number of rows it changed.
  */
-export function runOnEngineCopy(file: Uint8Array, sql: string): { columns: string[]; values: SqlValue[][] } | undefined {
+export function runOnEngineCopy(file: Uint8Array, sql: string): { columns: string[]; rows: SqlValue[][]; changes: number } {
   const { capi, wasm } = sqlite3;
   const db = new sqlite3.oo1.DB(':memory:');
   try {
@@ -95,7 +95,7 @@ export function runOnEngineCopy(file: Uint8Array, sql: string): { columns: strin
         }
         values.push(row);
       }
-      return columns.length > 0 ? { columns, values } : undefined;
+      return { columns, rows: values, changes: capi.sqlite3_changes(pointer) };
     } finally {
       statement.finalize();
     }

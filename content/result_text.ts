@@ -15,7 +15,8 @@ export function resultText(columns: readonly string[], rows: readonly (readonly 
       .join(' | ')
       .trimEnd();
   const out = [line(columns), widths.map((w) => '-'.repeat(w)).join('-+-'), ...shown.map(line)];
-  if (rows.length > shown.length) out.push(`... ${String(rows.length - shown.length)} more rows`);
+  const more = rows.length - shown.length;
+  if (more > 0) out.push(more === 1 ? '... 1 more row' : `... ${String(more)} more rows`);
   out.push(rows.length === 1 ? '(1 row)' : `(${String(rows.length)} rows)`);
   return out.join('\n');
 }

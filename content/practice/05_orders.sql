@@ -1,4 +1,4 @@
--- Orders from January 2024 to mid 2025 and the products on each.
+-- Orders from January 2024 to September 2025 and the products on each.
 -- Recent orders are still pending or processing and have no shipped date; some orders have no sales representative or no shipping fee recorded.
 
 INSERT INTO orders (id, customer_id, employee_id, order_date, shipped_date, status, shipping_fee) VALUES

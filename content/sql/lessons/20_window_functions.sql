@@ -31,13 +31,15 @@ SELECT first_name, last_name, department_id, salary,
 FROM employees
 ORDER BY department_id, salary DESC;
 
--- question: Show a running total of the number of orders per day, in date order.
--- tables: orders
-SELECT order_date, COUNT(*) AS orders,
-       SUM(COUNT(*)) OVER (ORDER BY order_date) AS running_total
-FROM orders
-GROUP BY order_date
-ORDER BY order_date;
+-- question: Show the value of each month's orders and a running total so far, from the view order_totals.
+-- tables: order_totals
+-- explain: The window runs over the grouped rows: SUM(SUM(items_total)) adds up each month's total and every month before it.
+SELECT strftime('%Y-%m', order_date) AS month,
+       ROUND(SUM(items_total), 2) AS month_value,
+       ROUND(SUM(SUM(items_total)) OVER (ORDER BY strftime('%Y-%m', order_date)), 2) AS running_total
+FROM order_totals
+GROUP BY month
+ORDER BY month;
 
 -- question: For every order, show the date of the same customer's previous order.
 -- tables: orders

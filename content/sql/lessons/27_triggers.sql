@@ -20,7 +20,6 @@ BEGIN
 END;
 
 -- question: Create a table price_history with a product id, the old and new price and the date of the change.
--- tables: products
 CREATE TABLE price_history (product_id INTEGER NOT NULL, old_price REAL, new_price REAL, changed_on TEXT NOT NULL);
 
 -- question: Keep every price change: a trigger that writes a row into price_history (from the question before) whenever a price changes.
