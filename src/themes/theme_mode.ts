@@ -17,7 +17,8 @@ declare module '@mui/material/styles' {
 
 function build(mode: 'light' | 'dark'): Theme {
   const c = mode === 'light' ? lightColorScheme : darkColorScheme;
-  const cardColor = mode === 'light' ? '#FFFFFF' : c.surface;
+  // Dark cards take the surface tint's first elevation step, so they stand out from the page.
+  const cardColor = mode === 'light' ? '#FFFFFF' : '#0B2833';
   return createTheme({
     scheme: c,
     palette: {

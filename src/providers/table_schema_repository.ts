@@ -1,0 +1,90 @@
+// The catalogue of the selected database as the schema pane lists it: every object but the app's
+// own, with column, key and index lines.
+import { databaseRepositoryProvider, selectedDatabaseName, type DatabaseRepository } from './database_repository';
+import { useAsyncReader } from './async_reader';
+import type { AsyncState } from './holders';
+import { readAsText, readInt } from '../models/row_readers';
+import { TableSchema } from '../models/table_schema';
+
+export const CATALOGUE_QUERY =
+  "SELECT * FROM sqlite_master WHERE name!='app_info' AND name!='android_metadata' AND name NOT LIKE 'quorvex%' AND name NOT LIKE 'sqlite%'";
+
+export const tableSchemaRepositoryKey = ['tableSchemaRepository'] as const;
+
+/** A name as an SQL string literal, so any name (quotes included) reaches the pragma unchanged. */
+export function sqlStringLiteral(text: string): string {
+  return `'${text.replaceAll("'", "''")}'`;
+}
+
+async function columnAndKeyLines(db: DatabaseRepository, name: string): Promise<string[]> {
+  const lines: string[] = [];
+  const primaryKey: string[] = [];
+  const columns = await db.executeAppQuery(`PRAGMA table_info(${sqlStringLiteral(name)})`);
+  for (const column of columns.rows()) {
+    const columnName = readAsText(column, 'name');
+    if (readInt(column, 'pk') > 0) primaryKey.push(columnName);
+    let constraint = readInt(column, 'notnull') === 1 ? ' Not Null' : '';
+    const dflt = column.get('dflt_value') ?? null;
+    if (dflt !== null) constraint += ` Default ${readAsText(column, 'dflt_value')}`;
+    lines.push(`${columnName}(${readAsText(column, 'type')}${constraint})`);
+  }
+  if (primaryKey.length > 0) lines.push(`Primary Key(${primaryKey.join(', ')})`);
+
+  const foreignKeys = await db.executeAppQuery(`PRAGMA foreign_key_list(${sqlStringLiteral(name)})`);
+  // Map keeps the order in which each referenced table is first met.
+  const groups = new Map<string, string[]>();
+  for (const key of foreignKeys.rows()) {
+    const table = readAsText(key, 'table');
+    let from = groups.get(table);
+    if (!from) {
+      from = [];
+      groups.set(table, from);
+    }
+    from.push(readAsText(key, 'from'));
+  }
+  for (const [table, from] of groups) lines.push(`Foreign Key(${from.join(', ')}) References ${table}`);
+  return lines;
+}
+
+async function indexLines(db: DatabaseRepository, name: string): Promise<string[]> {
+  const columns = await db.executeAppQuery(`PRAGMA index_info(${sqlStringLiteral(name)})`);
+  return columns.rows().map((column) => readAsText(column, 'name'));
+}
+
+/** The schema records, in catalogue order; any failing statement fails the whole read. */
+export async function fatchTableSchema(db: DatabaseRepository = databaseRepositoryProvider(selectedDatabaseName)): Promise<TableSchema[]> {
+  const catalogue = await db.executeAppQuery(CATALOGUE_QUERY);
+  const result: TableSchema[] = [];
+  for (const row of catalogue.rows()) {
+    const name = readAsText(row, 'name');
+    const type = readAsText(row, 'type');
+    let lines: string[] = [];
+    switch (type.toLowerCase()) {
+      case 'table':
+      case 'view':
+        lines = await columnAndKeyLines(db, name);
+        break;
+      case 'index':
+        lines = await indexLines(db, name);
+        break;
+      default:
+        break;
+    }
+    result.push(new TableSchema(name, type, lines));
+  }
+  return result;
+}
+
+export interface TableSchemaState {
+  /** The database that was read, for the pane's empty-list text. */
+  databaseName: string;
+  schemas: TableSchema[];
+}
+
+export async function loadTableSchemaState(databaseName: string = selectedDatabaseName): Promise<TableSchemaState> {
+  return { databaseName, schemas: await fatchTableSchema(databaseRepositoryProvider(databaseName)) };
+}
+
+export function useTableSchema(): AsyncState<TableSchemaState> {
+  return useAsyncReader(tableSchemaRepositoryKey, () => loadTableSchemaState());
+}

@@ -1,0 +1,180 @@
+// The lessons of one level: collapsible clauses, a card per question with its relevant tables and
+// answer buttons, and the answer dialog (copy where allowed, share, close).
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Accordion from '@mui/material/Accordion';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useSqlClauses } from '../providers/sql_repository';
+import type { SqlAnswer } from '../models/sql_answer';
+import type { SqlClause } from '../models/sql_clause';
+import type { SqlQuestion } from '../models/sql_question';
+import { FilePath } from '../utils/file_path';
+import { kItemSpacing10 } from '../utils/constants';
+import { h, r } from '../utils/scale';
+import { Utility } from '../utils/utility';
+import { storeWebLink } from '../utils/store_link';
+import { clipboard } from '../platform/clipboard';
+import { share } from '../platform/share';
+import { HtmlView } from './html_view';
+
+/** The relevant tables keep their cells on one line and scroll sideways when wider than the card. */
+const SCHEMA_HTML_STYLE: SxProps<Theme> = {
+  '& table': { borderCollapse: 'collapse' },
+  '& td, & th': { border: '1px solid', borderColor: 'divider', px: 0.75, py: 0.25, whiteSpace: 'nowrap' },
+  '& img': { maxWidth: '100%' },
+  '& h1, & h2, & h3, & h4, & h5, & h6': { my: 0.5 },
+};
+
+export const COPIED_MESSAGE = 'Copied to your clipboard';
+
+/** What the share sheet gets for one answer. */
+export function answerShareText(answer: SqlAnswer, app: { name: string; short_message: string; android_package: string }): string {
+  return `Your ${answer.answer_title} is:\n\n${answer.code}\n\nCheck out ${app.name} ${app.short_message} ${storeWebLink(app.android_package)}`;
+}
+
+export function ExplorerSqlView({ level }: { level: number }) {
+  const state = useSqlClauses(level);
+  const [answer, setAnswer] = useState<SqlAnswer | null>(null);
+  if (state.status === 'loading') return FilePath.loader();
+  if (state.status === 'error') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', p: r(8) }}>
+        {state.stack}
+      </Box>
+    );
+  }
+  return (
+    <Box className="lesson-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {state.data.map((clause, i) => (
+        <ClauseTile key={i} clause={clause} onAnswer={setAnswer} />
+      ))}
+      {answer ? <AnswerDialog answer={answer} onClose={() => setAnswer(null)} /> : null}
+    </Box>
+  );
+}
+
+function ClauseTile({ clause, onAnswer }: { clause: SqlClause; onAnswer: (answer: SqlAnswer) => void }) {
+  return (
+    <Accordion disableGutters square elevation={0} slotProps={{ transition: { unmountOnExit: true } }} sx={{ bgcolor: 'transparent', '&::before': { opacity: 1 } }}>
+      <AccordionSummary expandIcon={<ExpandMoreRounded />}>
+        <Typography variant="subtitle1" component="span" className="clause-name">
+          {clause.name}
+        </Typography>
+      </AccordionSummary>
+      <AccordionDetails sx={{ px: r(4), pt: 0 }}>
+        {clause.questions.length === 0 ? (
+          <Typography sx={{ textAlign: 'center' }}>No Record Found</Typography>
+        ) : (
+          clause.questions.map((question, i) => <QuestionCard key={i} clauseId={clause.id} question={question} onAnswer={onAnswer} />)
+        )}
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+function QuestionCard({ clauseId, question, onAnswer }: { clauseId: number; question: SqlQuestion; onAnswer: (answer: SqlAnswer) => void }) {
+  return (
+    <Card className="question-card" sx={{ p: r(8), m: r(4), display: 'flex', flexDirection: 'column' }}>
+      <Typography sx={{ fontWeight: 700 }}>{`Query ${String(clauseId)}.${String(question.id)}`}</Typography>
+      {kItemSpacing10}
+      <Typography>{question.title}</Typography>
+      {kItemSpacing10}
+      <Typography sx={{ fontWeight: 700 }}>Relevant Table(s)</Typography>
+      {kItemSpacing10}
+      {question.schemas.map((html, i) => (
+        // Focusable so that a table wider than the card can be scrolled from the keyboard too.
+        <Box key={i} tabIndex={0} className="relevant-table" sx={{ overflowX: 'auto' }}>
+          <HtmlView html={html} sx={SCHEMA_HTML_STYLE} />
+        </Box>
+      ))}
+      {kItemSpacing10}
+      <Box className="answer-strip" sx={{ height: h(55), flexShrink: 0, display: 'flex', alignItems: 'center', gap: r(8), overflowX: 'auto', overflowY: 'hidden', px: r(2) }}>
+        {question.answers.map((answer, i) => (
+          <AnswerButton key={i} answer={answer} onClick={() => onAnswer(answer)} />
+        ))}
+      </Box>
+    </Card>
+  );
+}
+
+function AnswerButton({ answer, onClick }: { answer: SqlAnswer; onClick: () => void }) {
+  return (
+    <Card
+      sx={(theme) => ({
+        flexShrink: 0,
+        borderRadius: '999px',
+        bgcolor: theme.palette.primary.main,
+        // Between elevation 1 and 2.
+        boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 1px 4px 1px rgba(0, 0, 0, 0.12)',
+      })}
+    >
+      <ButtonBase onClick={onClick} className="answer-button" sx={(theme) => ({ p: r(10), borderRadius: '999px', color: theme.scheme.onPrimary })}>
+        <Typography component="span" sx={(theme) => ({ fontWeight: 700, color: theme.scheme.onPrimary, textAlign: 'center', whiteSpace: 'nowrap' })}>
+          {answer.name}
+        </Typography>
+      </ButtonBase>
+    </Card>
+  );
+}
+
+/**
+ * Text laid out in columns (a result table: padded cells, a rule of dashes) keeps its lines and
+ * scrolls sideways; anything else (statements, explanations) wraps to the dialog's width.
+ */
+export function isAligned(text: string): boolean {
+  return /\S {2,}\S/.test(text) || /^[-+|=]{3,}$/m.test(text);
+}
+
+// Inside the phone column, like every overlay, rather than over the whole window.
+const appColumn = (): HTMLElement | null => document.getElementById('app-column');
+
+function AnswerDialog({ answer, onClose }: { answer: SqlAnswer; onClose: () => void }) {
+  const copy = async (): Promise<void> => {
+    // A refusal leaves the dialog open and says nothing.
+    if (!(await clipboard.writeText(answer.code))) return;
+    onClose();
+    Utility.showMessage(COPIED_MESSAGE);
+  };
+  const shareAnswer = (): void => {
+    // The sheet is not waited for: the dialog closes at once.
+    void share.shareText(answerShareText(answer, Utility.appInfo));
+    onClose();
+  };
+  return (
+    <Dialog open onClose={onClose} aria-labelledby="answer-dialog-title" fullWidth container={appColumn}>
+      <DialogTitle id="answer-dialog-title">{answer.answer_title}</DialogTitle>
+      <DialogContent>
+        <Box
+          component="pre"
+          className="answer-code"
+          tabIndex={0}
+          sx={{
+            m: 0,
+            fontFamily: 'ui-monospace, "Roboto Mono", Menlo, monospace',
+            fontSize: '0.85rem',
+            color: 'text.primary',
+            ...(isAligned(answer.code) ? { whiteSpace: 'pre', overflowX: 'auto' } : { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }),
+          }}
+        >
+          {answer.code}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        {answer.answer_copy === 1 ? <Button onClick={() => void copy()}>Copy</Button> : null}
+        <Button onClick={shareAnswer}>Share</Button>
+        <Button onClick={onClose}>Close</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
