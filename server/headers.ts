@@ -11,7 +11,8 @@ export function contentSecurityPolicy(extraConnect: readonly string[] = []): str
     `style-src 'self' ${EMPTY_STYLE_HASH}`,
     "worker-src 'self'",
     ['connect-src', "'self'", ...extraConnect].join(' '),
-    "img-src 'self' data:",
+    // Content pages may show pictures from https: addresses; nothing else leaves the origin.
+    "img-src 'self' data: https:",
     "font-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",

@@ -17,6 +17,16 @@ export class CodeLanguage {
     readonly is_challenge_active: number,
   ) {}
 
+  /** The name followed by the word of the mode: "Python Tutorial", "Python Exercises". */
+  titleFor(type: QuestionType): string {
+    return `${this.name} ${type === QuestionType.tutorial ? this.tutorial_suffix : this.exercise_suffix}`;
+  }
+
+  /** Whether the mode is open yet (0 announces it as coming soon; any other value opens it). */
+  isActive(type: QuestionType): boolean {
+    return (type === QuestionType.tutorial ? this.is_tutorial_active : this.is_challenge_active) !== 0;
+  }
+
   static fromJson(row: Row): CodeLanguage {
     const id = readInt(row, 'id');
     const name = readText(row, 'name');

@@ -1,7 +1,12 @@
-// Placeholder until this screen is built.
+// The list of languages in exercise mode.
+import { QuestionType } from '../models/code_question';
+import { useCodeLanguages } from '../providers/code_language_repository';
+import { codeListBody } from '../widgets/code_listview';
 import { Screen, TopBar } from '../widgets/top_bar';
-import { FilePath } from '../utils/file_path';
 
 export function CodeExercisePage() {
-  return <Screen bar={<TopBar title="Exercises" />}>{FilePath.cpMessage('Coming soon')}</Screen>;
+  const state = useCodeLanguages();
+  return (
+    <Screen bar={<TopBar title="Exercises" />}>{codeListBody(state, QuestionType.exercise, 'No Exercise is Active Yet')}</Screen>
+  );
 }

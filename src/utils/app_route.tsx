@@ -16,6 +16,7 @@ import { MoreAppsPage } from '../pages/more_apps_page';
 import { PrivacyPolicy } from '../pages/privacy_policy';
 import { CodeLanguage } from '../models/code_language';
 import { systemUi } from '../platform/system_ui';
+import { ScreenBoundary } from '../widgets/screen_boundary';
 
 export interface RouteSettings {
   name: string;
@@ -198,7 +199,7 @@ export function Navigator({ initialRoute }: { initialRoute: string }) {
             inert={!top}
             aria-hidden={!top}
           >
-            {generateRoute(entry)}
+            <ScreenBoundary>{generateRoute(entry)}</ScreenBoundary>
           </div>
         );
       })}

@@ -13,6 +13,149 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['href', 'id', 'title', 'alt', 'src', 'width', 'height', 'colspan', 'rowspan', 'scope', 'align', 'start', 'type'];
 
+// A first pass over the HTML, before any parser sees it. Parsing markup, even into an inert
+// document as the sanitiser does, makes the browser check event-handler and style attributes and
+// <style> elements against the page's policy and report each one as a violation, although
+// nothing runs. This pass drops them, with comments and the contents of raw-text elements, so
+// nothing is even attempted. It only ever removes; DOMPurify still does the real cleaning, so a
+// tag this pass reads differently from the browser costs at most a report, never safety.
+
+const SPACE = /[\t\n\f\r ]/;
+const ALPHA = /[A-Za-z]/;
+
+/** Elements whose content the tokenizer reads as text up to their end tag. */
+const RAW_TEXT = new Set([
+  'script',
+  'style',
+  'textarea',
+  'title',
+  'xmp',
+  'iframe',
+  'noembed',
+  'noframes',
+  'noscript',
+  'plaintext',
+]);
+
+const dropped = (name: string): boolean => {
+  const n = name.toLowerCase();
+  return n.startsWith('on') || n === 'style';
+};
+
+/** Index just past the end tag "</name" (followed by space, "/" or ">") and its ">", or the end. */
+function skipRawText(s: string, from: number, name: string): number {
+  if (name === 'plaintext') return s.length;
+  const lower = s.toLowerCase();
+  let at = from;
+  for (;;) {
+    const end = lower.indexOf(`</${name}`, at);
+    if (end < 0) return s.length;
+    const next = s.charAt(end + 2 + name.length);
+    if (next === '' || next === '>' || next === '/' || SPACE.test(next)) {
+      const close = s.indexOf('>', end);
+      return close < 0 ? s.length : close + 1;
+    }
+    at = end + 1;
+  }
+}
+
+/** Index just past a comment that starts at `from` ("<!--"). */
+function skipComment(s: string, from: number): number {
+  if (s.startsWith('<!-->', from)) return from + 5;
+  if (s.startsWith('<!--->', from)) return from + 6;
+  const ends = [s.indexOf('-->', from + 4), s.indexOf('--!>', from + 4)].filter((i) => i >= 0);
+  if (ends.length === 0) return s.length;
+  const end = Math.min(...ends);
+  return end + (s.startsWith('-->', end) ? 3 : 4);
+}
+
+interface Tag {
+  text: string;
+  name: string;
+  end: number;
+  closing: boolean;
+}
+
+/** Reads one tag starting at `from` ("<" then a letter, or "</" then a letter), as the tokenizer does. */
+function readTag(s: string, from: number): Tag | undefined {
+  let i = from + 1;
+  const closing = s.charAt(i) === '/';
+  if (closing) i++;
+  const nameStart = i;
+  while (i < s.length && !SPACE.test(s.charAt(i)) && s.charAt(i) !== '/' && s.charAt(i) !== '>') i++;
+  const name = s.slice(nameStart, i);
+  const kept: string[] = [];
+  let selfClosing = false;
+  for (;;) {
+    // Before an attribute name: spaces and "/" separate attributes.
+    while (i < s.length && (SPACE.test(s.charAt(i)) || s.charAt(i) === '/')) {
+      selfClosing = s.charAt(i) === '/';
+      i++;
+    }
+    if (i >= s.length) return undefined; // a tag cut off by the end is dropped by the browser too
+    if (s.charAt(i) === '>') {
+      const text = `<${closing ? '/' : ''}${name}${kept.map((a) => ` ${a}`).join('')}${selfClosing ? ' /' : ''}>`;
+      return { text, name: name.toLowerCase(), end: i + 1, closing };
+    }
+    selfClosing = false;
+    const attrStart = i;
+    i++; // the first character belongs to the name, even "="
+    while (i < s.length && !SPACE.test(s.charAt(i)) && !'/>='.includes(s.charAt(i))) i++;
+    const attrName = s.slice(attrStart, i);
+    let j = i;
+    while (j < s.length && SPACE.test(s.charAt(j))) j++;
+    if (s.charAt(j) === '=') {
+      j++;
+      while (j < s.length && SPACE.test(s.charAt(j))) j++;
+      const quote = s.charAt(j);
+      if (quote === '"' || quote === "'") {
+        const close = s.indexOf(quote, j + 1);
+        if (close < 0) return undefined;
+        j = close + 1;
+      } else {
+        while (j < s.length && !SPACE.test(s.charAt(j)) && s.charAt(j) !== '>') j++;
+      }
+      i = j;
+    }
+    if (!dropped(attrName)) kept.push(s.slice(attrStart, i));
+  }
+}
+
+export function dropInlineCode(html: string): string {
+  let out = '';
+  let i = 0;
+  while (i < html.length) {
+    const lt = html.indexOf('<', i);
+    if (lt < 0) {
+      out += html.slice(i);
+      break;
+    }
+    out += html.slice(i, lt);
+    const next = html.charAt(lt + 1);
+    if (html.startsWith('<!--', lt)) {
+      i = skipComment(html, lt);
+    } else if (next === '!' || next === '?') {
+      // Doctype, CDATA or a bogus comment: the browser ends them at the first ">".
+      const close = html.indexOf('>', lt);
+      i = close < 0 ? html.length : close + 1;
+    } else if (ALPHA.test(next) || (next === '/' && ALPHA.test(html.charAt(lt + 2)))) {
+      const tag = readTag(html, lt);
+      if (!tag) break;
+      if (!tag.closing && RAW_TEXT.has(tag.name)) {
+        // The element and what it holds go; the sanitiser would drop all of it anyway.
+        i = skipRawText(html, tag.end, tag.name);
+      } else {
+        out += tag.text;
+        i = tag.end;
+      }
+    } else {
+      out += '<';
+      i = lt + 1;
+    }
+  }
+  return out;
+}
+
 let hooked = false;
 function purifier(): typeof DOMPurify {
   if (!hooked) {
@@ -33,7 +176,8 @@ function purifier(): typeof DOMPurify {
 }
 
 export function sanitizeHtml(html: string): string {
-  return purifier().sanitize(html, {
+  // Handlers and styles go before parsing, so the browser never even checks them (see dropInlineCode).
+  return purifier().sanitize(dropInlineCode(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
