@@ -16,8 +16,12 @@ export default defineConfig(({ mode }) => ({
       filename: 'sw.ts',
       injectRegister: false,
       manifest: {
+        id: '/',
         name: 'Velkry',
         short_name: 'Velkry',
+        lang: 'en-US',
+        scope: '/',
+        categories: ['education'],
         description: 'Learn and practise SQL on SQLite databases, offline.',
         start_url: '.',
         display: 'standalone',

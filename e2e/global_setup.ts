@@ -26,6 +26,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = process.env.E2E_OUT ?? join(root, '.e2e', 'dist');
   mkdirSync(outDir, { recursive: true });
   if (!process.env.E2E_SKIP_BUILD) {
+    // Vitest runs with NODE_ENV=test; the app under test must be a production build.
+    process.env.NODE_ENV = 'production';
     await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   }
   const server = createAppServer({ distDir: outDir, contentDb });

@@ -76,8 +76,16 @@ export interface VelkryHooks {
   packageInfo: { setBuildNumberForTest(v: string | undefined): void };
   /** Copies the published content file into OPFS and loads Utility.appInfo from it. */
   prepareContent(): Promise<void>;
+  /** Replaces Utility.appInfo by a copy with these fields changed (undefined removes a link). */
+  setAppInfoForTest(overrides: Record<string, unknown>): void;
   platform(): { files: { list(): Promise<{ name: string; isFile: boolean }[]>; create(n: string): Promise<void>; delete(n: string): Promise<void>; size(n: string): Promise<number> } };
   terminateWorker(): void;
+  /** The content downloader (its results are true or false, never a failure). */
+  remoteDb(): { fatchRemoteDatabase(): Promise<boolean>; fatchLocalDatabase(showProgress?: boolean): Promise<boolean> };
+  /** Shortens the download's connect and receive time-outs; no arguments restore them. */
+  setHttpTimeoutsForTest(connectMs?: number, receiveMs?: number): void;
+  /** Initialises the cloud and signs in, as the start screen does. */
+  startCloud(): Promise<void>;
 }
 
 /** Opens the app with the test hooks ready (the start screen is left running underneath). */

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { contentSecurityPolicy, securityHeaders } from './headers';
-import { handleCloud } from './cloud_emulator';
+import { cloudConnectHosts, handleCloud } from './cloud_emulator';
 
 export const CONTENT_PATH = '/content/tutorials_db.db';
 
@@ -68,12 +68,12 @@ function staticFile(distDir: string, urlPath: string): string | undefined {
 }
 
 export function createAppServer(options: ServerOptions): Server {
-  const headers = securityHeaders(contentSecurityPolicy(options.extraConnect));
+  const headers = securityHeaders(contentSecurityPolicy(options.extraConnect ?? cloudConnectHosts(process.env)));
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const origin = `http://${req.headers.host ?? 'localhost'}`;
     try {
-      if (handleCloud(req, res, { contentUrl: () => origin + CONTENT_PATH })) return;
+      if (handleCloud(req, res, { contentUrl: () => origin + CONTENT_PATH, headers })) return;
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405, { ...headers, Allow: 'GET, HEAD' }).end();
         return;

@@ -63,6 +63,13 @@ function registerServiceWorker(): void {
   });
 }
 
+/** Asks the browser not to evict the learner's databases under storage pressure. */
+function requestPersistentStorage(): void {
+  const storage = (navigator as Partial<Navigator>).storage;
+  if (!import.meta.env.PROD || !storage) return;
+  void storage.persist().catch(() => false);
+}
+
 export function main(): void {
   systemUi.setPreferredOrientations();
   const container = document.getElementById('root');
@@ -70,6 +77,7 @@ export function main(): void {
   const root = createRoot(container);
   claimAndRun(root);
   registerServiceWorker();
+  requestPersistentStorage();
 }
 
 main();

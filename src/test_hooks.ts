@@ -8,6 +8,10 @@ import { packageInfo } from './platform/package_info';
 import { platform } from './platform/platform';
 import type { WorkerRpc } from './platform/sqlite/worker_client';
 import { AppInfo } from './models/app_info';
+import { remoteDbRepositoryProvider } from './providers/remote_db_repository';
+import { setHttpTimeoutsForTest } from './networks/http_client';
+import { initializeCloud, signInAnonymously } from './networks/firebase_firestore';
+import { DefaultFirebaseOptions } from './firebase_options';
 
 /** Puts the published content file on the device and loads its app-info record. */
 async function prepareContent(): Promise<void> {
@@ -26,6 +30,11 @@ async function prepareContent(): Promise<void> {
   Utility.appInfo = AppInfo.fromJson(rows.row(0));
 }
 
+/** Replaces Utility.appInfo by a copy of it with some fields changed (links, texts, installedBuild). */
+function setAppInfoForTest(overrides: Partial<Record<keyof AppInfo, unknown>>): void {
+  Utility.appInfo = Object.assign(Object.create(AppInfo.prototype) as AppInfo, Utility.appInfo, overrides);
+}
+
 export function installTestHooks(rpc: WorkerRpc): void {
   Object.assign(window, {
     __velkry: {
@@ -38,7 +47,14 @@ export function installTestHooks(rpc: WorkerRpc): void {
       packageInfo,
       platform,
       prepareContent,
+      setAppInfoForTest,
       terminateWorker: () => rpc.terminate(),
+      remoteDb: remoteDbRepositoryProvider,
+      setHttpTimeoutsForTest,
+      startCloud: async () => {
+        await initializeCloud(DefaultFirebaseOptions.currentPlatform, DefaultFirebaseOptions.usesLocalCloud);
+        await signInAnonymously();
+      },
     },
   });
 }

@@ -1,7 +1,84 @@
-// Placeholder until this screen is built.
+// The main menu: eight cards that open the screens, restore the content or share the app. The
+// bottom of the navigation stack, so leaving it leaves the app.
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import PowerSettingsNewRounded from '@mui/icons-material/PowerSettingsNewRounded';
 import { Screen, TopBar } from '../widgets/top_bar';
-import { FilePath } from '../utils/file_path';
+import { HomeCardView } from '../widgets/home_card_view';
+import { ProgressDialog } from '../widgets/progress_dialog';
+import { Lotties } from '../utils/assets';
+import { Utility } from '../utils/utility';
+import { r } from '../utils/scale';
+import { storeWebLink } from '../utils/store_link';
+import { connectivity, isOnlineKind } from '../platform/connectivity';
+import { share } from '../platform/share';
+import { systemUi } from '../platform/system_ui';
+import { remoteDbRepositoryProvider } from '../providers/remote_db_repository';
+
+export const LOADING_MESSAGE = 'Loading... Please wait';
+export const OFFLINE_MESSAGE = 'Internet not Available, please check';
+
+/** The share line: the app's name, its recommendation and its store page. */
+export function shareText(name: string, shortMessage: string, pkg: string): string {
+  return 'Check out ' + name + ' ' + shortMessage + ' ' + storeWebLink(pkg);
+}
 
 export function HomePage() {
-  return <Screen bar={<TopBar title="Velkry" />}>{FilePath.cpMessage('Coming soon')}</Screen>;
+  // Read only when the restore card is tapped, so a change needs no redraw.
+  const online = useRef(false);
+  // Set by the start screen; the route is also reachable by name before that, so no crash.
+  const info = Utility.hasAppInfo ? Utility.appInfo : undefined;
+
+  useEffect(() => {
+    const update = (kind: Parameters<typeof isOnlineKind>[0]): void => {
+      online.current = isOnlineKind(kind);
+    };
+    const cancel = connectivity.onConnectivityChanged(update);
+    void connectivity.checkConnectivity().then(update);
+    return cancel;
+  }, []);
+
+  const restore = async (): Promise<void> => {
+    if (online.current) {
+      Utility.showMessage(LOADING_MESSAGE);
+      if (await remoteDbRepositoryProvider().fatchLocalDatabase(true)) return;
+    }
+    Utility.showMessage(OFFLINE_MESSAGE);
+  };
+
+  const shareApp = (): void => {
+    const { name, short_message, android_package } = Utility.appInfo;
+    void share.shareText(shareText(name, short_message, android_package));
+  };
+
+  return (
+    <Screen
+      bar={
+        <TopBar
+          title={info?.name ?? 'Velkry'}
+          noBack
+          actions={
+            <IconButton aria-label="Exit" onClick={() => systemUi.exitApp()}>
+              <PowerSettingsNewRounded />
+            </IconButton>
+          }
+        />
+      }
+    >
+      <Box sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
+        <Box className="home-grid" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', m: r(2) }}>
+          <HomeCardView lottie={Lotties.browser} title="DB Browser" route="explorerPage" />
+          <HomeCardView lottie={Lotties.database} title="Exercises" route="codeExercisePage" />
+          <HomeCardView lottie={Lotties.codeEditor} title="Tutorials" route="codeTutorialPage" />
+          <HomeCardView lottie={Lotties.aboutUs} title="Guide" route="guidePage" />
+          <HomeCardView lottie={Lotties.reset} title="Restore TDB" route="none" onTap={() => void restore()} />
+          <HomeCardView lottie={Lotties.share} title="Share Me" route="none" onTap={shareApp} />
+          <HomeCardView lottie={Lotties.contactUs} title="Contact Us" route="contactUsPage" />
+          <HomeCardView lottie={Lotties.privacyPolicy} title="Privacy Policy" route="privacyPolicy" />
+        </Box>
+      </Box>
+      <ProgressDialog />
+    </Screen>
+  );
 }

@@ -1,7 +1,226 @@
-// Placeholder until this screen is built.
-import { Screen, TopBar } from '../widgets/top_bar';
-import { FilePath } from '../utils/file_path';
+// The start screen: greets, notes the connection, signs in to the cloud, makes sure the content
+// is on the device and current, loads the app-info record, and applies the version gate before it
+// gives way to the home screen. One start sequence at a time.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { keyframes } from '@emotion/react';
+import { LottieView } from '../widgets/lottie_view';
+import { UpdateDialog } from '../widgets/update_dialog';
+import { Lotties } from '../utils/assets';
+import { r, sp } from '../utils/scale';
+import { kItemSpacing15 } from '../utils/constants';
+import { Utility } from '../utils/utility';
+import { AppRoute, navigation } from '../utils/app_route';
+import { systemUi } from '../platform/system_ui';
+import { connectivity, isOnlineKind, type ConnectivityKind } from '../platform/connectivity';
+import { speech } from '../platform/speech';
+import { packageInfo } from '../platform/package_info';
+import { DefaultFirebaseOptions } from '../firebase_options';
+import { initializeCloud, signInAnonymously } from '../networks/firebase_firestore';
+import { databaseRepositoryProvider, TUTORIALS_DB, type DatabaseRepository } from '../providers/database_repository';
+import { remoteDbRepositoryProvider } from '../providers/remote_db_repository';
+
+declare const __TEST_HOOKS__: boolean;
+
+export const PLEASE_WAIT = 'Please wait...';
+export const INTERNET_NOT_AVAILABLE = 'Internet not Available, please check & click here';
+export const GREETING = 'Welcome in Velkry';
+const GREETING_LANGUAGE = 'en-US';
+
+/** The greeting is a courtesy: the start never waits longer than this for the speech service. */
+const GREETING_WAIT_MS = 1500;
+
+/** The wave: each letter rises and falls in turn; three runs, a second's pause after each. */
+const WAVE_LETTER_MS = 90;
+const WAVE_PAUSE_MS = 1000;
+const WAVE_RUNS = 3;
+
+function Wave({ text }: { text: string }) {
+  const letters = Array.from(text);
+  const cycle = letters.length * WAVE_LETTER_MS + WAVE_PAUSE_MS;
+  // One letter's rise and fall takes three letter slots of the cycle.
+  const peak = ((1.5 * WAVE_LETTER_MS) / cycle) * 100;
+  const end = ((3 * WAVE_LETTER_MS) / cycle) * 100;
+  const wave = keyframes`
+    0% { transform: translateY(0); }
+    ${peak.toFixed(2)}% { transform: translateY(-0.35em); }
+    ${end.toFixed(2)}% { transform: translateY(0); }
+    100% { transform: translateY(0); }
+  `;
+  return (
+    <Box component="span" className="wave-text" sx={{ display: 'inline-block' }}>
+      <Box component="span" sx={visuallyHidden}>
+        {text}
+      </Box>
+      <Box component="span" aria-hidden sx={{ display: 'inline-block', whiteSpace: 'pre' }}>
+        {letters.map((ch, i) => (
+          <Box
+            key={`${String(i)}${ch}`}
+            component="span"
+            sx={{
+              display: 'inline-block',
+              animation: `${wave} ${String(cycle)}ms ease-in-out ${String(i * WAVE_LETTER_MS)}ms ${String(WAVE_RUNS)} both`,
+              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+            }}
+          >
+            {ch}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+function startsAutomatically(): boolean {
+  return !(__TEST_HOOKS__ && (window as unknown as { __velkryNoStart?: boolean }).__velkryNoStart === true);
+}
+
+/** Speaks the greeting when the voice is there; never fails and never holds the start for long. */
+async function greet(): Promise<void> {
+  const attempt = (async () => {
+    if (await speech.isLanguageAvailable(GREETING_LANGUAGE)) {
+      await speech.setLanguage(GREETING_LANGUAGE);
+      await speech.speak(GREETING);
+    }
+  })().catch(() => undefined);
+  await Promise.race([attempt, new Promise((resolve) => setTimeout(resolve, GREETING_WAIT_MS))]);
+}
+
+/** Replaces the start screen by the home screen, unless something was opened over it meanwhile. */
+function leaveForHome(): void {
+  if (navigation.names.at(-1) === '/') AppRoute.goNamed('homePage');
+}
+
+interface UpdateOffer {
+  allowLater: boolean;
+}
 
 export function SplashPage() {
-  return <Screen bar={<TopBar title="Velkry" />}>{FilePath.cpMessage('Coming soon')}</Screen>;
+  const [status, setStatus] = useState(PLEASE_WAIT);
+  const [online, setOnline] = useState(false);
+  const onlineRef = useRef(false);
+  const running = useRef(false);
+  const [offer, setOffer] = useState<UpdateOffer | null>(null);
+
+  const updateConnectionStatus = useCallback((kind: ConnectivityKind) => {
+    onlineRef.current = isOnlineKind(kind);
+    setOnline(onlineRef.current);
+  }, []);
+
+  const gotoHomePage = useCallback(async () => {
+    const text = await packageInfo.buildNumber();
+    if (!/^[+-]?\d+$/.test(text.trim())) return;
+    const n = Number(text.trim());
+    const info = Utility.appInfo;
+    info.installedBuild = text;
+    if (n >= Utility.appSupportedVersion && n > Utility.appWarningVersion) {
+      leaveForHome();
+      return;
+    }
+    setOffer({ allowLater: n >= Utility.appSupportedVersion });
+  }, []);
+
+  const downloadRemoteDB = useCallback(
+    async (repository: DatabaseRepository) => {
+      if (onlineRef.current && (await remoteDbRepositoryProvider().fatchRemoteDatabase())) {
+        Utility.appInfo = await repository.getAppInfo();
+        await gotoHomePage();
+        return;
+      }
+      setStatus(INTERNET_NOT_AVAILABLE);
+    },
+    [gotoHomePage],
+  );
+
+  const initPage = useCallback(async () => {
+    // A tap while a sequence runs would download the same file twice.
+    if (running.current) return;
+    running.current = true;
+    try {
+      await greet();
+      updateConnectionStatus(await connectivity.checkConnectivity());
+      await initializeCloud(DefaultFirebaseOptions.currentPlatform, DefaultFirebaseOptions.usesLocalCloud);
+      await signInAnonymously();
+      const repository = databaseRepositoryProvider(TUTORIALS_DB);
+      if (await repository.appInfoNotExists(remoteDbRepositoryProvider())) {
+        await downloadRemoteDB(repository);
+      } else {
+        Utility.appInfo = await repository.getAppInfo();
+        await gotoHomePage();
+      }
+    } catch {
+      // The sequence ends where it failed; the status line stays, and a tap retries.
+    } finally {
+      running.current = false;
+    }
+  }, [downloadRemoteDB, gotoHomePage, updateConnectionStatus]);
+
+  useEffect(() => {
+    systemUi.hideSystemBars();
+    const cancel = connectivity.onConnectivityChanged(updateConnectionStatus);
+    // Started without waiting for it: the screen keeps drawing while it runs.
+    if (startsAutomatically()) void Promise.resolve().then(initPage);
+    return () => {
+      cancel();
+      systemUi.showSystemBars();
+    };
+  }, [initPage, updateConnectionStatus]);
+
+  const retry = (): void => {
+    if (running.current) return;
+    setStatus(PLEASE_WAIT);
+    void initPage();
+  };
+
+  const lineStyle = { fontWeight: 700, color: 'primary.main', fontSize: sp(16) } as const;
+  return (
+    <Box
+      component="main"
+      className="splash-page"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+      }}
+    >
+      <LottieView src={Lotties.splashLoader} loop={false} width={r(100)} height={r(100)} />
+      {kItemSpacing15}
+      <Box role="status" sx={{ minHeight: r(40), display: 'flex', alignItems: 'center' }}>
+        {online && status === PLEASE_WAIT ? (
+          <Box component="span" sx={lineStyle}>
+            <Wave text={status} />
+          </Box>
+        ) : (
+          <Button variant="text" className="splash-status" onClick={retry} sx={{ ...lineStyle, textTransform: 'none' }}>
+            {status}
+          </Button>
+        )}
+      </Box>
+      {offer ? (
+        <UpdateDialog
+          open
+          appName={Utility.appInfo.name}
+          packageName={Utility.appPackage}
+          allowLater={offer.allowLater}
+          onLater={() => {
+            setOffer(null);
+            leaveForHome();
+          }}
+        />
+      ) : null}
+    </Box>
+  );
 }

@@ -2,6 +2,8 @@
 // learner's statements turned into rows or one outcome message. It never keeps rows of its own.
 import type { Connection, QueryOptions, ResultSet, SqlValue, SqliteClient } from '../platform/sqlite/types';
 import { ArrayResultSet } from '../platform/sqlite/row_result';
+import { AppInfo } from '../models/app_info';
+import { Utility } from '../utils/utility';
 
 /** Schema version every database file is marked with when the app opens it. */
 export const SCHEMA_VERSION = 3;
@@ -24,6 +26,35 @@ export const MSG_RESULT = 'Result';
 export const MSG_SYNTAX_ERROR = 'SQLite Syntax Error';
 export const MSG_NO_RECORD = 'Query successfully executed, but record not found';
 export const MSG_NOT_SUPPORTED = 'Query not supported, please check sqlite syntax';
+
+/** The brand word the content database's `name` must begin with (lower case); a build setting. */
+export const BRAND_PREFIX: string = (() => {
+  const configured: unknown = import.meta.env.VITE_BRAND_PREFIX;
+  return typeof configured === 'string' && configured.trim() !== '' ? configured.trim().toLowerCase() : 'velkry';
+})();
+
+/** Content is refreshed 14 days after the day it was downloaded: fresh lessons, little traffic. */
+export const CONTENT_REFRESH_AFTER_MS = 1_209_600 * 1000;
+
+/** Content of this version or lower is outdated and fetched again from the cloud address. */
+export const OUTDATED_DB_VERSION = 3;
+
+/** The two content downloads the start-up check may start (their results are not looked at). */
+export interface ContentFetchers {
+  fatchRemoteDatabase(): Promise<boolean>;
+  fatchLocalDatabase(showProgress?: boolean): Promise<boolean>;
+}
+
+/** A "yyyy-MM-dd" date (month and day with one or two digits) as its local midnight. */
+export function parseContentDate(text: string): Date {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [NaN, NaN, NaN];
+  const date = new Date(year, month - 1, day);
+  if (!match || date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    throw new RangeError(`Invalid date format: ${JSON.stringify(text)}`);
+  }
+  return date;
+}
 
 /** The application-wide selected database; a plain value: nobody is told when it changes. */
 export let selectedDatabaseName = TUTORIALS_DB;
@@ -160,6 +191,40 @@ export class DatabaseRepository {
           return messageRecord(MSG_SYNTAX_ERROR, MSG_NOT_SUPPORTED);
       }
     });
+  }
+
+  /** The content's app-info record; fails when the first row's name lacks the brand prefix. */
+  async getAppInfo(): Promise<AppInfo> {
+    const rows = await this.executeAppQuery('SELECT * FROM app_info;');
+    const first = rows.length > 0 ? rows.row(0) : undefined;
+    const name = first?.get('name');
+    const text = name === undefined || name === null || name instanceof Uint8Array ? undefined : String(name).toLowerCase();
+    if (!first || text === undefined || !text.startsWith(BRAND_PREFIX)) {
+      throw new Error(`The content database is not ${BRAND_PREFIX} content`);
+    }
+    return AppInfo.fromJson(first);
+  }
+
+  /**
+   * True when the content has no app-info row yet (a first start). Otherwise loads the record
+   * into Utility.appInfo and refreshes content that is old or of an outdated version first.
+   */
+  async appInfoNotExists(fetchers: ContentFetchers, now: () => Date = () => new Date()): Promise<boolean> {
+    const rows = await this.executeAppQuery('SELECT * FROM app_info;');
+    if (rows.length === 0) return true;
+    const first = rows.row(0);
+    if (first.has('db_version')) {
+      const info = AppInfo.fromJson(first);
+      Utility.appInfo = info;
+      // Read before the version test: an unreadable date fails whatever the version.
+      const due = parseContentDate(info.last_updated_at).getTime() + CONTENT_REFRESH_AFTER_MS;
+      if (info.db_version > OUTDATED_DB_VERSION) {
+        if (now().getTime() > due) await fetchers.fatchLocalDatabase(false);
+        return false;
+      }
+    }
+    await fetchers.fatchRemoteDatabase();
+    return false;
   }
 
   /** Closes this database's connection once no operation is using it. */

@@ -1,0 +1,110 @@
+// The HTTP client the content download uses: a GET of an absolute address streamed into a file
+// of the databases directory, with progress and time-outs. It never keeps a partial file.
+import type { FileWriter } from '../platform/sqlite/types';
+
+/** Time allowed until the response headers arrive: a slow phone network, not a dead one. */
+export const CONNECT_TIMEOUT_MS = 30_000;
+/** Time allowed for the whole body once the headers are in: the content file is a few MB at most. */
+export const RECEIVE_TIMEOUT_MS = 60_000;
+
+export interface HttpClientSettings {
+  /** Never used for a request: every request of the app names an absolute address. */
+  baseUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+const defaults: HttpClientSettings = { baseUrl: '', connectTimeoutMs: CONNECT_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS };
+let current: HttpClientSettings = { ...defaults };
+
+/** Tests shorten the time-outs; undefined restores the defaults. */
+export function setHttpTimeoutsForTest(connectTimeoutMs?: number, receiveTimeoutMs?: number): void {
+  current = {
+    ...current,
+    connectTimeoutMs: connectTimeoutMs ?? defaults.connectTimeoutMs,
+    receiveTimeoutMs: receiveTimeoutMs ?? defaults.receiveTimeoutMs,
+  };
+}
+
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/** Bytes received so far and the total from the length header, -1 when unknown or compressed. */
+export type ProgressCallback = (received: number, total: number) => void;
+
+type Log = (line: string) => void;
+
+/** The client's debug output: errors and body sizes (never headers), in development builds only. */
+const debugLog: Log = (line) => {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(`[http] ${line}`);
+};
+
+function totalOf(response: Response): number {
+  const encoding = response.headers.get('Content-Encoding');
+  if (encoding && encoding.toLowerCase() !== 'identity') return -1;
+  const length = response.headers.get('Content-Length');
+  if (length === null || !/^\d+$/.test(length.trim())) return -1;
+  return Number(length);
+}
+
+export class HttpClient {
+  constructor(
+    readonly settings: HttpClientSettings,
+    private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+    private readonly log: Log = debugLog,
+  ) {}
+
+  /**
+   * Streams the body of `url` into `writer` and closes it. Any failure (status, time-out, a body
+   * shorter than its length, a write error) aborts the writer, which removes the partial file.
+   */
+  async download(url: string, writer: FileWriter, onReceiveProgress?: ProgressCallback): Promise<void> {
+    const controller = new AbortController();
+    let phase: 'connect' | 'receive' = 'connect';
+    let timer = setTimeout(() => controller.abort(), this.settings.connectTimeoutMs);
+    try {
+      const address = new URL(url); // absolute only: the base address is never applied
+      if (address.protocol !== 'http:' && address.protocol !== 'https:') throw new HttpError(`Not a web address: ${url}`);
+      const response = await this.fetchFn(address.href, { signal: controller.signal, cache: 'no-store', credentials: 'omit' });
+      clearTimeout(timer);
+      phase = 'receive';
+      timer = setTimeout(() => controller.abort(), this.settings.receiveTimeoutMs);
+      if (!response.ok) throw new HttpError(`HTTP ${String(response.status)} for ${url}`, response.status);
+      if (!response.body) throw new HttpError(`No body for ${url}`);
+      const total = totalOf(response);
+      const reader = response.body.getReader();
+      let received = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        received += value.byteLength;
+        await writer.write(value);
+        onReceiveProgress?.(received, total);
+      }
+      if (total >= 0 && received !== total) throw new HttpError(`Body cut short: ${String(received)} of ${String(total)} bytes`);
+      clearTimeout(timer);
+      await writer.close();
+      this.log(`GET ${url}: ${String(received)} bytes`);
+    } catch (e) {
+      clearTimeout(timer);
+      await writer.abort().catch(() => undefined);
+      const error = controller.signal.aborted
+        ? new HttpError(phase === 'connect' ? `Connect time-out for ${url}` : `Receive time-out for ${url}`)
+        : e;
+      this.log(`GET ${url} failed: ${(error as Error).message}`);
+      throw error;
+    }
+  }
+}
+
+/** A new client for each use, with the current settings; none is retained. */
+export function httpClientProvider(): HttpClient {
+  return new HttpClient({ ...current });
+}

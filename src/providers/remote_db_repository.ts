@@ -1,0 +1,176 @@
+// Replaces the content database whole: from the address the cloud document names, or from the
+// address stored in the content itself, then stamps the download date. It never leaves a broken
+// or half-written content file in place: a download lands in a temporary file and only a checked
+// file replaces the old one.
+import type { DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
+import { firebaseFirestoreProvider, type CloudDocumentStore } from '../networks/firebase_firestore';
+import { httpClientProvider, type HttpClient } from '../networks/http_client';
+import { progressDialog, type ProgressSink } from '../widgets/progress_dialog';
+import {
+  BRAND_PREFIX,
+  databaseRepositoryProvider,
+  SCHEMA_VERSION,
+  TUTORIALS_DB,
+  type DatabaseRepository,
+} from './database_repository';
+import type { AppInfo } from '../models/app_info';
+import { platform } from '../platform/platform';
+import { Utility } from '../utils/utility';
+
+/** The cloud document that names the current content file. */
+export const CLOUD_COLLECTION = 'mirelta';
+export const CLOUD_DOCUMENT = 'v3';
+export const CLOUD_URL_FIELD = 'url';
+
+/** The content file and the temporary file a download is written to first (never listed: not .db). */
+export const CONTENT_FILE = `${TUTORIALS_DB}.db`;
+export const DOWNLOAD_FILE = `${TUTORIALS_DB}.download.tmp`;
+
+/** A settling pause after a download from the cloud address, before the new file is stamped. */
+export const CLOUD_DOWNLOAD_SETTLE_MS = 2000;
+
+export const RESTORE_MESSAGE = 'TDB Restoring...';
+
+/** The first 16 bytes of every SQLite database file. */
+const SQLITE_HEADER = 'SQLite format 3\0';
+
+export interface RemoteDbDeps {
+  client: SqliteClient;
+  files: DatabaseFiles;
+  /** The repository of the content database. */
+  database: () => DatabaseRepository;
+  documents: () => CloudDocumentStore;
+  http: () => HttpClient;
+  /** The app-info record loaded at start (its `doc_path`). */
+  appInfo: () => Pick<AppInfo, 'doc_path'>;
+  progress: ProgressSink;
+  brandPrefix?: string;
+  now?: () => Date;
+  sleep?: (ms: number) => Promise<void>;
+  settleMs?: number;
+}
+
+const defaultSleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The local date without zero padding (the 5th of March 2024 gives 2024-3-5). */
+export function unpaddedDate(date: Date): string {
+  return `${String(date.getFullYear())}-${String(date.getMonth() + 1)}-${String(date.getDate())}`;
+}
+
+export class RemoteDbRepository {
+  /** The fetch in progress: a second request joins it instead of writing the same file. */
+  private running: Promise<boolean> | undefined;
+
+  constructor(private readonly deps: RemoteDbDeps) {}
+
+  /** Downloads the content from the cloud address; true when the new file is in place and stamped. */
+  fatchRemoteDatabase(): Promise<boolean> {
+    return this.once(async () => {
+      const doc = await this.deps
+        .documents()
+        .getDoc(CLOUD_COLLECTION, CLOUD_DOCUMENT, (d) => typeof d[CLOUD_URL_FIELD] === 'string');
+      const url = doc?.[CLOUD_URL_FIELD];
+      if (typeof url !== 'string') throw new Error(`The cloud document has no text "${CLOUD_URL_FIELD}"`);
+      await this.replaceContent(url);
+      await (this.deps.sleep ?? defaultSleep)(this.deps.settleMs ?? CLOUD_DOWNLOAD_SETTLE_MS);
+      await this.lastUpdatedAt(url);
+    });
+  }
+
+  /** Downloads the content from the address the current content names, optionally with the dialog. */
+  fatchLocalDatabase(showProgress = false): Promise<boolean> {
+    return this.once(async () => {
+      const progress = this.deps.progress;
+      if (showProgress) progress.show(RESTORE_MESSAGE);
+      try {
+        await this.replaceContent(this.deps.appInfo().doc_path, (received, total) => {
+          if (!showProgress) return;
+          progress.update(total > 0 ? Math.trunc((received / total) * 100) : 'indeterminate');
+        });
+        await this.lastUpdatedAt('');
+      } finally {
+        if (showProgress) progress.finish();
+      }
+    });
+  }
+
+  /** Stamps today's date, and the address when one is given, into the content's app-info row. */
+  async lastUpdatedAt(address: string): Promise<void> {
+    const today = unpaddedDate((this.deps.now ?? (() => new Date()))());
+    const db = this.deps.database();
+    if (address !== '') {
+      await db.executeUserQuery('UPDATE app_info SET last_updated_at = ?, doc_path = ?;', [today, address]);
+    } else {
+      await db.executeUserQuery('UPDATE app_info SET last_updated_at = ?;', [today]);
+    }
+  }
+
+  private once(work: () => Promise<void>): Promise<boolean> {
+    this.running ??= work()
+      .then(
+        () => true,
+        () => false,
+      )
+      .finally(() => {
+        this.running = undefined;
+      });
+    return this.running;
+  }
+
+  /** Downloads into the temporary file, checks it, and only then puts it in place in one step. */
+  private async replaceContent(url: string, onProgress?: (received: number, total: number) => void): Promise<void> {
+    const { files } = this.deps;
+    try {
+      const writer = await files.openWriter(DOWNLOAD_FILE);
+      await this.deps.http().download(url, writer, onProgress);
+      await this.checkDownloaded();
+      const db = this.deps.database();
+      await db.closeDatabase();
+      // A journal left by the old file must not be replayed into the new one.
+      await files.delete(`${CONTENT_FILE}-journal`);
+      await files.move(DOWNLOAD_FILE, CONTENT_FILE);
+    } finally {
+      await files.delete(DOWNLOAD_FILE).catch(() => undefined);
+      await files.delete(`${DOWNLOAD_FILE}-journal`).catch(() => undefined);
+    }
+  }
+
+  /** An SQLite file that passes its integrity check and carries the brand in its app-info row. */
+  private async checkDownloaded(): Promise<void> {
+    const { files, client } = this.deps;
+    const header = new TextDecoder().decode(await files.read(DOWNLOAD_FILE, 0, SQLITE_HEADER.length));
+    if (header !== SQLITE_HEADER) throw new Error('The download is not an SQLite database');
+    const conn = await client.openDatabase(`${await client.getDatabasesPath()}/${DOWNLOAD_FILE}`, { version: SCHEMA_VERSION });
+    try {
+      const check = await conn.query('PRAGMA integrity_check;');
+      if (check.length !== 1 || check.value(0, 0) !== 'ok') throw new Error('The download fails its integrity check');
+      const info = await conn.query('SELECT name FROM app_info LIMIT 1;');
+      const name = info.length > 0 ? info.value(0, 0) : null;
+      const prefix = this.deps.brandPrefix ?? BRAND_PREFIX;
+      if (typeof name !== 'string' || !name.toLowerCase().startsWith(prefix)) {
+        throw new Error("The download is not this app's content");
+      }
+    } finally {
+      await conn.close();
+    }
+  }
+}
+
+let instance: RemoteDbRepository | undefined;
+
+/** The one content downloader of the app, on the platform's services. */
+export function remoteDbRepositoryProvider(): RemoteDbRepository {
+  if (!instance) {
+    const { sqlite, files } = platform();
+    instance = new RemoteDbRepository({
+      client: sqlite,
+      files,
+      database: () => databaseRepositoryProvider(TUTORIALS_DB),
+      documents: firebaseFirestoreProvider,
+      http: httpClientProvider,
+      appInfo: () => Utility.appInfo,
+      progress: progressDialog,
+    });
+  }
+  return instance;
+}
