@@ -22,7 +22,7 @@ function startWorker(): WorkerSqliteClient {
   const worker = new Worker(new URL('./platform/sqlite/sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
   const rpc = new WorkerRpc(worker);
   const client = new WorkerSqliteClient(rpc);
-  setPlatform({ sqlite: client, files: new WorkerDatabaseFiles(rpc) });
+  setPlatform({ sqlite: client, files: new WorkerDatabaseFiles(rpc, client) });
   configureDatabases({ client });
   if (__TEST_HOOKS__) installTestHooks(rpc);
   return client;

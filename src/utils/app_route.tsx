@@ -1,22 +1,26 @@
 // Navigation: the route table and a stack of screens mirrored in the browser history, so the
 // browser's back button and the phone's back gesture pop screens. Covered screens stay
 // mounted (hidden and inert) and keep their state.
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorPage } from '../pages/error_page';
 import { SplashPage } from '../pages/splash_page';
 import { HomePage } from '../pages/home_page';
-import { ExplorerPage } from '../pages/explorer_page';
-import { DatabasePage } from '../pages/database_page';
-import { CodeTutorialPage } from '../pages/code_tutorial_page';
-import { CodeTutorialDetailPage } from '../pages/code_tutorial_detail_page';
-import { CodeExercisePage } from '../pages/code_exercise_page';
-import { GuidePage } from '../pages/guide_page';
-import { ContactUsPage } from '../pages/contact_us_page';
-import { MoreAppsPage } from '../pages/more_apps_page';
-import { PrivacyPolicy } from '../pages/privacy_policy';
+// Screens behind the home screen load on first use, so the start needs only what it shows.
+const ExplorerPage = lazy(() => import('../pages/explorer_page').then((m) => ({ default: m.ExplorerPage })));
+const DatabasePage = lazy(() => import('../pages/database_page').then((m) => ({ default: m.DatabasePage })));
+const CodeTutorialPage = lazy(() => import('../pages/code_tutorial_page').then((m) => ({ default: m.CodeTutorialPage })));
+const CodeTutorialDetailPage = lazy(() =>
+  import('../pages/code_tutorial_detail_page').then((m) => ({ default: m.CodeTutorialDetailPage })),
+);
+const CodeExercisePage = lazy(() => import('../pages/code_exercise_page').then((m) => ({ default: m.CodeExercisePage })));
+const GuidePage = lazy(() => import('../pages/guide_page').then((m) => ({ default: m.GuidePage })));
+const ContactUsPage = lazy(() => import('../pages/contact_us_page').then((m) => ({ default: m.ContactUsPage })));
+const MoreAppsPage = lazy(() => import('../pages/more_apps_page').then((m) => ({ default: m.MoreAppsPage })));
+const PrivacyPolicy = lazy(() => import('../pages/privacy_policy').then((m) => ({ default: m.PrivacyPolicy })));
 import { CodeLanguage } from '../models/code_language';
 import { systemUi } from '../platform/system_ui';
 import { ScreenBoundary } from '../widgets/screen_boundary';
+import { FilePath } from './file_path';
 
 export interface RouteSettings {
   name: string;
@@ -199,7 +203,9 @@ export function Navigator({ initialRoute }: { initialRoute: string }) {
             inert={!top}
             aria-hidden={!top}
           >
-            <ScreenBoundary>{generateRoute(entry)}</ScreenBoundary>
+            <ScreenBoundary>
+              <Suspense fallback={FilePath.loader()}>{generateRoute(entry)}</Suspense>
+            </ScreenBoundary>
           </div>
         );
       })}

@@ -117,9 +117,13 @@ class WorkerConnection implements Connection {
 
   async close(): Promise<void> {
     if (this.closed) return;
+    this.markClosed();
+    await this.rpc.call({ op: 'close', path: this.path });
+  }
+
+  markClosed(): void {
     this.closed = true;
     this.onClose();
-    await this.rpc.call({ op: 'close', path: this.path });
   }
 }
 
@@ -142,6 +146,11 @@ export class WorkerSqliteClient implements SqliteClient {
 
   openConnection(path: string): Connection | undefined {
     return this.connections.get(path);
+  }
+
+  /** The worker closed this file itself (it was deleted, replaced or written): drop our handle. */
+  forget(path: string): void {
+    this.connections.get(path)?.markClosed();
   }
 
   openDatabase(path: string, options: OpenOptions): Promise<Connection> {
@@ -174,7 +183,14 @@ export class WorkerSqliteClient implements SqliteClient {
 
 /** Byte streams in and out of the databases directory, done by the worker that owns it. */
 export class WorkerDatabaseFiles implements DatabaseFiles {
-  constructor(private readonly rpc: WorkerRpc) {}
+  constructor(
+    private readonly rpc: WorkerRpc,
+    private readonly client?: WorkerSqliteClient,
+  ) {}
+
+  private forget(...names: string[]): void {
+    for (const name of names) this.client?.forget(`/${DATABASES_DIR}/${name}`);
+  }
 
   list(): Promise<DirEntry[]> {
     return this.rpc.call<DirEntry[]>({ op: 'list' });
@@ -186,6 +202,7 @@ export class WorkerDatabaseFiles implements DatabaseFiles {
     await this.rpc.call({ op: 'create', name });
   }
   async delete(name: string): Promise<void> {
+    this.forget(name);
     await this.rpc.call({ op: 'delete', name });
   }
   /** Size in bytes, or -1 when the file does not exist. */
@@ -197,6 +214,7 @@ export class WorkerDatabaseFiles implements DatabaseFiles {
   }
   /** Streams bytes into a file, replacing it; `abort` removes the partly written file. */
   async openWriter(name: string): Promise<FileWriter> {
+    this.forget(name);
     const handle = await this.rpc.call<number>({ op: 'writeBegin', name });
     return {
       write: async (bytes: Uint8Array) => {
@@ -212,6 +230,7 @@ export class WorkerDatabaseFiles implements DatabaseFiles {
   }
   /** Renames within the databases directory, replacing the target in one step. */
   async move(from: string, to: string): Promise<void> {
+    this.forget(from, to);
     await this.rpc.call({ op: 'move', from, to });
   }
 }

@@ -1,0 +1,134 @@
+// The catalogue of the learner's databases: lists, creates and deletes the database files of the
+// databases directory. It never touches a file outside that directory, and never a name that is
+// not a plain file name.
+import type { DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
+import { platform } from '../platform/platform';
+import { Utility } from '../utils/utility';
+import type { TextEditingController } from '../widgets/text_editing_controller';
+import { data, failure, HolderProvider, loading, StateHolder, type AsyncState } from './holders';
+import { databaseRepositoryProvider, setSelectedDatabaseName, TUTORIALS_DB } from './database_repository';
+
+/** Endings of the files listed as databases, compared case-sensitively. */
+export const DATABASE_FILE_ENDINGS = ['.db', '.sqlite', '.sqlite3'] as const;
+
+/** What SQLite keeps beside a database file; removed with it so a new file never inherits them. */
+export const COMPANION_SUFFIXES = ['-journal', '-wal', '-shm'] as const;
+
+/** A bare database name: one plain file-name part, so name + ".db" can only lie in the directory. */
+const PLAIN_DATABASE_NAME = /^[A-Za-z0-9_][A-Za-z0-9_-]*$/;
+
+export interface CatalogueDeps {
+  client: SqliteClient;
+  files: DatabaseFiles;
+  /** Closes the database's connection once the statements running on it have finished. */
+  closeDatabase(name: string): Promise<void>;
+  showMessage(text: string): void;
+}
+
+/** The file of database `name`, refusing any name that is not a plain one. */
+export function databaseFileName(name: string): string {
+  if (!PLAIN_DATABASE_NAME.test(name)) throw new Error(`Not a plain database name: ${JSON.stringify(name)}`);
+  return `${name}.db`;
+}
+
+/** Removes the journal, WAL and shared-memory files a database may have left beside it. */
+export async function removeCompanionFiles(files: DatabaseFiles, fileName: string): Promise<void> {
+  for (const suffix of COMPANION_SUFFIXES) await files.delete(fileName + suffix);
+}
+
+/** Keeps database files only and turns each path into its name (the part before the first "."). */
+export function databaseNamesOf(directory: string, entries: readonly { name: string; isFile: boolean }[]): string[] {
+  const names: string[] = [];
+  for (const entry of entries) {
+    if (!entry.isFile) continue;
+    const path = `${directory}/${entry.name}`;
+    if (!DATABASE_FILE_ENDINGS.some((ending) => path.endsWith(ending))) continue;
+    const fileName = path.slice(path.lastIndexOf('/') + 1);
+    if (fileName.startsWith('google')) continue;
+    names.push(fileName.split('.')[0] ?? '');
+  }
+  return names;
+}
+
+export class MultiDbRepository extends StateHolder<AsyncState<string[]>> {
+  constructor(private readonly deps: CatalogueDeps) {
+    super(loading());
+    void this.settle(() => this.build());
+  }
+
+  build(): Promise<string[]> {
+    return this._fatchDatabaseList();
+  }
+
+  async _fatchDatabaseList(): Promise<string[]> {
+    const directory = await this.deps.client.getDatabasesPath();
+    return databaseNamesOf(directory, await this.deps.files.list());
+  }
+
+  /** Loading, then the outcome of one guarded step: the new list or the failure. */
+  private async settle(step: () => Promise<string[]>): Promise<void> {
+    this.state = loading();
+    try {
+      this.state = data(await step());
+    } catch (e) {
+      this.state = failure(e);
+    }
+  }
+
+  refreshDatabaseList(): Promise<void> {
+    return this.settle(() => this._fatchDatabaseList());
+  }
+
+  createDatabase(nameController: TextEditingController): Promise<void> {
+    return this.settle(async () => {
+      const name = nameController.text.trim().toLowerCase();
+      const fileName = databaseFileName(name);
+      const { files } = this.deps;
+      if (await files.exists(fileName)) {
+        this.deps.showMessage(`Error:- DB name ${name} already exists`);
+      } else {
+        // A journal left by an earlier file of this name would be rolled into the new one.
+        await removeCompanionFiles(files, fileName);
+        await files.create(fileName);
+        this.deps.showMessage(`DB ${name} successfully created`);
+        nameController.clear();
+      }
+      return this._fatchDatabaseList();
+    });
+  }
+
+  deleteDatabase(name: string): Promise<void> {
+    return this.settle(async () => {
+      const fileName = databaseFileName(name);
+      const { files } = this.deps;
+      const exists = await files.exists(fileName);
+      // Let a running statement finish and release the file before it goes.
+      await this.deps.closeDatabase(name);
+      if (exists) await files.delete(fileName);
+      await removeCompanionFiles(files, fileName);
+      if (exists) {
+        this.deps.showMessage(`DB ${name} successfully deleted`);
+        setSelectedDatabaseName(TUTORIALS_DB);
+      }
+      return this._fatchDatabaseList();
+    });
+  }
+}
+
+/** The catalogue's dependencies in the running app. */
+export function appCatalogueDeps(): CatalogueDeps {
+  const { sqlite, files } = platform();
+  return {
+    client: sqlite,
+    files,
+    closeDatabase: (name) => databaseRepositoryProvider(name).closeDatabase(),
+    showMessage: (text) => Utility.showMessage(text),
+  };
+}
+
+/** The catalogue has a single instance; this is its key. */
+export const multiDbRepositoryKey = 'multiDbRepository';
+
+export const multiDbRepositoryProvider = new HolderProvider<typeof multiDbRepositoryKey, MultiDbRepository>(
+  () => new MultiDbRepository(appCatalogueDeps()),
+);
