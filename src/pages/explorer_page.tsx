@@ -1,7 +1,356 @@
-// Placeholder until this screen is built.
+// The SQL browser: the query editor with its suggestions, the action bar (clear, run, delete
+// last character) and the tabs for results, keywords, schema and lessons. The learner's SQL runs
+// in the database worker, so a slow statement never holds up this screen.
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Tabs from '@mui/material/Tabs';
+import Tab from '@mui/material/Tab';
+import TextField from '@mui/material/TextField';
+import DataObjectOutlined from '@mui/icons-material/DataObjectOutlined';
+import ClearRounded from '@mui/icons-material/ClearRounded';
+import PlayArrowOutlined from '@mui/icons-material/PlayArrowOutlined';
+import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import { Screen, TopBar } from '../widgets/top_bar';
 import { FilePath } from '../utils/file_path';
+import { AppRoute } from '../utils/app_route';
+import { Utility } from '../utils/utility';
+import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../widgets/text_editing_controller';
+import { ExplorerResultView } from '../widgets/explorer_result_view';
+import { ExplorerKeywordView } from '../widgets/explorer_keyword_view';
+import { ExplorerSchemaView } from '../widgets/explorer_schema_view';
+import { ExplorerSqlView } from '../widgets/explorer_sql_view';
+import { ExplorerQuerySuggestionView } from '../widgets/explorer_query_suggestion_view';
+import { useTabItems } from '../providers/tab_bar_repository';
+import { queryExecutionKey, queryExecutionRepositoryProvider } from '../providers/query_execution_repository';
+import { querySuggestionKey, querySuggestionRepositoryProvider } from '../providers/query_suggestion_repository';
+import { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
+
+export const MSG_EMPTY_QUERY = 'Type your sqlite query in Box';
+export const MSG_HIDDEN_TABLES = 'Type valid query without quorvex';
+
+/** The editor's height in lines; longer text scrolls inside it. */
+const EDITOR_LINES = 5;
+const ACTION_BAR_HEIGHT = 56;
+const TAB_STRIP_HEIGHT = 56;
+
+/** Whether the text may be run; when not, says why in a notice. */
+export function isValidQuery(text: string): boolean {
+  if (text.trim() === '') {
+    Utility.updateMessage(MSG_EMPTY_QUERY);
+    return false;
+  }
+  const lower = text.toLowerCase();
+  if (lower.includes('quorvex') || lower.includes('app_info')) {
+    Utility.updateMessage(MSG_HIDDEN_TABLES);
+    return false;
+  }
+  return true;
+}
+
+const DELIMITERS = ['.', ' ', "'", '"'] as const;
+
+/**
+ * The partial word at the end of the text before the cursor, with the range of the editor text
+ * that a picked suggestion replaces. Only space, dot and the two quotes end a word.
+ */
+export function getQuerySuggestionKeyword(beforeCursor: string): SuggestionKeywordInfo {
+  const text = beforeCursor.trim();
+  // Offsets count in the editor text, which still has the white space trimmed off the front.
+  const lead = beforeCursor.length - beforeCursor.trimStart().length;
+  let last = -1;
+  for (const d of DELIMITERS) last = Math.max(last, text.lastIndexOf(d));
+  const partial = text.slice(last + 1);
+  const start = last + 1 + lead;
+  return new SuggestionKeywordInfo(partial.trim(), start, start + partial.length);
+}
+
+/** Characters before which no word is being typed, so nothing is suggested. */
+const NO_SUGGESTION_AFTER = new Set([' ', '.', '"', "'"]);
+
+/** The controller is shared state outside React: edits go through it, not through props. */
+function setEditorValue(controller: TextEditingController, value: TextEditingValue): void {
+  controller.value = value;
+}
+
+function getQuerySuggestion(info: SuggestionKeywordInfo): void {
+  void querySuggestionRepositoryProvider.read(querySuggestionKey).getQuerySuggestion(info);
+}
+
+function clearQuerySuggestion(): void {
+  getQuerySuggestion(SuggestionKeywordInfo.empty);
+}
+
+function clearQueryResult(): void {
+  // With no result pane on screen there is no holder, and the next one starts empty anyway.
+  queryExecutionRepositoryProvider.peek(queryExecutionKey)?.clearQueryResult();
+}
 
 export function ExplorerPage() {
-  return <Screen bar={<TopBar title="SQLite Browser" />}>{FilePath.cpMessage('Coming soon')}</Screen>;
+  const [queryController] = useState(() => new TextEditingController());
+  const tabs = useTabItems();
+  let body;
+  if (tabs.status === 'loading') body = FilePath.loader();
+  else if (tabs.status === 'error') body = FilePath.cpMessage(tabs.stack);
+  else body = <ExplorerBody tabItems={tabs.data} queryController={queryController} />;
+  return (
+    <Screen
+      bar={
+        <TopBar
+          title="SQLite Browser"
+          actions={
+            <Tooltip title="Manage SQLite Databases">
+              <IconButton aria-label="Manage SQLite Databases" onClick={() => AppRoute.pushNamed('databasePage')}>
+                <DataObjectOutlined />
+              </IconButton>
+            </Tooltip>
+          }
+        />
+      }
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom)' }}>
+        {body}
+      </Box>
+    </Screen>
+  );
+}
+
+interface BodyProps {
+  tabItems: readonly string[];
+  queryController: TextEditingController;
+}
+
+function ExplorerBody({ tabItems, queryController }: BodyProps) {
+  const [tab, setTab] = useState(0);
+  const [activeAction, setActiveAction] = useState(1);
+  const pendingRun = useRef(false);
+  const editor = useRef<HTMLTextAreaElement>(null);
+
+  const run = (): void => {
+    void queryExecutionRepositoryProvider.read(queryExecutionKey).executeUserQuery(queryController.text.trim());
+    clearQuerySuggestion();
+  };
+
+  // The pending run starts as soon as the result tab is current again.
+  useEffect(() => {
+    if (tab === 0 && pendingRun.current) {
+      pendingRun.current = false;
+      run();
+    }
+  });
+
+  const onAction = (index: number): void => {
+    setActiveAction(index);
+    switch (index) {
+      case 0:
+        queryController.clear();
+        clearQueryResult();
+        break;
+      case 1:
+        if (!isValidQuery(queryController.text)) return;
+        editor.current?.blur();
+        if (tab === 0) run();
+        else {
+          pendingRun.current = true;
+          setTab(0);
+        }
+        break;
+      case 2: {
+        const current = queryController.value;
+        if (current.text === '') return;
+        const c = current.selection?.start ?? -1;
+        const text = Array.from(current.text).slice(0, -1).join('');
+        const cursor = Math.min(c - 1, text.length);
+        setEditorValue(queryController, {
+          text,
+          selection: cursor >= 0 ? { start: cursor, end: cursor } : null,
+          composing: null,
+        });
+        clearQueryResult();
+        break;
+      }
+    }
+  };
+
+  const current = Math.min(tab, tabItems.length - 1);
+
+  return (
+    <>
+      <Box sx={{ flexShrink: 0, px: 1, pt: 1 }}>
+        <QueryEditor queryController={queryController} editor={editor} />
+        <ExplorerQuerySuggestionView queryController={queryController} />
+      </Box>
+      <Box sx={{ flexShrink: 0 }}>
+        <ActionBar active={activeAction} onAction={onAction} />
+        <Tabs
+          value={current}
+          onChange={(_, next: number) => setTab(next)}
+          variant="scrollable"
+          scrollButtons={false}
+          aria-label="Explorer pages"
+          sx={{ minHeight: TAB_STRIP_HEIGHT, '& .MuiTab-root': { minHeight: TAB_STRIP_HEIGHT } }}
+        >
+          {tabItems.map((label, i) => (
+            <Tab key={`${String(i)}:${label}`} label={label} id={`explorer-tab-${String(i)}`} aria-controls="explorer-tab-page" />
+          ))}
+        </Tabs>
+      </Box>
+      <Box
+        role="tabpanel"
+        id="explorer-tab-page"
+        className="explorer-tab-page"
+        aria-labelledby={`explorer-tab-${String(current)}`}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}
+      >
+        <TabPage index={current} queryController={queryController} />
+      </Box>
+    </>
+  );
+}
+
+/**
+ * The query editor. It alone follows every keystroke, so typing never re-renders the tabs or
+ * the result table.
+ */
+function QueryEditor({
+  queryController,
+  editor,
+}: {
+  queryController: TextEditingController;
+  editor: RefObject<HTMLTextAreaElement | null>;
+}) {
+  const value = useTextEditingValue(queryController);
+
+  // Programmatic changes (a pick, delete last character) carry the cursor to place.
+  useLayoutEffect(() => {
+    const field = editor.current;
+    const selection = value.selection;
+    if (!field || !selection || field.value !== value.text) return;
+    if (field.selectionStart !== selection.start || field.selectionEnd !== selection.end) {
+      field.setSelectionRange(selection.start, selection.end);
+    }
+  }, [value, editor]);
+
+  const onChange = (event: ChangeEvent<HTMLTextAreaElement | HTMLInputElement>): void => {
+    const field = event.target;
+    const text = field.value;
+    const cursor = field.selectionStart ?? text.length;
+    setEditorValue(queryController, {
+      text,
+      selection: { start: cursor, end: field.selectionEnd ?? cursor },
+      composing: queryController.value.composing,
+    });
+    if (!isValidQuery(text)) {
+      clearQuerySuggestion();
+      return;
+    }
+    const before = cursor > 0 ? text[cursor - 1] : undefined;
+    if (before === undefined || NO_SUGGESTION_AFTER.has(before)) {
+      clearQuerySuggestion();
+      return;
+    }
+    getQuerySuggestion(getQuerySuggestionKeyword(text.slice(0, cursor)));
+  };
+
+  // The cursor moves without an edit too (a tap in the text): keep it in the shared state.
+  const onSelect = (): void => {
+    const field = editor.current;
+    const current = queryController.value;
+    if (!field || field.value !== current.text) return;
+    const { selectionStart: start, selectionEnd: end } = field;
+    if (current.selection?.start === start && current.selection.end === end) return;
+    setEditorValue(queryController, { ...current, selection: { start, end } });
+  };
+
+  return (
+    <TextField
+      multiline
+      rows={EDITOR_LINES}
+      fullWidth
+      size="small"
+      margin="dense"
+      placeholder="Type your sqlite query here..."
+      value={value.text}
+      onChange={onChange}
+      onSelect={onSelect}
+      inputRef={editor}
+      slotProps={{
+        htmlInput: {
+          'aria-label': 'SQLite query',
+          inputMode: 'text',
+          enterKeyHint: 'done',
+          autoCapitalize: 'none',
+          autoCorrect: 'off',
+          spellCheck: false,
+          className: 'query-editor',
+        },
+      }}
+    />
+  );
+}
+
+/** Only the page shown is built; the others and their holders are gone meanwhile. */
+const TabPage = memo(function TabPage({ index, queryController }: { index: number; queryController: TextEditingController }) {
+  switch (index) {
+    case 0:
+      return <ExplorerResultView />;
+    case 1:
+      return <ExplorerKeywordView queryController={queryController} />;
+    case 2:
+      return <ExplorerSchemaView />;
+    default:
+      return <ExplorerSqlView key={index} level={index - 2} />;
+  }
+});
+
+const ACTIONS = [
+  { label: 'Clear', icon: <ClearRounded /> },
+  { label: 'Run', icon: <PlayArrowOutlined /> },
+  { label: 'Delete last character', icon: <BackspaceOutlined /> },
+] as const;
+
+function ActionBar({ active, onAction }: { active: number; onAction: (index: number) => void }) {
+  return (
+    <Box
+      role="toolbar"
+      aria-label="Query actions"
+      sx={(theme) => ({
+        height: ACTION_BAR_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-around',
+        bgcolor: theme.scheme.primary,
+        backgroundImage: `linear-gradient(to top, transparent, ${theme.scheme.primary})`,
+      })}
+    >
+      {ACTIONS.map((action, i) => {
+        const on = i === active;
+        return (
+          <IconButton
+            key={action.label}
+            aria-label={action.label}
+            aria-pressed={on}
+            // The editor keeps its focus and cursor; run lets go of it on purpose.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => onAction(i)}
+            sx={(theme) => ({
+              // White on the light theme's dark primary; the dark theme's primary is light, so its own on-primary.
+              color: on ? theme.scheme.onPrimary : alpha(theme.scheme.onPrimary, 0.6),
+              width: 48,
+              height: 48,
+              transition: 'transform 200ms ease, box-shadow 200ms ease, background-color 200ms ease',
+              transform: on ? 'translateY(-6px)' : 'none',
+              bgcolor: on ? theme.scheme.primary : 'transparent',
+              boxShadow: on ? theme.shadows[6] : 'none',
+              '&:hover': { bgcolor: on ? theme.scheme.primary : alpha(theme.scheme.onPrimary, 0.08) },
+            })}
+          >
+            {action.icon}
+          </IconButton>
+        );
+      })}
+    </Box>
+  );
 }

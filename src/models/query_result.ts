@@ -1,0 +1,34 @@
+// The table the result pane shows. It wraps the engine's result set instead of copying it, so a
+// result of 100,000 rows stays columnar and only the cells on screen are turned into text.
+import type { ResultSet } from '../platform/sqlite/types';
+
+export class QueryResult {
+  private constructor(private readonly source: ResultSet | undefined) {}
+
+  static readonly empty = new QueryResult(undefined);
+
+  /** The rows of a learner's statement, or its one message record. */
+  static fromResultSet(result: ResultSet): QueryResult {
+    return new QueryResult(result);
+  }
+
+  /** Header cells: the column names in result order. */
+  get columns(): readonly string[] {
+    return this.source?.columns ?? [];
+  }
+
+  /** Rows present now; it grows while a streamed result is still arriving. */
+  get rowCount(): number {
+    return this.source?.length ?? 0;
+  }
+
+  /** The text one cell shows (see value_text.ts). */
+  cellText(row: number, column: number): string {
+    return this.source?.cellText(row, column) ?? '';
+  }
+
+  /** Calls back whenever more rows have arrived; a complete result never calls. */
+  subscribe(listener: () => void): () => void {
+    return this.source?.subscribe?.(listener) ?? (() => undefined);
+  }
+}

@@ -1,0 +1,182 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NodeSqliteClient } from '../platform/sqlite/node_client';
+import { DatabaseRepository, TUTORIALS_DB } from './database_repository';
+import { QuerySuggestionRepository } from './query_suggestion_repository';
+import { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
+
+let dir: string;
+let repos: Map<string, DatabaseRepository>;
+let statements: string[];
+let holder: QuerySuggestionRepository;
+
+function repository(name: string): DatabaseRepository {
+  let repo = repos.get(name);
+  if (!repo) {
+    repo = new DatabaseRepository(name, { client, pauseMs: 0 });
+    repos.set(name, repo);
+  }
+  return repo;
+}
+let client: NodeSqliteClient;
+
+/** Counts the statements, so a test sees how often the databases were read. */
+function newHolder(selected = 'shop'): QuerySuggestionRepository {
+  return new QuerySuggestionRepository({
+    selectedName: () => selected,
+    repositoryFor: (name) => ({
+      executeAppQuery: (sql, args) => {
+        statements.push(sql);
+        return repository(name).executeAppQuery(sql, args);
+      },
+    }),
+  });
+}
+
+const ask = (h: QuerySuggestionRepository, word: string) =>
+  h.getQuerySuggestion(new SuggestionKeywordInfo(word, 3, 3 + word.length));
+
+beforeEach(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'velkry-sg-'));
+  client = new NodeSqliteClient(dir);
+  repos = new Map();
+  statements = [];
+  const content = repository(TUTORIALS_DB);
+  await content.executeAppQuery('CREATE TABLE quorvex_keyword(name TEXT)');
+  await content.executeAppQuery("INSERT INTO quorvex_keyword VALUES ('SELECT'), ('FROM'), ('WHERE')");
+  const shop = repository('shop');
+  await shop.executeAppQuery('CREATE TABLE "SELECT"(is_selected INTEGER, note TEXT)');
+  await shop.executeAppQuery("INSERT INTO \"SELECT\" VALUES (42, 'from here'), (NULL, 'Selma')");
+  await shop.executeAppQuery('CREATE TABLE "my table"(x REAL)');
+  await shop.executeAppQuery('INSERT INTO "my table" VALUES (4.5)');
+  await shop.executeAppQuery('CREATE TABLE "it\'s ""empty"""(quiet TEXT, calm INTEGER)');
+  await shop.executeAppQuery('CREATE VIEW selected_view AS SELECT 1');
+  await shop.executeAppQuery('CREATE TABLE quorvex_hidden(secret TEXT)');
+  await shop.executeAppQuery('CREATE INDEX sel_idx ON "SELECT"(note)');
+  holder = newHolder();
+});
+afterEach(async () => {
+  for (const repo of repos.values()) await repo.closeDatabase();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('QuerySuggestionRepository', () => {
+  it('collects keywords, then per table its name, columns and values, each once, in that order', async () => {
+    await ask(holder, 'x');
+    expect(holder.candidateWords).toEqual([
+      'SELECT',
+      'FROM',
+      'WHERE',
+      'is_selected',
+      'note',
+      '42',
+      'from here',
+      'null',
+      'Selma',
+      'my table',
+      'x',
+      '4.5',
+      'it\'s "empty"',
+      'quiet',
+      'calm',
+    ]);
+  });
+
+  it.each([
+    ['sel', ['SELECT', 'is_selected', 'Selma']],
+    ['SEL', ['SELECT', 'is_selected', 'Selma']],
+    ['4', ['42', '4.5']],
+    ['from', ['FROM', 'from here']],
+    ['SELECT', ['SELECT', 'is_selected']],
+    ['zzz', []],
+  ])('offers every candidate that contains %j, ignoring case, in candidate order', async (word, expected) => {
+    await ask(holder, word);
+    expect(holder.state.suggestions).toEqual(expected);
+    expect(holder.state.keywordInfo?.word).toBe(word);
+  });
+
+  it('loads once; later requests only filter, and an empty word clears without reading', async () => {
+    await ask(holder, 'se');
+    const reads = statements.length;
+    await ask(holder, 'sel');
+    await holder.getQuerySuggestion(SuggestionKeywordInfo.empty);
+    expect(statements.length).toBe(reads);
+    expect(holder.state.keywordInfo).toBeUndefined();
+    expect(holder.state.suggestions).toEqual([]);
+  });
+
+  it('shares one load between concurrent requests, and the newest request decides the state', async () => {
+    const first = ask(holder, 'sel');
+    const second = ask(holder, 'from');
+    const cleared = holder.getQuerySuggestion(SuggestionKeywordInfo.empty);
+    await Promise.all([first, second, cleared]);
+    expect(statements.filter((s) => s.includes('quorvex_keyword'))).toHaveLength(1);
+    expect(holder.candidateWords.filter((w) => w === 'SELECT')).toHaveLength(1);
+    expect(holder.state.keywordInfo).toBeUndefined();
+
+    const again = newHolder();
+    const older = ask(again, 'sel');
+    const newer = ask(again, 'from');
+    await Promise.all([older, newer]);
+    expect(again.state.suggestions).toEqual(['FROM', 'from here']);
+  });
+
+  it('changes nothing when a load fails, and loads again on the next request', async () => {
+    await repository(TUTORIALS_DB).executeAppQuery('ALTER TABLE quorvex_keyword RENAME TO kept');
+    const before = holder.state;
+    let changes = 0;
+    holder.subscribe(() => changes++);
+    await ask(holder, 'sel');
+    expect(holder.state).toBe(before);
+    expect(changes).toBe(0);
+    expect(holder.candidateWords).toEqual([]);
+    await repository(TUTORIALS_DB).executeAppQuery('ALTER TABLE kept RENAME TO quorvex_keyword');
+    await ask(holder, 'sel');
+    expect(holder.state.suggestions).toEqual(['SELECT', 'is_selected', 'Selma']);
+  });
+
+  it('reads empty tables and quoted names, and skips views, indexes and hidden tables', async () => {
+    await ask(holder, 'q');
+    expect(statements).toContain('SELECT * FROM "it\'s ""empty"""');
+    expect(statements).toContain("PRAGMA table_info('it''s \"empty\"')");
+    expect(holder.state.suggestions).toEqual(['quiet']);
+    expect(holder.candidateWords).not.toContain('selected_view');
+    expect(holder.candidateWords).not.toContain('secret');
+    expect(holder.candidateWords).not.toContain('sel_idx');
+  });
+
+  it('filters 100,000 candidates by a substring', async () => {
+    const shop = repository('shop');
+    await shop.executeAppQuery(
+      "CREATE TABLE many AS WITH RECURSIVE c(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM c WHERE n < 100000) SELECT 'w' || n AS word FROM c",
+    );
+    await ask(holder, 'w99999');
+    expect(holder.state.suggestions).toEqual(['w99999']);
+    await ask(holder, 'w1000');
+    expect(holder.state.suggestions).toEqual([
+      'w1000',
+      'w10000',
+      'w10001',
+      'w10002',
+      'w10003',
+      'w10004',
+      'w10005',
+      'w10006',
+      'w10007',
+      'w10008',
+      'w10009',
+      'w100000',
+    ]);
+    await ask(holder, 'W');
+    expect([holder.state.wordAt(0), holder.state.wordAt(2), holder.state.wordAt(100001), holder.state.length]).toEqual([
+      'WHERE',
+      'w1',
+      'w100000',
+      100002,
+    ]);
+    expect(holder.state.suggestions.slice(0, 3)).toEqual(['WHERE', 'word', 'w1']);
+    expect(holder.state.suggestions.length).toBe(100002);
+  });
+});
