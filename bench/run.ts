@@ -150,6 +150,8 @@ async function explorerFigures(page: Page): Promise<{ firstRows: number[]; allRo
     await top.getByRole('button', { name: 'Clear', exact: true }).click();
     await editor.fill(MIXED_SELECT);
     await page.waitForTimeout(200);
+    // The previous run's 100,000 rows are garbage now: collect them before timing the next.
+    await page.evaluate(() => (window as unknown as { gc?: () => void }).gc?.());
     const [first, all, pauseEnd] = await page.evaluate(
       (rows) =>
         new Promise<[number, number, number]>((resolve) => {
@@ -218,7 +220,7 @@ async function main(): Promise<void> {
     const port = await listen(server, '127.0.0.1', 0);
     const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM)');
-    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+    const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'], headless: true });
     let figures: BrowserFigures;
     try {
       const context = await browser.newContext({

@@ -29,7 +29,9 @@ export const MSG_NOT_SUPPORTED = 'Query not supported, please check sqlite synta
 
 /** The brand word the content database's `name` must begin with (lower case); a build setting. */
 export const BRAND_PREFIX: string = (() => {
-  const configured: unknown = import.meta.env.VITE_BRAND_PREFIX;
+  // Outside Vite (a plain Node script) there is no import.meta.env.
+  const env = import.meta.env as ImportMetaEnv | undefined;
+  const configured: unknown = env?.VITE_BRAND_PREFIX;
   return typeof configured === 'string' && configured.trim() !== '' ? configured.trim().toLowerCase() : 'velkry';
 })();
 
