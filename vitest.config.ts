@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'content/**/*.test.ts', 'server/**/*.test.ts'],
+    globalSetup: ['content/test_global_setup.ts'],
     testTimeout: 120_000,
     hookTimeout: 120_000,
   },
