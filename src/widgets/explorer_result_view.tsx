@@ -1,6 +1,6 @@
 // The result pane: the loading display, the failure's text, "No Record Found", or the result
 // table. The table makes only the rows and columns in view, so 100,000 rows appear at once.
-import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -82,9 +82,27 @@ function columnWidths(result: QueryResult, family: string): number[] {
 
 function ResultTable({ result }: { result: QueryResult }) {
   const scroller = useRef<HTMLDivElement>(null);
-  // Rows still streaming in grow the table.
-  const subscribe = useCallback((listener: () => void) => result.subscribe(listener), [result]);
-  const rowCount = useSyncExternalStore(subscribe, () => result.rowCount);
+  // Rows still streaming in grow the table, at most once a frame: a burst of chunks must not hold
+  // back the paint of the first rows.
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let frame = 0;
+      const stop = result.subscribe(() => {
+        frame ||= requestAnimationFrame(() => {
+          frame = 0;
+          listener();
+        });
+      });
+      return () => {
+        stop();
+        cancelAnimationFrame(frame);
+      };
+    },
+    [result],
+  );
+  const [, setGrowth] = useState(0);
+  useEffect(() => subscribe(() => setGrowth((n) => n + 1)), [subscribe]);
+  const rowCount = result.rowCount;
   const columns = result.columns;
   const family = useTheme().typography.fontFamily ?? 'sans-serif';
   const widths = useMemo(() => columnWidths(result, family), [result, family]);
