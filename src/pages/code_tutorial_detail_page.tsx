@@ -22,7 +22,7 @@ import { errorText } from '../providers/holders';
 import { kItemSpacing10 } from '../utils/constants';
 import { FilePath } from '../utils/file_path';
 import { r } from '../utils/scale';
-import { storeWebLink } from '../utils/store_link';
+import { appInvitation } from '../utils/store_link';
 import { Utility } from '../utils/utility';
 import { Screen, TopBar } from '../widgets/top_bar';
 
@@ -31,7 +31,7 @@ export function questionShareText(section: CodeSection, question: CodeQuestion, 
   return (
     `Program ${String(section.id)}.${String(question.id)} ${question.title}` +
     `\n\n${question.code ?? ''}` +
-    `\n\nCheck out ${info.name} ${info.short_message} ${storeWebLink(info.android_package)}`
+    `\n\n${appInvitation(info)}`
   );
 }
 

@@ -10,7 +10,7 @@ import { ProgressDialog } from '../widgets/progress_dialog';
 import { Lotties } from '../utils/assets';
 import { Utility } from '../utils/utility';
 import { r } from '../utils/scale';
-import { storeWebLink } from '../utils/store_link';
+import { appInvitation } from '../utils/store_link';
 import { connectivity, isOnlineKind } from '../platform/connectivity';
 import { share } from '../platform/share';
 import { systemUi } from '../platform/system_ui';
@@ -18,11 +18,6 @@ import { remoteDbRepositoryProvider } from '../providers/remote_db_repository';
 
 export const LOADING_MESSAGE = 'Loading... Please wait';
 export const OFFLINE_MESSAGE = 'Internet not Available, please check';
-
-/** The share line: the app's name, its recommendation and its store page. */
-export function shareText(name: string, shortMessage: string, pkg: string): string {
-  return 'Check out ' + name + ' ' + shortMessage + ' ' + storeWebLink(pkg);
-}
 
 export function HomePage() {
   // Read only when the restore card is tapped, so a change needs no redraw.
@@ -48,8 +43,7 @@ export function HomePage() {
   };
 
   const shareApp = (): void => {
-    const { name, short_message, android_package } = Utility.appInfo;
-    void share.shareText(shareText(name, short_message, android_package));
+    void share.shareText(appInvitation(Utility.appInfo));
   };
 
   return (

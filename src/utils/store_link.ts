@@ -10,6 +10,11 @@ function configuredStoreUrl(): string {
 
 export const STORE_WEB_URL: string = configuredStoreUrl();
 
+/** The invitation every share text ends with: the app's name, its recommendation, its store page. */
+export function appInvitation(app: { name: string; short_message: string; android_package: string }): string {
+  return `Check out ${app.name} ${app.short_message} ${storeWebLink(app.android_package)}`;
+}
+
 /** The web link of a package's store page. */
 export function storeWebLink(pkg: string): string {
   return `${STORE_WEB_URL}/store/apps/details?id=${encodeURIComponent(pkg)}`;

@@ -23,7 +23,7 @@ import { FilePath } from '../utils/file_path';
 import { kItemSpacing10 } from '../utils/constants';
 import { h, r } from '../utils/scale';
 import { Utility } from '../utils/utility';
-import { storeWebLink } from '../utils/store_link';
+import { appInvitation } from '../utils/store_link';
 import { clipboard } from '../platform/clipboard';
 import { share } from '../platform/share';
 import { HtmlView } from './html_view';
@@ -40,7 +40,7 @@ export const COPIED_MESSAGE = 'Copied to your clipboard';
 
 /** What the share sheet gets for one answer. */
 export function answerShareText(answer: SqlAnswer, app: { name: string; short_message: string; android_package: string }): string {
-  return `Your ${answer.answer_title} is:\n\n${answer.code}\n\nCheck out ${app.name} ${app.short_message} ${storeWebLink(app.android_package)}`;
+  return `Your ${answer.answer_title} is:\n\n${answer.code}\n\n${appInvitation(app)}`;
 }
 
 export function ExplorerSqlView({ level }: { level: number }) {
