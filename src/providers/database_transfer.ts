@@ -2,7 +2,8 @@
 // large file never sits in memory twice, and an import never leaves a partial or unchecked file
 // under a database name: it is written and checked under a temporary name, then moved into place.
 import { SQLITE_MIME_TYPE } from '../platform/file_export';
-import type { Connection, DatabaseFiles, ResultSet, SqliteClient } from '../platform/sqlite/types';
+import { parseHeader, passesIntegrityCheck, type DatabaseHeader } from '../platform/sqlite/database_file';
+import type { Connection, DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import { SqliteError } from '../platform/sqlite/types';
 import { databaseFileName, removeCompanionFiles } from './multi_db_repository';
 
@@ -11,9 +12,6 @@ export const TRANSFER_CHUNK_BYTES = 1024 * 1024;
 
 /** An import is written here first; the name does not end like a database, so it is never listed. */
 export const IMPORT_TEMP_FILE = 'import_in_progress.tmp';
-
-/** The first 16 bytes of every SQLite database file. */
-export const SQLITE_MAGIC = 'SQLite format 3\0';
 
 export const NOT_A_DATABASE_MESSAGE = 'This file is not an SQLite database';
 export const DAMAGED_DATABASE_MESSAGE = 'This SQLite database is damaged, so it was not imported';
@@ -41,21 +39,6 @@ export interface SourceFile {
   readonly size: number;
   slice(start: number, end: number): Blob;
   stream(): ReadableStream<Uint8Array>;
-}
-
-export interface DatabaseHeader {
-  /** PRAGMA user_version, bytes 60–63. */
-  userVersion: number;
-  /** Bytes 18–19 are 2 when the file is in WAL mode. */
-  wal: boolean;
-}
-
-/** Reads the 100-byte database header, or answers null when the bytes are not one. */
-export function parseHeader(bytes: Uint8Array): DatabaseHeader | null {
-  if (bytes.length < 100) return null;
-  for (let i = 0; i < SQLITE_MAGIC.length; i++) if (bytes[i] !== SQLITE_MAGIC.charCodeAt(i)) return null;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return { userVersion: view.getInt32(60), wal: bytes[18] === 2 && bytes[19] === 2 };
 }
 
 /** The database name a file suggests: the part of its file name before the first ".", lower-cased. */
@@ -140,14 +123,14 @@ async function checkStaged(deps: TransferDeps, header: DatabaseHeader): Promise<
     throw e;
   }
   try {
-    let check: ResultSet;
+    let intact: boolean;
     try {
-      check = await conn.query('PRAGMA integrity_check');
+      intact = await passesIntegrityCheck(conn);
     } catch (e) {
       if (e instanceof SqliteError) throw new ImportRefusedError(DAMAGED_DATABASE_MESSAGE);
       throw e;
     }
-    if (check.length !== 1 || check.value(0, 0) !== 'ok') throw new ImportRefusedError(DAMAGED_DATABASE_MESSAGE);
+    if (!intact) throw new ImportRefusedError(DAMAGED_DATABASE_MESSAGE);
     // Every connection of the app uses the TRUNCATE journal; a WAL file opened beside them fails.
     const mode = async (): Promise<string> => String((await conn.query('PRAGMA journal_mode')).value(0, 0)).toLowerCase();
     if ((await mode()) !== 'truncate') await conn.query('PRAGMA journal_mode=TRUNCATE');

@@ -2,6 +2,7 @@
 // address stored in the content itself, then stamps the download date. It never leaves a broken
 // or half-written content file in place: a download lands in a temporary file and only a checked
 // file replaces the old one.
+import { parseHeader, passesIntegrityCheck } from '../platform/sqlite/database_file';
 import type { DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import { firebaseFirestoreProvider, type CloudDocumentStore } from '../networks/firebase_firestore';
 import { httpClientProvider, type HttpClient } from '../networks/http_client';
@@ -30,9 +31,6 @@ export const DOWNLOAD_FILE = `${TUTORIALS_DB}.download.tmp`;
 export const CLOUD_DOWNLOAD_SETTLE_MS = 2000;
 
 export const RESTORE_MESSAGE = 'TDB Restoring...';
-
-/** The first 16 bytes of every SQLite database file. */
-const SQLITE_HEADER = 'SQLite format 3\0';
 
 export interface RemoteDbDeps {
   client: SqliteClient;
@@ -138,12 +136,10 @@ export class RemoteDbRepository {
   /** An SQLite file that passes its integrity check and carries the brand in its app-info row. */
   private async checkDownloaded(): Promise<void> {
     const { files, client } = this.deps;
-    const header = new TextDecoder().decode(await files.read(DOWNLOAD_FILE, 0, SQLITE_HEADER.length));
-    if (header !== SQLITE_HEADER) throw new Error('The download is not an SQLite database');
+    if (!parseHeader(await files.read(DOWNLOAD_FILE, 0, 100))) throw new Error('The download is not an SQLite database');
     const conn = await client.openDatabase(`${await client.getDatabasesPath()}/${DOWNLOAD_FILE}`, { version: SCHEMA_VERSION });
     try {
-      const check = await conn.query('PRAGMA integrity_check;');
-      if (check.length !== 1 || check.value(0, 0) !== 'ok') throw new Error('The download fails its integrity check');
+      if (!(await passesIntegrityCheck(conn))) throw new Error('The download fails its integrity check');
       const info = await conn.query('SELECT name FROM app_info LIMIT 1;');
       const name = info.length > 0 ? info.value(0, 0) : null;
       const prefix = this.deps.brandPrefix ?? BRAND_PREFIX;

@@ -1,0 +1,27 @@
+// Checks on a database file that came from outside (a download, an import) before the app
+// trusts it: its header, and SQLite's own integrity check.
+import type { Connection } from './types';
+
+/** The first 16 bytes of every SQLite database file. */
+export const SQLITE_MAGIC = 'SQLite format 3\0';
+
+export interface DatabaseHeader {
+  /** PRAGMA user_version, bytes 60–63. */
+  userVersion: number;
+  /** Bytes 18–19 are 2 when the file is in WAL mode. */
+  wal: boolean;
+}
+
+/** Reads the 100-byte database header, or answers null when the bytes are not one. */
+export function parseHeader(bytes: Uint8Array): DatabaseHeader | null {
+  if (bytes.length < 100) return null;
+  for (let i = 0; i < SQLITE_MAGIC.length; i++) if (bytes[i] !== SQLITE_MAGIC.charCodeAt(i)) return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { userVersion: view.getInt32(60), wal: bytes[18] === 2 && bytes[19] === 2 };
+}
+
+/** Whether `PRAGMA integrity_check` finds nothing wrong (a single "ok" row). */
+export async function passesIntegrityCheck(conn: Connection): Promise<boolean> {
+  const check = await conn.query('PRAGMA integrity_check');
+  return check.length === 1 && check.value(0, 0) === 'ok';
+}
