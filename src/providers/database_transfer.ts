@@ -2,10 +2,10 @@
 // large file never sits in memory twice, and an import never leaves a partial or unchecked file
 // under a database name: it is written and checked under a temporary name, then moved into place.
 import { SQLITE_MIME_TYPE } from '../platform/file_export';
-import { parseHeader, passesIntegrityCheck, type DatabaseHeader } from '../platform/sqlite/database_file';
+import { parseHeader, passesIntegrityCheck, removeCompanionFiles, type DatabaseHeader } from '../platform/sqlite/database_file';
 import type { Connection, DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import { SqliteError } from '../platform/sqlite/types';
-import { databaseFileName, removeCompanionFiles } from './multi_db_repository';
+import { databaseFileName } from './multi_db_repository';
 
 /** Chunk size of streamed copies: large enough for few worker round trips, small in memory. */
 export const TRANSFER_CHUNK_BYTES = 1024 * 1024;

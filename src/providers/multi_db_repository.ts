@@ -1,6 +1,7 @@
 // The catalogue of the learner's databases: lists, creates and deletes the database files of the
 // databases directory. It never touches a file outside that directory, and never a name that is
 // not a plain file name.
+import { removeCompanionFiles } from '../platform/sqlite/database_file';
 import type { DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import { platform } from '../platform/platform';
 import { Utility } from '../utils/utility';
@@ -10,9 +11,6 @@ import { databaseRepositoryProvider, setSelectedDatabaseName, TUTORIALS_DB } fro
 
 /** Endings of the files listed as databases, compared case-sensitively. */
 export const DATABASE_FILE_ENDINGS = ['.db', '.sqlite', '.sqlite3'] as const;
-
-/** What SQLite keeps beside a database file; removed with it so a new file never inherits them. */
-export const COMPANION_SUFFIXES = ['-journal', '-wal', '-shm'] as const;
 
 /** A bare database name: one plain file-name part, so name + ".db" can only lie in the directory. */
 const PLAIN_DATABASE_NAME = /^[A-Za-z0-9_][A-Za-z0-9_-]*$/;
@@ -31,10 +29,6 @@ export function databaseFileName(name: string): string {
   return `${name}.db`;
 }
 
-/** Removes the journal, WAL and shared-memory files a database may have left beside it. */
-export async function removeCompanionFiles(files: DatabaseFiles, fileName: string): Promise<void> {
-  for (const suffix of COMPANION_SUFFIXES) await files.delete(fileName + suffix);
-}
 
 /** Keeps database files only and turns each path into its name (the part before the first "."). */
 export function databaseNamesOf(directory: string, entries: readonly { name: string; isFile: boolean }[]): string[] {

@@ -2,7 +2,7 @@
 // address stored in the content itself, then stamps the download date. It never leaves a broken
 // or half-written content file in place: a download lands in a temporary file and only a checked
 // file replaces the old one.
-import { parseHeader, passesIntegrityCheck } from '../platform/sqlite/database_file';
+import { parseHeader, passesIntegrityCheck, removeCompanionFiles } from '../platform/sqlite/database_file';
 import type { DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import { firebaseFirestoreProvider, type CloudDocumentStore } from '../networks/firebase_firestore';
 import { httpClientProvider, type HttpClient } from '../networks/http_client';
@@ -125,11 +125,11 @@ export class RemoteDbRepository {
       const db = this.deps.database();
       await db.closeDatabase();
       // A journal left by the old file must not be replayed into the new one.
-      await files.delete(`${CONTENT_FILE}-journal`);
+      await removeCompanionFiles(files, CONTENT_FILE);
       await files.move(DOWNLOAD_FILE, CONTENT_FILE);
     } finally {
       await files.delete(DOWNLOAD_FILE).catch(() => undefined);
-      await files.delete(`${DOWNLOAD_FILE}-journal`).catch(() => undefined);
+      await removeCompanionFiles(files, DOWNLOAD_FILE).catch(() => undefined);
     }
   }
 

@@ -1,6 +1,6 @@
 // Checks on a database file that came from outside (a download, an import) before the app
 // trusts it: its header, and SQLite's own integrity check.
-import type { Connection } from './types';
+import type { Connection, DatabaseFiles } from './types';
 
 /** The first 16 bytes of every SQLite database file. */
 export const SQLITE_MAGIC = 'SQLite format 3\0';
@@ -24,4 +24,12 @@ export function parseHeader(bytes: Uint8Array): DatabaseHeader | null {
 export async function passesIntegrityCheck(conn: Connection): Promise<boolean> {
   const check = await conn.query('PRAGMA integrity_check');
   return check.length === 1 && check.value(0, 0) === 'ok';
+}
+
+/** What SQLite keeps beside a database file; removed with it so a new file never inherits them. */
+export const COMPANION_SUFFIXES = ['-journal', '-wal', '-shm'] as const;
+
+/** Removes the journal, WAL and shared-memory files a database may have left beside it. */
+export async function removeCompanionFiles(files: DatabaseFiles, fileName: string): Promise<void> {
+  for (const suffix of COMPANION_SUFFIXES) await files.delete(fileName + suffix);
 }
