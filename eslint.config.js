@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-test/**', '.e2e/**', 'content/out/**', 'coverage/**', 'node_modules/**', 'public/**', 'dev-dist/**', 'content/code/**/*.js'],
+    ignores: [
+      'dist/**',
+      'dist-test/**',
+      '.e2e/**',
+      'content/out/**',
+      'coverage/**',
+      'node_modules/**',
+      'public/**',
+      'dev-dist/**',
+      'content/code/**/*.js',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,

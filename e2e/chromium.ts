@@ -27,9 +27,7 @@ export function ensureChromium(): string {
     const installed = findChromium();
     if (installed) return installed;
   }
-  throw new Error(
-    'Chromium was not found. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM to its path.',
-  );
+  throw new Error('Chromium was not found. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM to its path.');
 }
 
 /** Flags that keep Chromium off the network it cannot reach here. */

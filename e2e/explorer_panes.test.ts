@@ -33,7 +33,13 @@ interface Opened {
  * `database`, which is then the selected one.
  */
 async function openExplorer(
-  options: { database?: string; setup?: string[]; grantClipboard?: boolean; init?: () => void; colorScheme?: 'light' | 'dark' } = {},
+  options: {
+    database?: string;
+    setup?: string[];
+    grantClipboard?: boolean;
+    init?: () => void;
+    colorScheme?: 'light' | 'dark';
+  } = {},
 ): Promise<Opened> {
   const { page, context, errors } = await openPhone(browser, {
     permissions: options.grantClipboard ? ['clipboard-read', 'clipboard-write'] : [],
@@ -63,7 +69,8 @@ async function showTab(page: Page, name: string): Promise<void> {
 }
 
 describe('keyword palette', () => {
-  const keyword = (page: Page, name: string) => pane(page).locator('.keyword-grid').getByRole('button', { name, exact: true }).first();
+  const keyword = (page: Page, name: string) =>
+    pane(page).locator('.keyword-grid').getByRole('button', { name, exact: true }).first();
 
   it('lays the keywords out in 3 columns of 2.5 : 1 cards, Open Sans 500 at 12', async () => {
     const { page, errors, close } = await openExplorer();
@@ -81,10 +88,13 @@ describe('keyword palette', () => {
     expect(c.right - a.left).toBeCloseTo(375, 0);
     expect(d.left).toBeCloseTo(a.left, 0);
     expect(d.top).toBeCloseTo(a.bottom, 0);
-    const font = await keyword(page, 'SELECT').locator('span').first().evaluate((el) => {
-      const s = getComputedStyle(el);
-      return [s.fontFamily, s.fontWeight, s.fontSize];
-    });
+    const font = await keyword(page, 'SELECT')
+      .locator('span')
+      .first()
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.fontFamily, s.fontWeight, s.fontSize];
+      });
     expect(font).toEqual([expect.stringContaining('Open Sans'), '500', '12px']);
     // Only the rows in view are made, though the table has more than a hundred keywords.
     expect(await cards.count()).toBeLessThan(100);
@@ -140,7 +150,9 @@ describe('keyword palette', () => {
 describe('schema pane', () => {
   const tiles = (page: Page) => pane(page).locator('.schema-list .MuiAccordion-root');
   const tileHeads = (page: Page) =>
-    tiles(page).evaluateAll((els) => els.map((el) => [el.querySelector('.schema-type')?.textContent, el.querySelector('.schema-name')?.textContent]));
+    tiles(page).evaluateAll((els) =>
+      els.map((el) => [el.querySelector('.schema-type')?.textContent, el.querySelector('.schema-name')?.textContent]),
+    );
   const linesOf = async (page: Page, name: string): Promise<string[]> => {
     const tile = tiles(page).filter({ has: page.locator('.schema-name', { hasText: new RegExp(`^${name}$`) }) });
     await tile.getByRole('button').first().click();
@@ -154,7 +166,7 @@ describe('schema pane', () => {
       setup: [
         'CREATE TABLE users(id INTEGER PRIMARY KEY, mail TEXT)',
         "CREATE TABLE items(id INTEGER PRIMARY KEY, name TEXT NOT NULL DEFAULT 'x', owner INTEGER REFERENCES users(id))",
-        "CREATE TABLE \"it's\"(a INT, b INT, c, PRIMARY KEY(a, b), FOREIGN KEY(a) REFERENCES users(id), FOREIGN KEY(b) REFERENCES users(id))",
+        'CREATE TABLE "it\'s"(a INT, b INT, c, PRIMARY KEY(a, b), FOREIGN KEY(a) REFERENCES users(id), FOREIGN KEY(b) REFERENCES users(id))',
         'CREATE VIEW named AS SELECT name, owner FROM items',
         'CREATE INDEX by_owner ON items(owner, name)',
         'CREATE TRIGGER stamp AFTER INSERT ON items BEGIN SELECT 1; END',
@@ -176,18 +188,37 @@ describe('schema pane', () => {
     // Collapsed at first.
     expect(await pane(page).locator('.schema-line').count()).toBe(0);
     await expectAccessible(page);
-    expect(await linesOf(page, 'items')).toEqual(['id(INTEGER)', "name(TEXT Not Null Default 'x')", 'owner(INTEGER)', 'Primary Key(id)', 'Foreign Key(owner) References users']);
-    expect(await linesOf(page, "it's")).toEqual(['a(INT)', 'b(INT)', 'c()', 'Primary Key(a, b)', 'Foreign Key(b, a) References users']);
+    expect(await linesOf(page, 'items')).toEqual([
+      'id(INTEGER)',
+      "name(TEXT Not Null Default 'x')",
+      'owner(INTEGER)',
+      'Primary Key(id)',
+      'Foreign Key(owner) References users',
+    ]);
+    expect(await linesOf(page, "it's")).toEqual([
+      'a(INT)',
+      'b(INT)',
+      'c()',
+      'Primary Key(a, b)',
+      'Foreign Key(b, a) References users',
+    ]);
     expect(await linesOf(page, 'named')).toEqual(['name(TEXT)', 'owner(INTEGER)']);
     expect(await linesOf(page, 'by_owner')).toEqual(['owner', 'name']);
     expect(await linesOf(page, 'stamp')).toEqual([]);
-    const style = await tiles(page).first().evaluate((el) => {
-      const type = getComputedStyle(el.querySelector('.schema-type') as Element);
-      const name = getComputedStyle(el.querySelector('.schema-name') as Element);
-      return [type.fontSize, type.fontWeight, name.fontSize, name.fontWeight];
-    });
+    const style = await tiles(page)
+      .first()
+      .evaluate((el) => {
+        const type = getComputedStyle(el.querySelector('.schema-type') as Element);
+        const name = getComputedStyle(el.querySelector('.schema-name') as Element);
+        return [type.fontSize, type.fontWeight, name.fontSize, name.fontWeight];
+      });
     expect(style).toEqual(['16px', '700', '16px', '400']);
-    expect(await pane(page).locator('.schema-line').first().evaluate((el) => getComputedStyle(el).padding)).toBe('8px');
+    expect(
+      await pane(page)
+        .locator('.schema-line')
+        .first()
+        .evaluate((el) => getComputedStyle(el).padding),
+    ).toBe('8px');
     await expectAccessible(page);
     expect(errors).toEqual([]);
     await close();
@@ -198,9 +229,18 @@ describe('schema pane', () => {
     await showTab(page, 'SCHEMA');
     await expect.poll(() => tileHeads(page)).toEqual([['table', 'first']]);
     await showTab(page, 'RESULT');
-    await page.evaluate(() => (window as unknown as { __velkry: VelkryHooks }).__velkry.databaseRepositoryProvider('shop').executeAppQuery('CREATE TABLE second(b)'));
+    await page.evaluate(() =>
+      (window as unknown as { __velkry: VelkryHooks }).__velkry
+        .databaseRepositoryProvider('shop')
+        .executeAppQuery('CREATE TABLE second(b)'),
+    );
     await showTab(page, 'SCHEMA');
-    await expect.poll(() => tileHeads(page)).toEqual([['table', 'first'], ['table', 'second']]);
+    await expect
+      .poll(() => tileHeads(page))
+      .toEqual([
+        ['table', 'first'],
+        ['table', 'second'],
+      ]);
     await close();
   });
 
@@ -221,7 +261,9 @@ describe('schema pane', () => {
     const expected = await page.evaluate(async () => {
       const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
         .databaseRepositoryProvider('tutorials_db')
-        .executeAppQuery("SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'quorvex%' AND name NOT LIKE 'sqlite%' AND name NOT IN ('app_info', 'android_metadata')");
+        .executeAppQuery(
+          "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'quorvex%' AND name NOT LIKE 'sqlite%' AND name NOT IN ('app_info', 'android_metadata')",
+        );
       return Array.from({ length: rows.length }, (_, i) => [rows.cellText(i, 0), rows.cellText(i, 1)]);
     });
     const heads = await tileHeads(page);
@@ -257,14 +299,18 @@ describe('dark theme', () => {
 describe('lessons', () => {
   const clauses = (page: Page) => pane(page).locator('.lesson-list > .MuiAccordion-root');
   const openClause = async (page: Page, name: string) => {
-    const clause = clauses(page).filter({ has: page.locator('.clause-name', { hasText: name }) }).first();
+    const clause = clauses(page)
+      .filter({ has: page.locator('.clause-name', { hasText: name }) })
+      .first();
     await clause.getByRole('button').first().click();
     await clause.locator('.question-card, p').first().waitFor();
     return clause;
   };
   const levels = (page: Page) =>
     page.evaluate(async () => {
-      const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry.databaseRepositoryProvider('tutorials_db').executeAppQuery('SELECT name FROM quorvex_sql_level');
+      const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
+        .databaseRepositoryProvider('tutorials_db')
+        .executeAppQuery('SELECT name FROM quorvex_sql_level');
       return Array.from({ length: rows.length }, (_, i) => rows.cellText(i, 0));
     });
 
@@ -296,7 +342,12 @@ describe('lessons', () => {
     const card = clause.locator('.question-card').first();
     const texts = await card.locator(':scope > p').allTextContents();
     expect(texts).toEqual(['Query 1.1', 'Show every column of every customer.', 'Relevant Table(s)']);
-    expect(await card.locator(':scope > p').first().evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
+    expect(
+      await card
+        .locator(':scope > p')
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontWeight),
+    ).toBe('700');
     // The relevant table, as sanitised HTML.
     expect(await card.locator('.html-view table').count()).toBeGreaterThan(0);
     const strip = card.locator('.answer-strip');
@@ -325,14 +376,19 @@ describe('lessons', () => {
     const { page, close } = await openExplorer();
     await showTab(page, (await levels(page))[0] ?? '');
     const clause = await openClause(page, 'SELECT: reading columns');
-    const result = clause.locator('.question-card').first().locator('.answer-button', { hasText: /^Result$/ });
+    const result = clause
+      .locator('.question-card')
+      .first()
+      .locator('.answer-button', { hasText: /^Result$/ });
     await result.click();
     await dialog(page).waitFor();
     expect(await dialog(page).getByRole('button').allTextContents()).toEqual(['Share', 'Close']);
     const code = await page.evaluate(async () => {
       const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
         .databaseRepositoryProvider('tutorials_db')
-        .executeAppQuery("SELECT code FROM quorvex_sql_answer a JOIN quorvex_sql_type t ON t.id = a.type_id WHERE t.name = 'Result' AND a.clause_id = 1 AND a.question_id = 1");
+        .executeAppQuery(
+          "SELECT code FROM quorvex_sql_answer a JOIN quorvex_sql_type t ON t.id = a.type_id WHERE t.name = 'Result' AND a.clause_id = 1 AND a.question_id = 1",
+        );
       return rows.cellText(0, 0);
     });
     expect(await dialog(page).locator('.answer-code').textContent()).toBe(code);
@@ -349,13 +405,20 @@ describe('lessons', () => {
   it('keeps the dialog open and says nothing when the clipboard refuses the text', async () => {
     const { page, close } = await openExplorer({
       init: () => {
-        Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) } });
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+        });
         Object.defineProperty(document, 'execCommand', { configurable: true, value: () => false });
       },
     });
     await showTab(page, (await levels(page))[0] ?? '');
     const clause = await openClause(page, 'SELECT: reading columns');
-    await clause.locator('.question-card').first().locator('.answer-button', { hasText: /^Query$/ }).click();
+    await clause
+      .locator('.question-card')
+      .first()
+      .locator('.answer-button', { hasText: /^Query$/ })
+      .click();
     await dialog(page).getByRole('button', { name: 'Copy' }).click();
     // Give a wrong close or notice the time to show.
     await page.waitForTimeout(300);
@@ -371,24 +434,35 @@ describe('lessons', () => {
         Object.defineProperty(navigator, 'share', {
           configurable: true,
           value: (data: ShareData) => {
-            (window as unknown as { shared: ShareData[] }).shared = [...((window as unknown as { shared?: ShareData[] }).shared ?? []), data];
+            (window as unknown as { shared: ShareData[] }).shared = [
+              ...((window as unknown as { shared?: ShareData[] }).shared ?? []),
+              data,
+            ];
             return new Promise<void>(() => undefined);
           },
         });
       },
     });
     const app = await page.evaluate(async () => {
-      const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry.databaseRepositoryProvider('tutorials_db').executeAppQuery('SELECT name, short_message, android_package FROM app_info');
+      const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
+        .databaseRepositoryProvider('tutorials_db')
+        .executeAppQuery('SELECT name, short_message, android_package FROM app_info');
       return { name: rows.cellText(0, 0), short: rows.cellText(0, 1), pkg: rows.cellText(0, 2) };
     });
     await showTab(page, (await levels(page))[0] ?? '');
     const clause = await openClause(page, 'SELECT: reading columns');
-    await clause.locator('.question-card').first().locator('.answer-button', { hasText: /^Query$/ }).click();
+    await clause
+      .locator('.question-card')
+      .first()
+      .locator('.answer-button', { hasText: /^Query$/ })
+      .click();
     await dialog(page).getByRole('button', { name: 'Share' }).click();
     await dialog(page).waitFor({ state: 'detached' });
     const shared = await page.evaluate(() => (window as unknown as { shared?: ShareData[] }).shared);
     expect(shared).toEqual([
-      { text: `Your Query is:\n\nSELECT * FROM customers;\n\nCheck out ${app.name} ${app.short} https://play.google.com/store/apps/details?id=${app.pkg}` },
+      {
+        text: `Your Query is:\n\nSELECT * FROM customers;\n\nCheck out ${app.name} ${app.short} https://play.google.com/store/apps/details?id=${app.pkg}`,
+      },
     ]);
     await close();
   });
@@ -402,12 +476,18 @@ describe('lessons', () => {
     });
     await showTab(page, (await levels(page))[0] ?? '');
     const clause = await openClause(page, 'SELECT: reading columns');
-    await clause.locator('.question-card').first().locator('.answer-button', { hasText: /^Query$/ }).click();
+    await clause
+      .locator('.question-card')
+      .first()
+      .locator('.answer-button', { hasText: /^Query$/ })
+      .click();
     await dialog(page).getByRole('button', { name: 'Share' }).click();
     await dialog(page).waitFor({ state: 'detached' });
     await expect.poll(() => notice(page)).toBe(SHARE_FALLBACK);
     const text = await page.evaluate(() => navigator.clipboard.readText());
-    expect(text).toMatch(/^Your Query is:\n\nSELECT \* FROM customers;\n\nCheck out Velkry .+ https:\/\/play\.google\.com\/store\/apps\/details\?id=\S+$/s);
+    expect(text).toMatch(
+      /^Your Query is:\n\nSELECT \* FROM customers;\n\nCheck out Velkry .+ https:\/\/play\.google\.com\/store\/apps\/details\?id=\S+$/s,
+    );
     await close();
   });
 

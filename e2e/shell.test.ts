@@ -143,7 +143,14 @@ describe('databases in the browser', () => {
       await v.databaseRepositoryProvider('cut').executeAppQuery('CREATE TABLE big(x INTEGER, pad BLOB)');
     });
     await page.evaluate(() => {
-      const v = (window as unknown as { __velkry: { databaseRepositoryProvider(n: string): { executeAppQuery(s: string): Promise<unknown> }; terminateWorker(): void } }).__velkry;
+      const v = (
+        window as unknown as {
+          __velkry: {
+            databaseRepositoryProvider(n: string): { executeAppQuery(s: string): Promise<unknown> };
+            terminateWorker(): void;
+          };
+        }
+      ).__velkry;
       void v
         .databaseRepositoryProvider('cut')
         .executeAppQuery(
@@ -180,13 +187,17 @@ describe('databases in the browser', () => {
     await expectAccessible(second);
     await second.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => second.getByText('Velkry is already open in another tab or window.').isVisible()).toBe(true);
-    const count = await hooks(page, async (v) => (await v.databaseRepositoryProvider('shared').executeAppQuery('SELECT count(*) FROM t')).cellText(0, 0));
+    const count = await hooks(page, async (v) =>
+      (await v.databaseRepositoryProvider('shared').executeAppQuery('SELECT count(*) FROM t')).cellText(0, 0),
+    );
     expect(count).toBe('2');
     // Once the first window is gone, the second one can start.
     await page.close();
     await second.getByRole('button', { name: 'Try again' }).click();
     await second.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
-    const again = await hooks(second, async (v) => (await v.databaseRepositoryProvider('shared').executeAppQuery('SELECT count(*) FROM t')).cellText(0, 0));
+    const again = await hooks(second, async (v) =>
+      (await v.databaseRepositoryProvider('shared').executeAppQuery('SELECT count(*) FROM t')).cellText(0, 0),
+    );
     expect(again).toBe('2');
     await context.close();
   });
@@ -213,15 +224,25 @@ describe('the worker', () => {
     const { page, context } = await openPhone(browser);
     await started(page);
     const result = await page.evaluate(async () => {
-      const v = (window as unknown as { __velkry: { platform(): { files: {
-        openWriter(n: string): Promise<{ write(b: Uint8Array): Promise<void>; close(): Promise<void>; abort(): Promise<void> }>;
-        read(n: string, o: number, l: number): Promise<Uint8Array>;
-        size(n: string): Promise<number>;
-        move(a: string, b: string): Promise<void>;
-        exists(n: string): Promise<boolean>;
-        list(): Promise<{ name: string; isFile: boolean }[]>;
-        create(n: string): Promise<void>;
-      } } } }).__velkry;
+      const v = (
+        window as unknown as {
+          __velkry: {
+            platform(): {
+              files: {
+                openWriter(
+                  n: string,
+                ): Promise<{ write(b: Uint8Array): Promise<void>; close(): Promise<void>; abort(): Promise<void> }>;
+                read(n: string, o: number, l: number): Promise<Uint8Array>;
+                size(n: string): Promise<number>;
+                move(a: string, b: string): Promise<void>;
+                exists(n: string): Promise<boolean>;
+                list(): Promise<{ name: string; isFile: boolean }[]>;
+                create(n: string): Promise<void>;
+              };
+            };
+          };
+        }
+      ).__velkry;
       const files = v.platform().files;
       const w = await files.openWriter('a.bin');
       await w.write(new Uint8Array([1, 2, 3]));

@@ -63,12 +63,23 @@ export function hooks<T>(page: Page, fn: (v: VelkryHooks) => T | Promise<T>): Pr
 
 /** The shape of window.__velkry in test builds (loosely typed on purpose: it is test glue). */
 export interface VelkryHooks {
-  AppRoute: { pushNamed(name: string, o?: { arguments?: unknown }): void; goNamed(name: string): void; pushNamedAndRemoveUntil(name: string): void; pop(): void };
+  AppRoute: {
+    pushNamed(name: string, o?: { arguments?: unknown }): void;
+    goNamed(name: string): void;
+    pushNamedAndRemoveUntil(name: string): void;
+    pop(): void;
+  };
   navigation: { names: string[]; depth: number };
   Utility: { showMessage(t: string): void; updateMessage(t: string): void };
   databaseRepositoryProvider(name: string): {
-    executeAppQuery(sql: string, args?: unknown[]): Promise<{ length: number; columns: string[]; cellText(r: number, c: number): string }>;
-    executeUserQuery(sql: string, args?: unknown[]): Promise<{ length: number; columns: string[]; cellText(r: number, c: number): string }>;
+    executeAppQuery(
+      sql: string,
+      args?: unknown[],
+    ): Promise<{ length: number; columns: string[]; cellText(r: number, c: number): string }>;
+    executeUserQuery(
+      sql: string,
+      args?: unknown[],
+    ): Promise<{ length: number; columns: string[]; cellText(r: number, c: number): string }>;
     closeDatabase(): Promise<void>;
   };
   setSelectedDatabaseName(name: string): void;
@@ -78,7 +89,14 @@ export interface VelkryHooks {
   prepareContent(): Promise<void>;
   /** Replaces Utility.appInfo by a copy with these fields changed (undefined removes a link). */
   setAppInfoForTest(overrides: Record<string, unknown>): void;
-  platform(): { files: { list(): Promise<{ name: string; isFile: boolean }[]>; create(n: string): Promise<void>; delete(n: string): Promise<void>; size(n: string): Promise<number> } };
+  platform(): {
+    files: {
+      list(): Promise<{ name: string; isFile: boolean }[]>;
+      create(n: string): Promise<void>;
+      delete(n: string): Promise<void>;
+      size(n: string): Promise<number>;
+    };
+  };
   terminateWorker(): void;
   /** The content downloader (its results are true or false, never a failure). */
   remoteDb(): { fatchRemoteDatabase(): Promise<boolean>; fatchLocalDatabase(showProgress?: boolean): Promise<boolean> };

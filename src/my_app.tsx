@@ -37,15 +37,15 @@ export function MyApp() {
   useScaleRatios(column);
   return (
     <CacheProvider value={emotionCache}>
-    <QueryClientProvider client={queryClient}>
-      <ThemeProvider theme={dark ? darkThemeData() : lightThemeData()}>
-        <CssBaseline />
-        <div className="app-column" id="app-column" ref={column} data-theme={dark ? 'dark' : 'light'}>
-          <Navigator initialRoute="/" />
-          <NoticeHost />
-        </div>
-      </ThemeProvider>
-    </QueryClientProvider>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider theme={dark ? darkThemeData() : lightThemeData()}>
+          <CssBaseline />
+          <div className="app-column" id="app-column" ref={column} data-theme={dark ? 'dark' : 'light'}>
+            <Navigator initialRoute="/" />
+            <NoticeHost />
+          </div>
+        </ThemeProvider>
+      </QueryClientProvider>
     </CacheProvider>
   );
 }

@@ -36,7 +36,9 @@ registerRoute(
 );
 
 // Keep the isolation headers on precached answers, however the cache was filled.
-addPlugins([{ cachedResponseWillBeUsed: ({ cachedResponse }) => Promise.resolve(cachedResponse ? withIsolation(cachedResponse) : null) }]);
+addPlugins([
+  { cachedResponseWillBeUsed: ({ cachedResponse }) => Promise.resolve(cachedResponse ? withIsolation(cachedResponse) : null) },
+]);
 
 precacheAndRoute(self.__WB_MANIFEST, {
   ignoreURLParametersMatching: [/^vfs$/],

@@ -3,7 +3,12 @@
 // Never in what npm start serves.
 import { AppRoute, navigation } from './utils/app_route';
 import { Utility } from './utils/utility';
-import { databaseRepositoryProvider, setSelectedDatabaseName, selectedDatabaseName, TUTORIALS_DB } from './providers/database_repository';
+import {
+  databaseRepositoryProvider,
+  setSelectedDatabaseName,
+  selectedDatabaseName,
+  TUTORIALS_DB,
+} from './providers/database_repository';
 import { packageInfo } from './platform/package_info';
 import { platform } from './platform/platform';
 import type { WorkerRpc } from './platform/sqlite/worker_client';

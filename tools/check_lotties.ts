@@ -79,7 +79,9 @@ function checkAnimation(data: Json, bytes: number): string[] {
   return problems;
 }
 
-const files = readdirSync(dir).filter((f) => f.endsWith('.json')).sort();
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.json'))
+  .sort();
 let failed = false;
 for (const file of files) {
   const full = join(dir, file);

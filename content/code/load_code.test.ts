@@ -24,7 +24,16 @@ function copyOfSources(): string {
 }
 
 const COLUMNS: { [K in keyof CodeContent]: string[] } = {
-  languages: ['id', 'name', 'tutorial_suffix', 'exercise_suffix', 'description', 'answer_title', 'is_tutorial_active', 'is_challenge_active'],
+  languages: [
+    'id',
+    'name',
+    'tutorial_suffix',
+    'exercise_suffix',
+    'description',
+    'answer_title',
+    'is_tutorial_active',
+    'is_challenge_active',
+  ],
   sections: ['id', 'name', 'description'],
   codeSubSections: ['id', 'name'],
   exerciseSubSections: ['id', 'name'],
@@ -43,7 +52,8 @@ describe('loadCodeContent on the real sources', () => {
       for (const row of content[table]) {
         expect(Object.keys(row), table).toEqual(columns);
         for (const [key, value] of Object.entries(row) as [string, unknown][]) {
-          if (key === 'output' || key === 'code') expect(value === null || typeof value === 'string', `${table}.${key}`).toBe(true);
+          if (key === 'output' || key === 'code')
+            expect(value === null || typeof value === 'string', `${table}.${key}`).toBe(true);
           else if (['name', 'title', 'description', 'tutorial_suffix', 'exercise_suffix', 'answer_title'].includes(key)) {
             expect(typeof value === 'string' && value !== '', `${table}.${key}`).toBe(true);
           } else expect(Number.isSafeInteger(value), `${table}.${key}`).toBe(true);
@@ -61,7 +71,10 @@ describe('loadCodeContent on the real sources', () => {
       expect(language?.is_challenge_active, name).toBe(1);
       expect(content.codeAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(25);
       expect(content.exerciseAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(12);
-      expect(new Set(content.codeAnswers.filter((a) => a.language_id === id).map((a) => a.section_id)).size, name).toBeGreaterThanOrEqual(6);
+      expect(
+        new Set(content.codeAnswers.filter((a) => a.language_id === id).map((a) => a.section_id)).size,
+        name,
+      ).toBeGreaterThanOrEqual(6);
     }
   });
 
@@ -70,15 +83,23 @@ describe('loadCodeContent on the real sources', () => {
     expect(soon.map((l) => l.name)).toEqual(['Go']);
     const ids = new Set(soon.map((l) => l.id));
     for (const table of ['codeLanguageSubSections', 'exerciseLanguageSubSections', 'codeAnswers', 'exerciseAnswers'] as const) {
-      expect(content[table].filter((r) => ids.has(r.language_id)), table).toEqual([]);
+      expect(
+        content[table].filter((r) => ids.has(r.language_id)),
+        table,
+      ).toEqual([]);
     }
   });
 
   it('has a program without output and a section whose sub-section orders leave gaps', () => {
     const silent = content.codeQuestions.filter((q) => q.output === null);
     expect(silent.length).toBeGreaterThan(0);
-    for (const q of silent) expect(content.codeAnswers.some((a) => a.section_id === q.section_id && a.question_id === q.id && a.code !== null)).toBe(true);
-    const orders = content.codeLanguageSubSections.filter((l) => l.language_id === 1 && l.section_id === 7).map((l) => l.sub_section_order);
+    for (const q of silent)
+      expect(content.codeAnswers.some((a) => a.section_id === q.section_id && a.question_id === q.id && a.code !== null)).toBe(
+        true,
+      );
+    const orders = content.codeLanguageSubSections
+      .filter((l) => l.language_id === 1 && l.section_id === 7)
+      .map((l) => l.sub_section_order);
     expect(orders).toEqual([1, 2, 5]);
   });
 
@@ -95,13 +116,18 @@ describe('loadCodeContent on the real sources', () => {
       // The question statement filters on language and sub-section only, so a sub-section must live in one section.
       const sectionOfSub = new Map<number, number>();
       for (const l of links) {
-        expect(sectionOfSub.get(l.sub_section_id) ?? l.section_id, `${mode} sub-section ${String(l.sub_section_id)}`).toBe(l.section_id);
+        expect(sectionOfSub.get(l.sub_section_id) ?? l.section_id, `${mode} sub-section ${String(l.sub_section_id)}`).toBe(
+          l.section_id,
+        );
         sectionOfSub.set(l.sub_section_id, l.section_id);
       }
       for (const l of links) expect(subs.has(l.sub_section_id), mode).toBe(true);
       for (const a of answers) {
         expect(questionKeys, mode).toContain(key(a.section_id, a.question_id));
-        expect(linkKeys.has(key(a.language_id, a.section_id, a.sub_section_id)), `${mode} answer ${JSON.stringify(a)} has its link`).toBe(true);
+        expect(
+          linkKeys.has(key(a.language_id, a.section_id, a.sub_section_id)),
+          `${mode} answer ${JSON.stringify(a)} has its link`,
+        ).toBe(true);
       }
       // Within one sub-section of one language, code_order numbers the programs without repeats.
       const orderKeys = answers.map((a) => key(a.language_id, a.section_id, a.sub_section_id, a.code_order));
@@ -109,8 +135,11 @@ describe('loadCodeContent on the real sources', () => {
     }
     for (const a of content.codeAnswers) expect(a.code, 'tutorial code').not.toBeNull();
     // Sections are listed from the tutorial links in both modes.
-    const tutorialSections = new Set(content.codeLanguageSubSections.map((l) => `${String(l.language_id)}/${String(l.section_id)}`));
-    for (const l of content.exerciseLanguageSubSections) expect(tutorialSections).toContain(`${String(l.language_id)}/${String(l.section_id)}`);
+    const tutorialSections = new Set(
+      content.codeLanguageSubSections.map((l) => `${String(l.language_id)}/${String(l.section_id)}`),
+    );
+    for (const l of content.exerciseLanguageSubSections)
+      expect(tutorialSections).toContain(`${String(l.language_id)}/${String(l.section_id)}`);
   });
 
   it('gives every language the same output for a shared question', () => {

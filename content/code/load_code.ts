@@ -194,15 +194,20 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
         const entry = { id: sub.positiveInt('id'), name: sub.text('name'), order: sub.positiveInt('order'), obj: sub };
         const elsewhere = subSectionFiles[mode].get(entry.id);
         if (elsewhere !== undefined) sub.fail(['id'], `${mode} sub-section id ${String(entry.id)} is also used by ${elsewhere}`);
-        if (list.some((s) => s.order === entry.order)) sub.fail(['order'], `two ${mode} sub-sections have order ${String(entry.order)}`);
+        if (list.some((s) => s.order === entry.order))
+          sub.fail(['order'], `two ${mode} sub-sections have order ${String(entry.order)}`);
         subSectionFiles[mode].set(entry.id, shown(sectionFile));
         list.push(entry);
         (mode === 'tutorial' ? content.codeSubSections : content.exerciseSubSections).push({ id: entry.id, name: entry.name });
       }
       return list;
     };
-    const subSections: Record<Mode, SubSection[]> = { tutorial: readSubSections('tutorial'), exercise: readSubSections('exercise') };
-    if (subSections.tutorial.length === 0) obj.fail(['tutorial_sub_sections'], 'a section needs at least one tutorial sub-section');
+    const subSections: Record<Mode, SubSection[]> = {
+      tutorial: readSubSections('tutorial'),
+      exercise: readSubSections('exercise'),
+    };
+    if (subSections.tutorial.length === 0)
+      obj.fail(['tutorial_sub_sections'], 'a section needs at least one tutorial sub-section');
 
     for (const entry of listDir(sectionDir)) {
       if (entry !== 'section.json' && entry !== 'tutorial' && entry !== 'exercise') {
@@ -286,19 +291,37 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
             output,
           });
           if (mode === 'tutorial') {
-            content.codeAnswers.push({ language_id: lid, section_id: id, sub_section_id: subId, question_id: qid, code, code_order: order });
+            content.codeAnswers.push({
+              language_id: lid,
+              section_id: id,
+              sub_section_id: subId,
+              question_id: qid,
+              code,
+              code_order: order,
+            });
             const set = tutorialSections.get(lid) ?? new Set<number>();
             set.add(id);
             tutorialSections.set(lid, set);
           } else {
-            content.exerciseAnswers.push({ language_id: lid, section_id: id, sub_section_id: subId, question_id: qid, code_order: order });
+            content.exerciseAnswers.push({
+              language_id: lid,
+              section_id: id,
+              sub_section_id: subId,
+              question_id: qid,
+              code_order: order,
+            });
             exerciseProgramFiles.push({ language, section_id: id, file: abs });
           }
         }
         if (programCount === 0) {
           q.fail([], mode === 'tutorial' ? 'no program in this folder' : 'no reference solution in this folder');
         }
-        (mode === 'tutorial' ? content.codeQuestions : content.exerciseQuestions).push({ id: qid, section_id: id, title, output });
+        (mode === 'tutorial' ? content.codeQuestions : content.exerciseQuestions).push({
+          id: qid,
+          section_id: id,
+          title,
+          output,
+        });
       }
 
       for (const sub of declared) {
@@ -318,13 +341,20 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
   // The app lists a language's sections, in both modes, from its tutorial links only.
   for (const { language, section_id, file } of exerciseProgramFiles) {
     if (!tutorialSections.get(language.row.id)?.has(section_id)) {
-      fail(file, 1, `${language.row.name} has exercises in section ${String(section_id)} but no tutorial program there, so they would never be listed`);
+      fail(
+        file,
+        1,
+        `${language.row.name} has exercises in section ${String(section_id)} but no tutorial program there, so they would never be listed`,
+      );
     }
   }
   for (const language of languages) {
     const lid = language.row.id;
     if (language.row.is_tutorial_active !== 0 && !content.codeAnswers.some((a) => a.language_id === lid)) {
-      language.obj.fail(['is_tutorial_active'], `${language.row.name} has no tutorial programs, so its tutorial cannot be active`);
+      language.obj.fail(
+        ['is_tutorial_active'],
+        `${language.row.name} has no tutorial programs, so its tutorial cannot be active`,
+      );
     }
     if (language.row.is_challenge_active !== 0 && !content.exerciseAnswers.some((a) => a.language_id === lid)) {
       language.obj.fail(['is_challenge_active'], `${language.row.name} has no exercises, so they cannot be active`);
@@ -332,20 +362,14 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
   }
 
   const byId = (a: { id: number }, b: { id: number }): number => a.id - b.id;
-  const byLink = (
-    a: CodeContent['codeLanguageSubSections'][number],
-    b: CodeContent['codeLanguageSubSections'][number],
-  ): number =>
+  const byLink = (a: CodeContent['codeLanguageSubSections'][number], b: CodeContent['codeLanguageSubSections'][number]): number =>
     a.language_id - b.language_id ||
     a.section_id - b.section_id ||
     a.sub_section_order - b.sub_section_order ||
     a.sub_section_id - b.sub_section_id;
   const byQuestion = (a: { section_id: number; id: number }, b: { section_id: number; id: number }): number =>
     a.section_id - b.section_id || a.id - b.id;
-  const byAnswer = (
-    a: CodeContent['exerciseAnswers'][number],
-    b: CodeContent['exerciseAnswers'][number],
-  ): number =>
+  const byAnswer = (a: CodeContent['exerciseAnswers'][number], b: CodeContent['exerciseAnswers'][number]): number =>
     a.language_id - b.language_id ||
     a.section_id - b.section_id ||
     a.sub_section_id - b.sub_section_id ||
@@ -363,7 +387,10 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
   content.exerciseAnswers.sort(byAnswer);
   programs.sort(
     (a, b) =>
-      Number(a.kind === 'exercise') - Number(b.kind === 'exercise') || a.section_id - b.section_id || a.question_id - b.question_id || a.language_id - b.language_id,
+      Number(a.kind === 'exercise') - Number(b.kind === 'exercise') ||
+      a.section_id - b.section_id ||
+      a.question_id - b.question_id ||
+      a.language_id - b.language_id,
   );
   return { content, programs };
 }

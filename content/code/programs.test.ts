@@ -26,8 +26,18 @@ interface Toolchain {
 const TOOLCHAINS: Record<string, Toolchain> = {
   python3: { command: 'python3', versionArgs: ['--version'], minimum: [3, 10], install: 'install the Debian package python3' },
   gcc: { command: 'gcc', versionArgs: ['--version'], install: 'install the Debian packages gcc and libc6-dev' },
-  javac: { command: 'javac', versionArgs: ['-version'], minimum: [17, 0], install: 'install the Debian package openjdk-17-jdk-headless' },
-  java: { command: 'java', versionArgs: ['-version'], minimum: [17, 0], install: 'install the Debian package openjdk-17-jdk-headless' },
+  javac: {
+    command: 'javac',
+    versionArgs: ['-version'],
+    minimum: [17, 0],
+    install: 'install the Debian package openjdk-17-jdk-headless',
+  },
+  java: {
+    command: 'java',
+    versionArgs: ['-version'],
+    minimum: [17, 0],
+    install: 'install the Debian package openjdk-17-jdk-headless',
+  },
 };
 
 // How each kind of source file is checked; the language's source_file decides the kind.
@@ -117,7 +127,8 @@ const timings: string[] = [];
 
 function toolsOf(program: CodeProgram): string[] {
   const tools = TOOLS_BY_EXTENSION[path.extname(program.source_file)];
-  if (tools === undefined) throw new Error(`${program.file}: no way to run ${program.source_file} files; add one to programs.test.ts`);
+  if (tools === undefined)
+    throw new Error(`${program.file}: no way to run ${program.source_file} files; add one to programs.test.ts`);
   return tools;
 }
 
@@ -137,8 +148,10 @@ async function checkProgram(program: CodeProgram, dir: string, javaCompiled: Pro
     case '.java': {
       await javaCompiled;
       const errors = path.join(dir, 'compile-errors.txt');
-      if (existsSync(errors)) return { code: null, stdout: '', stderr: '', failure: `javac failed:\n${readFileSync(errors, 'utf8')}` };
-      if (!existsSync(path.join(dir, 'Main.class'))) return { code: null, stdout: '', stderr: '', failure: 'javac produced no Main.class' };
+      if (existsSync(errors))
+        return { code: null, stdout: '', stderr: '', failure: `javac failed:\n${readFileSync(errors, 'utf8')}` };
+      if (!existsSync(path.join(dir, 'Main.class')))
+        return { code: null, stdout: '', stderr: '', failure: 'javac produced no Main.class' };
       return run('java', [...JAVA_RUN_FLAGS, '-cp', dir, 'Main'], dir);
     }
     default:
@@ -161,7 +174,10 @@ beforeAll(async () => {
       const version = /(\d+)\.(\d+)/.exec(probe.stdout + probe.stderr);
       const [major, minor] = [Number(version?.[1] ?? 0), Number(version?.[2] ?? 0)];
       if (chain.minimum !== undefined && (major < chain.minimum[0] || (major === chain.minimum[0] && minor < chain.minimum[1]))) {
-        missing.set(tool, `${tool} ${String(major)}.${String(minor)} is too old, ${chain.minimum.join('.')} or newer is needed: ${chain.install}`);
+        missing.set(
+          tool,
+          `${tool} ${String(major)}.${String(minor)} is too old, ${chain.minimum.join('.')} or newer is needed: ${chain.install}`,
+        );
       }
     }),
   );
@@ -179,17 +195,25 @@ beforeAll(async () => {
     const t = performance.now();
     writeFileSync(path.join(workDir, 'CompileAll.java'), COMPILE_ALL_JAVA);
     const chunk = Math.ceil(javaDirs.length / JAVA_COMPILE_JVMS);
-    const chunks = Array.from({ length: JAVA_COMPILE_JVMS }, (_, i) => javaDirs.slice(i * chunk, (i + 1) * chunk)).filter((c) => c.length > 0);
-    for (const compiled of await Promise.all(chunks.map((c) => run('java', ['-XX:+UseSerialGC', 'CompileAll.java', ...c], workDir)))) {
+    const chunks = Array.from({ length: JAVA_COMPILE_JVMS }, (_, i) => javaDirs.slice(i * chunk, (i + 1) * chunk)).filter(
+      (c) => c.length > 0,
+    );
+    for (const compiled of await Promise.all(
+      chunks.map((c) => run('java', ['-XX:+UseSerialGC', 'CompileAll.java', ...c], workDir)),
+    )) {
       if (compiled.failure !== undefined || compiled.code !== 0) {
         missing.set('javac', `the Java batch compiler failed: ${compiled.failure ?? compiled.stderr}`);
       }
     }
-    timings.push(`javac of ${String(javaDirs.length)} programs in ${String(chunks.length)} JVM(s): ${((performance.now() - t) / 1000).toFixed(1)} s`);
+    timings.push(
+      `javac of ${String(javaDirs.length)} programs in ${String(chunks.length)} JVM(s): ${((performance.now() - t) / 1000).toFixed(1)} s`,
+    );
   })();
 
   // Java programs go last so that the pool's workers do not sit waiting for the batch compile.
-  const order = programs.map((_, index) => index).sort((a, b) => Number(javaDirs.includes(dirs[a] ?? '')) - Number(javaDirs.includes(dirs[b] ?? '')) || a - b);
+  const order = programs
+    .map((_, index) => index)
+    .sort((a, b) => Number(javaDirs.includes(dirs[a] ?? '')) - Number(javaDirs.includes(dirs[b] ?? '')) || a - b);
   const outcomes = await pool(
     order.map((index) => async () => {
       const program = programs[index];
@@ -201,13 +225,16 @@ beforeAll(async () => {
           ? { code: null, stdout: '', stderr: '', failure: missing.get(unusable) ?? unusable }
           : await checkProgram(program, dir, javaCompiled);
       // Compiler messages name the scratch copy; point them at the source instead.
-      if (result.failure !== undefined) result.failure = result.failure.split(path.join(dir, program.source_file)).join(program.file);
+      if (result.failure !== undefined)
+        result.failure = result.failure.split(path.join(dir, program.source_file)).join(program.file);
       return [program, result] as const;
     }),
     POOL_SIZE,
   );
   for (const [program, result] of outcomes) results.set(program, result);
-  timings.push(`${String(programs.length)} programs checked in ${((performance.now() - started) / 1000).toFixed(1)} s (pool of ${String(POOL_SIZE)})`);
+  timings.push(
+    `${String(programs.length)} programs checked in ${((performance.now() - started) / 1000).toFixed(1)} s (pool of ${String(POOL_SIZE)})`,
+  );
 }, 600_000);
 
 afterAll(() => {

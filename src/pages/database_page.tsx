@@ -44,14 +44,7 @@ import { TextEditingController, useTextEditingValue, type TextEditingValue } fro
 import { NAME_TUTORIALS_MESSAGE, validateDatabaseName } from '../widgets/database_name_rules';
 import { DatabaseTransferDialog, type TransferProgress } from '../widgets/database_transfer_dialog';
 import { DatabaseNameDialog, type NameRequest } from '../widgets/database_name_dialog';
-import {
-  canShareFile,
-  downloadFile,
-  hasRecentTap,
-  pickSaveTarget,
-  shareFile,
-  type SaveTarget,
-} from '../platform/file_export';
+import { canShareFile, downloadFile, hasRecentTap, pickSaveTarget, shareFile, type SaveTarget } from '../platform/file_export';
 
 /** Width of a medium icon button (24 px icon, 8 px padding each side). */
 const DELETE_BUTTON_WIDTH = 40;

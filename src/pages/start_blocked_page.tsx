@@ -17,14 +17,27 @@ function Frame({ children }: { children: ReactNode }) {
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   return (
     <CacheProvider value={emotionCache}>
-    <ThemeProvider theme={dark ? darkThemeData() : lightThemeData()}>
-      <CssBaseline />
-      <div className="app-column" id="app-column">
-        <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center', bgcolor: 'background.default' }}>
-          {children}
-        </Box>
-      </div>
-    </ThemeProvider>
+      <ThemeProvider theme={dark ? darkThemeData() : lightThemeData()}>
+        <CssBaseline />
+        <div className="app-column" id="app-column">
+          <Box
+            component="main"
+            sx={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+              p: 3,
+              textAlign: 'center',
+              bgcolor: 'background.default',
+            }}
+          >
+            {children}
+          </Box>
+        </div>
+      </ThemeProvider>
     </CacheProvider>
   );
 }

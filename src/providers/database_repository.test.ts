@@ -32,9 +32,24 @@ describe('DatabaseRepository', () => {
     await repo.executeAppQuery('SELECT 1');
     await repo.closeDatabase();
     const db = new Database(join(dir, 'shop.db'), { readonly: true });
-    const cols = db.prepare("SELECT name, type, pk FROM pragma_table_info('app_info')").all() as { name: string; type: string; pk: number }[];
+    const cols = db.prepare("SELECT name, type, pk FROM pragma_table_info('app_info')").all() as {
+      name: string;
+      type: string;
+      pk: number;
+    }[];
     expect(cols.map((c) => c.name)).toEqual([
-      'version', 'package', 'is_first_run', 'path', 'about', 'policy', 'name', 'feature', 'contact_us', 'key', 'tutorial_path', 'pro_package',
+      'version',
+      'package',
+      'is_first_run',
+      'path',
+      'about',
+      'policy',
+      'name',
+      'feature',
+      'contact_us',
+      'key',
+      'tutorial_path',
+      'pro_package',
     ]);
     expect(cols.find((c) => c.pk === 1)?.name).toBe('package');
     expect(db.pragma('user_version', { simple: true })).toBe(3);
@@ -82,8 +97,20 @@ describe('DatabaseRepository', () => {
   });
 
   it('keeps integers, reals, text, blobs and nulls apart, and binds parameters', async () => {
-    const rs = await repo.executeUserQuery('SELECT 1 AS i, 1.0 AS r, ? AS t, x\'0102FF\' AS b, NULL AS n, 9007199254740993 AS big', ['x']);
-    expect(rs.row(0)).toEqual(new Map<string, unknown>([['i', 1n], ['r', 1], ['t', 'x'], ['b', new Uint8Array([1, 2, 255])], ['n', null], ['big', 9007199254740993n]]));
+    const rs = await repo.executeUserQuery(
+      "SELECT 1 AS i, 1.0 AS r, ? AS t, x'0102FF' AS b, NULL AS n, 9007199254740993 AS big",
+      ['x'],
+    );
+    expect(rs.row(0)).toEqual(
+      new Map<string, unknown>([
+        ['i', 1n],
+        ['r', 1],
+        ['t', 'x'],
+        ['b', new Uint8Array([1, 2, 255])],
+        ['n', null],
+        ['big', 9007199254740993n],
+      ]),
+    );
     expect([0, 1, 3, 5].map((c) => rs.cellText(0, c))).toEqual(['1', '1.0', '[1, 2, 255]', '9007199254740993']);
   });
 
@@ -98,7 +125,7 @@ describe('DatabaseRepository', () => {
     const [heading, text] = only(await repo.executeUserQuery('CREATE TABLE u(a); DROP TABLE t'));
     expect(heading).toBe('SQLite Syntax Error');
     expect(text).toMatch(/^Only one statement can be run at a time/);
-    await expect(repo.executeUserQuery("INSERT INTO t VALUES (1); DELETE FROM t")).rejects.toThrow(/Only one statement/);
+    await expect(repo.executeUserQuery('INSERT INTO t VALUES (1); DELETE FROM t')).rejects.toThrow(/Only one statement/);
     const tables = await repo.executeAppQuery("SELECT name FROM sqlite_master WHERE name IN ('t','u')");
     expect(tables.rows().map((r) => r.get('name'))).toEqual(['t']);
     expect(only(await repo.executeUserQuery('SELECT count(*) FROM t; -- trailing comment'))[1]).toBe(0n);

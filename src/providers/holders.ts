@@ -4,9 +4,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 export type AsyncState<T> =
-  | { status: 'loading' }
-  | { status: 'data'; data: T }
-  | { status: 'error'; error: unknown; stack: string };
+  { status: 'loading' } | { status: 'data'; data: T } | { status: 'error'; error: unknown; stack: string };
 
 export const loading = <T>(): AsyncState<T> => ({ status: 'loading' });
 export const data = <T>(value: T): AsyncState<T> => ({ status: 'data', data: value });

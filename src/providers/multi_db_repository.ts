@@ -29,7 +29,6 @@ export function databaseFileName(name: string): string {
   return `${name}.db`;
 }
 
-
 /** Keeps database files only and turns each path into its name (the part before the first "."). */
 export function databaseNamesOf(directory: string, entries: readonly { name: string; isFile: boolean }[]): string[] {
   const names: string[] = [];

@@ -57,13 +57,29 @@ const plain = (clauses: Awaited<ReturnType<typeof fatchClause>>) =>
   clauses.map((c) => ({
     id: c.id,
     name: c.name,
-    questions: c.questions.map((q) => ({ id: q.id, title: q.title, schemas: q.schemas, answers: q.answers.map(({ name, code, answer_title, answer_copy }) => ({ name, code, answer_title, answer_copy })) })),
+    questions: c.questions.map((q) => ({
+      id: q.id,
+      title: q.title,
+      schemas: q.schemas,
+      answers: q.answers.map(({ name, code, answer_title, answer_copy }) => ({ name, code, answer_title, answer_copy })),
+    })),
   }));
 
 describe('fatchClause', () => {
   it('reads a level with its clauses, questions, tables and answers in row order', async () => {
     expect(plain(await fatchClause(1, lessons()))).toEqual([
-      { id: 5, name: 'WHERE', questions: [{ id: 7, title: 'Filter', schemas: ['null'], answers: [{ name: 'Query', code: 'SELECT 7;', answer_title: 'Query', answer_copy: 1 }] }] },
+      {
+        id: 5,
+        name: 'WHERE',
+        questions: [
+          {
+            id: 7,
+            title: 'Filter',
+            schemas: ['null'],
+            answers: [{ name: 'Query', code: 'SELECT 7;', answer_title: 'Query', answer_copy: 1 }],
+          },
+        ],
+      },
       {
         id: 3,
         name: 'SELECT',
@@ -93,8 +109,8 @@ describe('fatchClause', () => {
   });
 
   it.each([
-    ['a NULL question title', "UPDATE quorvex_sql_question SET title = NULL WHERE id = 1 AND clause_id = 3;", 'title'],
-    ['a NULL answer code', "UPDATE quorvex_sql_answer SET code = NULL WHERE type_id = 2;", 'code'],
+    ['a NULL question title', 'UPDATE quorvex_sql_question SET title = NULL WHERE id = 1 AND clause_id = 3;', 'title'],
+    ['a NULL answer code', 'UPDATE quorvex_sql_answer SET code = NULL WHERE type_id = 2;', 'code'],
     ['a NULL answer_copy', 'UPDATE quorvex_sql_type SET answer_copy = NULL WHERE id = 2;', 'answer_copy'],
     ['a real answer_copy', 'UPDATE quorvex_sql_type SET answer_copy = 1.5 WHERE id = 1;', 'answer_copy'],
     ['a text clause id', "UPDATE quorvex_sql_clause SET id = 'six' WHERE name = 'Empty';", 'id'],
@@ -126,24 +142,40 @@ describe('fatchClause', () => {
 
 describe('fetchTabItems', () => {
   it('adds one tab per level row, in row order, while the content database is selected', async () => {
-    expect(await fetchTabItems({ databaseName: 'tutorials_db', content: lessons() })).toEqual(['RESULT', 'KEYWORDS', 'SCHEMA', 'Beginner', 'Advanced']);
+    expect(await fetchTabItems({ databaseName: 'tutorials_db', content: lessons() })).toEqual([
+      'RESULT',
+      'KEYWORDS',
+      'SCHEMA',
+      'Beginner',
+      'Advanced',
+    ]);
   });
 
   it('shows a NULL level name as "null", and no level tabs for an empty level table', async () => {
-    expect(await fetchTabItems({ databaseName: 'tutorials_db', content: lessons("INSERT INTO quorvex_sql_level VALUES (1, NULL);") })).toEqual([
-      'RESULT', 'KEYWORDS', 'SCHEMA', 'Beginner', 'Advanced', 'null',
-    ]);
+    expect(
+      await fetchTabItems({ databaseName: 'tutorials_db', content: lessons('INSERT INTO quorvex_sql_level VALUES (1, NULL);') }),
+    ).toEqual(['RESULT', 'KEYWORDS', 'SCHEMA', 'Beginner', 'Advanced', 'null']);
     await repos[0]?.closeDatabase();
     rmSync(join(dir, 'tutorials_db.db'));
-    expect(await fetchTabItems({ databaseName: 'tutorials_db', content: lessons('DELETE FROM quorvex_sql_level;') })).toEqual(['RESULT', 'KEYWORDS', 'SCHEMA']);
+    expect(await fetchTabItems({ databaseName: 'tutorials_db', content: lessons('DELETE FROM quorvex_sql_level;') })).toEqual([
+      'RESULT',
+      'KEYWORDS',
+      'SCHEMA',
+    ]);
   });
 
   it('does not read the content database while another one is selected', async () => {
     // A content database without lesson tables would fail the read if it were made.
-    expect(await fetchTabItems({ databaseName: 'shop', content: repository('tutorials_db') })).toEqual(['RESULT', 'KEYWORDS', 'SCHEMA']);
+    expect(await fetchTabItems({ databaseName: 'shop', content: repository('tutorials_db') })).toEqual([
+      'RESULT',
+      'KEYWORDS',
+      'SCHEMA',
+    ]);
   });
 
   it('fails when the level table is missing', async () => {
-    await expect(fetchTabItems({ databaseName: 'tutorials_db', content: repository('tutorials_db') })).rejects.toThrow(/no such table: quorvex_sql_level/);
+    await expect(fetchTabItems({ databaseName: 'tutorials_db', content: repository('tutorials_db') })).rejects.toThrow(
+      /no such table: quorvex_sql_level/,
+    );
   });
 });

@@ -22,7 +22,10 @@ export const ANSWERS_QUERY =
 export const sqlRepositoryKey = (level: number) => ['sqlRepository', level] as const;
 
 /** The clauses of level number `level` (the k-th level row is level k). */
-export async function fatchClause(level: number, content: DatabaseRepository = databaseRepositoryProvider(TUTORIALS_DB)): Promise<SqlClause[]> {
+export async function fatchClause(
+  level: number,
+  content: DatabaseRepository = databaseRepositoryProvider(TUTORIALS_DB),
+): Promise<SqlClause[]> {
   if (!Number.isSafeInteger(level)) throw new RangeError(`level must be an integer, got ${String(level)}`);
   const result: SqlClause[] = [];
   const clauseRows = await content.executeAppQuery(CLAUSES_QUERY, [BigInt(level)]);

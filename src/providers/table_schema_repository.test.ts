@@ -35,7 +35,13 @@ describe('fatchTableSchema', () => {
     [
       'columns, a default, the primary key and a foreign key',
       "CREATE TABLE items(id INTEGER PRIMARY KEY, name TEXT NOT NULL DEFAULT 'x', owner INTEGER REFERENCES users(id))",
-      ['id(INTEGER)', "name(TEXT Not Null Default 'x')", 'owner(INTEGER)', 'Primary Key(id)', 'Foreign Key(owner) References users'],
+      [
+        'id(INTEGER)',
+        "name(TEXT Not Null Default 'x')",
+        'owner(INTEGER)',
+        'Primary Key(id)',
+        'Foreign Key(owner) References users',
+      ],
     ],
     [
       'a composite key in table order, whatever the key order',
@@ -50,8 +56,14 @@ describe('fatchTableSchema', () => {
     ],
     [
       'a composite foreign key and defaults as the engine stores them',
-      "CREATE TABLE m(a INTEGER NOT NULL DEFAULT (1 + 2), b varchar(10) DEFAULT NULL, c REAL DEFAULT -1.5, d TEXT DEFAULT CURRENT_TIMESTAMP, FOREIGN KEY(a, b) REFERENCES p(x, y))",
-      ['a(INTEGER Not Null Default 1 + 2)', 'b(varchar(10) Default NULL)', 'c(REAL Default -1.5)', 'd(TEXT Default CURRENT_TIMESTAMP)', 'Foreign Key(a, b) References p'],
+      'CREATE TABLE m(a INTEGER NOT NULL DEFAULT (1 + 2), b varchar(10) DEFAULT NULL, c REAL DEFAULT -1.5, d TEXT DEFAULT CURRENT_TIMESTAMP, FOREIGN KEY(a, b) REFERENCES p(x, y))',
+      [
+        'a(INTEGER Not Null Default 1 + 2)',
+        'b(varchar(10) Default NULL)',
+        'c(REAL Default -1.5)',
+        'd(TEXT Default CURRENT_TIMESTAMP)',
+        'Foreign Key(a, b) References p',
+      ],
     ],
   ])('table lines: %s', async (_, sql, lines) => {
     const [only, ...rest] = await schemaOf(sql);
@@ -86,7 +98,9 @@ describe('fatchTableSchema', () => {
     db.close();
     const repo = new DatabaseRepository('x', { client, pauseMs: 0 });
     repos.push(repo);
-    expect((await fatchTableSchema(repo)).map(({ type, lines }) => ({ type, lines }))).toEqual([{ type: 'TABLE', lines: ['a(TEXT)'] }]);
+    expect((await fatchTableSchema(repo)).map(({ type, lines }) => ({ type, lines }))).toEqual([
+      { type: 'TABLE', lines: ['a(TEXT)'] },
+    ]);
   });
 
   it("hides the app's own objects, the content tables in any case and the engine's", async () => {

@@ -52,7 +52,9 @@ async function indexLines(db: DatabaseRepository, name: string): Promise<string[
 }
 
 /** The schema records, in catalogue order; any failing statement fails the whole read. */
-export async function fatchTableSchema(db: DatabaseRepository = databaseRepositoryProvider(selectedDatabaseName)): Promise<TableSchema[]> {
+export async function fatchTableSchema(
+  db: DatabaseRepository = databaseRepositoryProvider(selectedDatabaseName),
+): Promise<TableSchema[]> {
   const catalogue = await db.executeAppQuery(CATALOGUE_QUERY);
   const result: TableSchema[] = [];
   for (const row of catalogue.rows()) {

@@ -8,7 +8,11 @@ import { r } from './scale';
 export const FilePath = {
   loader(): React.JSX.Element {
     return (
-      <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, minHeight: r(60) }}>
+      <Box
+        role="progressbar"
+        aria-label="Loading"
+        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, minHeight: r(60) }}
+      >
         <LottieView src={Lotties.dotLoaderLight} width={r(120)} height={r(60)} />
       </Box>
     );
@@ -17,7 +21,10 @@ export const FilePath = {
   cpMessage(text: string): React.JSX.Element {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, p: r(8), minHeight: 0 }}>
-        <Typography component="div" sx={{ fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        <Typography
+          component="div"
+          sx={{ fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+        >
           {text}
         </Typography>
       </Box>

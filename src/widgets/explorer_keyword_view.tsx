@@ -24,7 +24,17 @@ export function ExplorerKeywordView({ queryController }: { queryController: Text
   if (state.status === 'loading') return FilePath.loader();
   if (state.status === 'error') {
     return (
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          textAlign: 'center',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {errorText(state.error)}
       </Box>
     );
@@ -55,7 +65,15 @@ function KeywordGrid({ keywords, onPick }: { keywords: readonly string[]; onPick
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(item.start)}px)`, display: 'grid', gridTemplateColumns: `repeat(${String(COLUMNS)}, 1fr)` }}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${String(item.start)}px)`,
+              display: 'grid',
+              gridTemplateColumns: `repeat(${String(COLUMNS)}, 1fr)`,
+            }}
           >
             {keywords.slice(item.index * COLUMNS, item.index * COLUMNS + COLUMNS).map((keyword, i) => (
               <Card key={i} sx={{ aspectRatio: '2.5 / 1', minWidth: 0 }}>
@@ -64,7 +82,17 @@ function KeywordGrid({ keywords, onPick }: { keywords: readonly string[]; onPick
                   onClick={() => onPick(keyword)}
                   sx={{ height: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center', px: 0.5 }}
                 >
-                  <Box component="span" sx={{ fontFamily: OPEN_SANS, fontWeight: 500, fontSize: sp(12), textAlign: 'center', overflowWrap: 'anywhere', color: 'text.primary' }}>
+                  <Box
+                    component="span"
+                    sx={{
+                      fontFamily: OPEN_SANS,
+                      fontWeight: 500,
+                      fontSize: sp(12),
+                      textAlign: 'center',
+                      overflowWrap: 'anywhere',
+                      color: 'text.primary',
+                    }}
+                  >
                     {keyword}
                   </Box>
                 </CardActionArea>

@@ -18,7 +18,10 @@ export function ExplorerSchemaView() {
   const { databaseName, schemas } = state.data;
   if (schemas.length === 0) {
     return (
-      <Box className="schema-empty" sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'center', px: r(8) }}>
+      <Box
+        className="schema-empty"
+        sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'center', px: r(8) }}
+      >
         <Typography component="p" sx={{ m: 0 }}>
           No Table found in <b>{databaseName}</b> database
         </Typography>
@@ -36,13 +39,24 @@ export function ExplorerSchemaView() {
 
 function SchemaTile({ schema }: { schema: TableSchema }) {
   return (
-    <Accordion disableGutters square elevation={0} slotProps={{ transition: { unmountOnExit: true } }} sx={{ bgcolor: 'transparent', '&::before': { opacity: 1 } }}>
+    <Accordion
+      disableGutters
+      square
+      elevation={0}
+      slotProps={{ transition: { unmountOnExit: true } }}
+      sx={{ bgcolor: 'transparent', '&::before': { opacity: 1 } }}
+    >
       <AccordionSummary expandIcon={<ExpandMoreRounded />}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 2, minWidth: 0 }}>
           <Typography variant="subtitle1" component="span" className="schema-type" sx={{ flexShrink: 0 }}>
             {schema.type}
           </Typography>
-          <Typography variant="subtitle1" component="span" className="schema-name" sx={{ fontWeight: 400, overflowWrap: 'anywhere', minWidth: 0 }}>
+          <Typography
+            variant="subtitle1"
+            component="span"
+            className="schema-name"
+            sx={{ fontWeight: 400, overflowWrap: 'anywhere', minWidth: 0 }}
+          >
             {schema.name}
           </Typography>
         </Box>

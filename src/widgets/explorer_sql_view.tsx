@@ -39,7 +39,10 @@ const SCHEMA_HTML_STYLE: SxProps<Theme> = {
 export const COPIED_MESSAGE = 'Copied to your clipboard';
 
 /** What the share sheet gets for one answer. */
-export function answerShareText(answer: SqlAnswer, app: { name: string; short_message: string; android_package: string }): string {
+export function answerShareText(
+  answer: SqlAnswer,
+  app: { name: string; short_message: string; android_package: string },
+): string {
   return `Your ${answer.answer_title} is:\n\n${answer.code}\n\n${appInvitation(app)}`;
 }
 
@@ -49,7 +52,18 @@ export function ExplorerSqlView({ level }: { level: number }) {
   if (state.status === 'loading') return FilePath.loader();
   if (state.status === 'error') {
     return (
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', p: r(8) }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          textAlign: 'center',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          p: r(8),
+        }}
+      >
         {state.stack}
       </Box>
     );
@@ -66,7 +80,13 @@ export function ExplorerSqlView({ level }: { level: number }) {
 
 function ClauseTile({ clause, onAnswer }: { clause: SqlClause; onAnswer: (answer: SqlAnswer) => void }) {
   return (
-    <Accordion disableGutters square elevation={0} slotProps={{ transition: { unmountOnExit: true } }} sx={{ bgcolor: 'transparent', '&::before': { opacity: 1 } }}>
+    <Accordion
+      disableGutters
+      square
+      elevation={0}
+      slotProps={{ transition: { unmountOnExit: true } }}
+      sx={{ bgcolor: 'transparent', '&::before': { opacity: 1 } }}
+    >
       <AccordionSummary expandIcon={<ExpandMoreRounded />}>
         <Typography variant="subtitle1" component="span" className="clause-name">
           {clause.name}
@@ -76,14 +96,24 @@ function ClauseTile({ clause, onAnswer }: { clause: SqlClause; onAnswer: (answer
         {clause.questions.length === 0 ? (
           <Typography sx={{ textAlign: 'center' }}>No Record Found</Typography>
         ) : (
-          clause.questions.map((question, i) => <QuestionCard key={i} clauseId={clause.id} question={question} onAnswer={onAnswer} />)
+          clause.questions.map((question, i) => (
+            <QuestionCard key={i} clauseId={clause.id} question={question} onAnswer={onAnswer} />
+          ))
         )}
       </AccordionDetails>
     </Accordion>
   );
 }
 
-function QuestionCard({ clauseId, question, onAnswer }: { clauseId: number; question: SqlQuestion; onAnswer: (answer: SqlAnswer) => void }) {
+function QuestionCard({
+  clauseId,
+  question,
+  onAnswer,
+}: {
+  clauseId: number;
+  question: SqlQuestion;
+  onAnswer: (answer: SqlAnswer) => void;
+}) {
   return (
     <Card className="question-card" sx={{ p: r(8), m: r(4), display: 'flex', flexDirection: 'column' }}>
       <Typography sx={{ fontWeight: 700 }}>{`Query ${String(clauseId)}.${String(question.id)}`}</Typography>
@@ -99,7 +129,19 @@ function QuestionCard({ clauseId, question, onAnswer }: { clauseId: number; ques
         </Box>
       ))}
       {kItemSpacing10}
-      <Box className="answer-strip" sx={{ height: h(55), flexShrink: 0, display: 'flex', alignItems: 'center', gap: r(8), overflowX: 'auto', overflowY: 'hidden', px: r(2) }}>
+      <Box
+        className="answer-strip"
+        sx={{
+          height: h(55),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: r(8),
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          px: r(2),
+        }}
+      >
         {question.answers.map((answer, i) => (
           <AnswerButton key={i} answer={answer} onClick={() => onAnswer(answer)} />
         ))}
@@ -119,8 +161,15 @@ function AnswerButton({ answer, onClick }: { answer: SqlAnswer; onClick: () => v
         boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 1px 4px 1px rgba(0, 0, 0, 0.12)',
       })}
     >
-      <ButtonBase onClick={onClick} className="answer-button" sx={(theme) => ({ p: r(10), borderRadius: '999px', color: theme.scheme.onPrimary })}>
-        <Typography component="span" sx={(theme) => ({ fontWeight: 700, color: theme.scheme.onPrimary, textAlign: 'center', whiteSpace: 'nowrap' })}>
+      <ButtonBase
+        onClick={onClick}
+        className="answer-button"
+        sx={(theme) => ({ p: r(10), borderRadius: '999px', color: theme.scheme.onPrimary })}
+      >
+        <Typography
+          component="span"
+          sx={(theme) => ({ fontWeight: 700, color: theme.scheme.onPrimary, textAlign: 'center', whiteSpace: 'nowrap' })}
+        >
           {answer.name}
         </Typography>
       </ButtonBase>
@@ -164,7 +213,9 @@ function AnswerDialog({ answer, onClose }: { answer: SqlAnswer; onClose: () => v
             fontFamily: 'ui-monospace, "Roboto Mono", Menlo, monospace',
             fontSize: '0.85rem',
             color: 'text.primary',
-            ...(isAligned(answer.code) ? { whiteSpace: 'pre', overflowX: 'auto' } : { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }),
+            ...(isAligned(answer.code)
+              ? { whiteSpace: 'pre', overflowX: 'auto' }
+              : { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }),
           }}
         >
           {answer.code}

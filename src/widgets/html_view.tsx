@@ -7,11 +7,67 @@ import { useMemo, type MouseEvent } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 const ALLOWED_TAGS = [
-  'a', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'code', 'pre', 'kbd', 'br', 'hr', 'p', 'div', 'span',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote', 'table', 'thead', 'tbody', 'tfoot', 'tr',
-  'th', 'td', 'caption', 'colgroup', 'col', 'img', 'figure', 'figcaption',
+  'a',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'small',
+  'sub',
+  'sup',
+  'mark',
+  'code',
+  'pre',
+  'kbd',
+  'br',
+  'hr',
+  'p',
+  'div',
+  'span',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'blockquote',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'caption',
+  'colgroup',
+  'col',
+  'img',
+  'figure',
+  'figcaption',
 ];
-const ALLOWED_ATTR = ['href', 'id', 'title', 'alt', 'src', 'width', 'height', 'colspan', 'rowspan', 'scope', 'align', 'start', 'type'];
+const ALLOWED_ATTR = [
+  'href',
+  'id',
+  'title',
+  'alt',
+  'src',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'scope',
+  'align',
+  'start',
+  'type',
+];
 
 // A first pass over the HTML, before any parser sees it. Parsing markup, even into an inert
 // document as the sanitiser does, makes the browser check event-handler and style attributes and
@@ -198,14 +254,7 @@ function onLinkClick(event: MouseEvent<HTMLElement>): void {
 
 export function HtmlView({ html, sx }: { html: string; sx?: SxProps<Theme> }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return (
-    <Box
-      className="html-view"
-      onClick={onLinkClick}
-      sx={sx ?? HTML_STYLE}
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
-  );
+  return <Box className="html-view" onClick={onLinkClick} sx={sx ?? HTML_STYLE} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 /** Plain defaults: tables with thin rules, pictures no wider than the view. */

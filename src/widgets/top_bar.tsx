@@ -28,7 +28,11 @@ export function TopBar({ title, onBack, noBack, actions }: Props) {
             </IconButton>
           )}
         </Box>
-        <Box component="h1" className="app-bar-title" sx={{ flex: 1, m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <Box
+          component="h1"
+          className="app-bar-title"
+          sx={{ flex: 1, m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
           {title}
         </Box>
         <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>

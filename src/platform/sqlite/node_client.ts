@@ -1,7 +1,19 @@
 // The SQLite client on Node's native binding, over a real directory: what tests and the content
 // tooling use. It must behave like the browser worker, never more leniently.
 import Database from 'better-sqlite3';
-import { closeSync, existsSync, mkdirSync, openSync, readSync, readdirSync, renameSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import type { Connection, DatabaseFiles, DirEntry, FileWriter, OpenOptions, ResultSet, SqlValue, SqliteClient } from './types';
 import { SqliteError } from './types';

@@ -2,7 +2,17 @@
 // It never runs SQL on the main thread, and a dead worker fails every pending call.
 import type { InitResult, OpenResult, Request, Response } from './protocol';
 import { DATABASES_DIR } from './protocol';
-import type { Connection, DatabaseFiles, DirEntry, FileWriter, OpenOptions, QueryOptions, ResultSet, SqlValue, SqliteClient } from './types';
+import type {
+  Connection,
+  DatabaseFiles,
+  DirEntry,
+  FileWriter,
+  OpenOptions,
+  QueryOptions,
+  ResultSet,
+  SqlValue,
+  SqliteClient,
+} from './types';
 import { SqliteError } from './types';
 import { ColumnarResultSet } from './columnar_result';
 
@@ -13,7 +23,6 @@ interface Pending {
   /** Settles early, with the first rows, for a progressive query. */
   onFirstRows?: (result: ColumnarResultSet) => void;
 }
-
 
 export class WorkerRpc {
   private readonly pending = new Map<number, Pending>();
@@ -93,7 +102,10 @@ class WorkerConnection implements Connection {
     this.check();
     const pending: Omit<Pending, 'resolve' | 'reject'> = {};
     if (options.onFirstRows) pending.onFirstRows = options.onFirstRows;
-    const result = await this.rpc.call<ColumnarResultSet | number>({ op: 'query', path: this.path, sql, args: [...args] }, pending);
+    const result = await this.rpc.call<ColumnarResultSet | number>(
+      { op: 'query', path: this.path, sql, args: [...args] },
+      pending,
+    );
     return typeof result === 'number' ? new ColumnarResultSet([]) : result;
   }
 
