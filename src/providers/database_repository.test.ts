@@ -96,6 +96,59 @@ describe('DatabaseRepository', () => {
     expect(rs.row(0).get('b')).toBe(2n);
   });
 
+  // Each text runs on the engine; the columns and the first row show what it actually ran.
+  it.each<[string, string, string[], unknown[]]>([
+    ["SELECT 'a    b' AS v", "SELECT 'a    b' AS v", ['v'], ['a    b']],
+    ["SELECT  'line one\n   line two'  AS v", "SELECT 'line one\n   line two' AS v", ['v'], ['line one\n   line two']],
+    ["SELECT 'it''s   --not a comment' AS v", "SELECT 'it''s   --not a comment' AS v", ['v'], ["it's   --not a comment"]],
+    ["SELECT '/* nor  this */' AS v", "SELECT '/* nor  this */' AS v", ['v'], ['/* nor  this */']],
+    ['select 1 -- one\n, 2', 'select 1 , 2', ['1', '2'], [1n, 2n]],
+    ['-- first\nSELECT 1 AS a', 'SELECT 1 AS a', ['a'], [1n]],
+    ['/* first\n   two lines */SELECT 1 AS a', 'SELECT 1 AS a', ['a'], [1n]],
+    ['SELECT/**/1 AS a', 'SELECT 1 AS a', ['a'], [1n]],
+    ["SELECT 1 AS a -- it's\n, 2 AS b", 'SELECT 1 AS a , 2 AS b', ['a', 'b'], [1n, 2n]],
+    ['/* "unclosed */ SELECT 1 AS a /* ` */', 'SELECT 1 AS a', ['a'], [1n]],
+    ['SELECT 1 AS a -- trailing', 'SELECT 1 AS a', ['a'], [1n]],
+    ['SELECT 1 AS a /* never closed\n, 2 AS b', 'SELECT 1 AS a', ['a'], [1n]],
+    [
+      'SELECT 1 AS "two  spaces", 2 AS [a  -- b], 3 AS `c  /* d`',
+      'SELECT 1 AS "two  spaces", 2 AS [a  -- b], 3 AS `c  /* d`',
+      ['two  spaces', 'a  -- b', 'c  /* d'],
+      [1n, 2n, 3n],
+    ],
+    ['SELECT 1 AS "say ""hi""  --x"', 'SELECT 1 AS "say ""hi""  --x"', ['say "hi"  --x'], [1n]],
+    ["SELECT X'2D2D'  AS b -- blob", "SELECT X'2D2D' AS b", ['b'], [new Uint8Array([45, 45])]],
+  ])('%j runs as written', async (sql, run, columns, values) => {
+    expect(normaliseQuery(sql)).toBe(run);
+    const rs = await repo.executeUserQuery(sql);
+    expect(rs.columns).toEqual(columns);
+    expect(columns.map((_, c) => rs.value(0, c))).toEqual(values);
+  });
+
+  it('stores literal text with its spaces and line breaks, and classifies past a leading comment', async () => {
+    await repo.executeUserQuery('/* setup */ CREATE TABLE notes(body TEXT)');
+    const body = '  two  spaces,\n\ttab and --dashes ';
+    const insert = `-- add one\nINSERT INTO notes VALUES ('${body}'), (/* none */ NULL)`;
+    expect(only(await repo.executeUserQuery(insert))).toEqual(['Number of Rows Inserted', 2n]);
+    const rs = await repo.executeUserQuery('SELECT body FROM notes WHERE body IS NOT NULL');
+    expect(rs.value(0, 0)).toBe(body);
+    expect(only(await repo.executeUserQuery("-- c\nUPDATE notes SET body = 'x  y'"))).toEqual(['Number of Rows Updated', 2n]);
+    expect(only(await repo.executeUserQuery('/**/ delete from notes'))).toEqual(['Number of Rows Deleted', 2n]);
+    expect(only(await repo.executeUserQuery('-- c\nWITH x AS (SELECT 1) SELECT * FROM x'))).toEqual([
+      'SQLite Syntax Error',
+      MSG_NOT_SUPPORTED,
+    ]);
+    expect(only(await repo.executeUserQuery('-- only a comment'))).toEqual(['SQLite Syntax Error', MSG_NOT_SUPPORTED]);
+    expect(only(await repo.executeUserQuery('/* vacuum */ VACUUM'))).toEqual([
+      'Result',
+      'VACUUM not supported, in this Mobile App...',
+    ]);
+  });
+
+  it('hands an unterminated literal to the engine as written', async () => {
+    await expect(repo.executeUserQuery("SELECT 'open  -- x")).rejects.toThrow('unrecognized token: "\'open  -- x"');
+  });
+
   it('keeps integers, reals, text, blobs and nulls apart, and binds parameters', async () => {
     const rs = await repo.executeUserQuery(
       "SELECT 1 AS i, 1.0 AS r, ? AS t, x'0102FF' AS b, NULL AS n, 9007199254740993 AS big",

@@ -103,8 +103,56 @@ function gateFor(name: string): UseGate {
   return gate;
 }
 
+/**
+ * Comments go first (each leaves a space, since it separated tokens), then every run of white
+ * space outside literals becomes one space. String and blob literals and quoted identifiers are
+ * copied exactly as written: what the learner typed between quotes is what is stored.
+ */
 export function normaliseQuery(sql: string): string {
-  return sql.replace(/\n/g, ' ').replace(/\s+/g, ' ').trim();
+  let out = '';
+  let pendingSpace = false;
+  const emit = (text: string): void => {
+    if (pendingSpace && out !== '') out += ' ';
+    pendingSpace = false;
+    out += text;
+  };
+  let i = 0;
+  while (i < sql.length) {
+    const c = sql[i] ?? '';
+    const next = sql[i + 1];
+    if (c === '-' && next === '-') {
+      const end = sql.indexOf('\n', i + 2);
+      i = end < 0 ? sql.length : end + 1;
+      pendingSpace = true;
+    } else if (c === '/' && next === '*') {
+      const end = sql.indexOf('*/', i + 2);
+      i = end < 0 ? sql.length : end + 2;
+      pendingSpace = true;
+    } else if (c === "'" || c === '"' || c === '`' || c === '[') {
+      // A doubled quote inside a quoted text is an escaped quote; brackets have no escape.
+      const close = c === '[' ? ']' : c;
+      let j = i + 1;
+      for (;;) {
+        const end = sql.indexOf(close, j);
+        if (end < 0) {
+          j = sql.length;
+          break;
+        }
+        j = end + 1;
+        if (close === ']' || sql[j] !== close) break;
+        j += 1;
+      }
+      emit(sql.slice(i, j));
+      i = j;
+    } else if (/\s/.test(c)) {
+      pendingSpace = true;
+      i += 1;
+    } else {
+      emit(c);
+      i += 1;
+    }
+  }
+  return out;
 }
 
 export function getMessage(statement: string): string {
