@@ -105,7 +105,7 @@ describe('explorer', () => {
     expect(await table(page)).toEqual([
       ['a', 'b', 'c', 'd'],
       ['9007199254740993', '1.0', 'null', '[1, 2, 255]'],
-      ['-3', '1.0e-7', 'x y', 'null'],
+      ['-3', '1e-7', 'x y', 'null'],
     ]);
     const header = screen(page).locator('[role=columnheader]').first();
     expect(await header.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');

@@ -2,7 +2,7 @@
 // Integers keep every digit; reals read back to the same number.
 import type { SqlValue } from '../platform/sqlite/types';
 
-/** Shortest text that reads back to the same double; whole numbers keep ".0". */
+/** Shortest text that reads back to the same double; whole numbers in plain form keep ".0". */
 export function realText(value: number): string {
   if (Number.isNaN(value)) return 'NaN';
   if (value === Infinity) return 'Infinity';
@@ -11,13 +11,8 @@ export function realText(value: number): string {
   const abs = Math.abs(value);
   // JavaScript's own shortest form switches to exponent below 1e-6 and from 1e21 on.
   const text = String(value);
-  if (abs >= 1e-6 && abs < 1e21) {
-    return Number.isInteger(value) ? `${text}.0` : text;
-  }
-  // "1e+21" -> "1.0e+21", "1.5e-7" stays.
-  const [mantissa = text, exponent = ''] = text.split('e');
-  const m = mantissa.includes('.') ? mantissa : `${mantissa}.0`;
-  return `${m}e${exponent}`;
+  // An exponent already marks a real, so "1e-7" and "1e+21" stay as short as they are.
+  return abs >= 1e-6 && abs < 1e21 && Number.isInteger(value) ? `${text}.0` : text;
 }
 
 export function bytesText(bytes: Uint8Array): string {
