@@ -51,8 +51,26 @@ describe('fatchTableSchema', () => {
     [
       'foreign keys grouped by the table they reference, groups in first-met order',
       'CREATE TABLE links(c1 INT, c2 INT, c3 INT, FOREIGN KEY(c1) REFERENCES t(id), FOREIGN KEY(c3) REFERENCES u(id), FOREIGN KEY(c2) REFERENCES t(id))',
-      // The engine lists foreign keys last-declared first.
-      ['c1(INT)', 'c2(INT)', 'c3(INT)', 'Foreign Key(c2, c1) References t', 'Foreign Key(c3) References u'],
+      ['c1(INT)', 'c2(INT)', 'c3(INT)', 'Foreign Key(c1, c2) References t', 'Foreign Key(c3) References u'],
+    ],
+    [
+      'two constraints to one table in declaration order',
+      'CREATE TABLE pair(c1 INT, c2 INT, FOREIGN KEY(c1) REFERENCES users(id), FOREIGN KEY(c2) REFERENCES users(id))',
+      ['c1(INT)', 'c2(INT)', 'Foreign Key(c1, c2) References users'],
+    ],
+    [
+      'column and table constraints, composite ones in their own column order',
+      'CREATE TABLE c(a REFERENCES t, c1, c2, b REFERENCES users, x, y, FOREIGN KEY(c1) REFERENCES users, FOREIGN KEY(y, x) REFERENCES t(k, j), FOREIGN KEY(c2) REFERENCES users)',
+      [
+        'a()',
+        'c1()',
+        'c2()',
+        'b()',
+        'x()',
+        'y()',
+        'Foreign Key(a, y, x) References t',
+        'Foreign Key(b, c1, c2) References users',
+      ],
     ],
     [
       'a composite foreign key and defaults as the engine stores them',

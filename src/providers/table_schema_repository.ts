@@ -31,9 +31,12 @@ async function columnAndKeyLines(db: DatabaseRepository, name: string): Promise<
   if (primaryKey.length > 0) lines.push(`Primary Key(${primaryKey.join(', ')})`);
 
   const foreignKeys = await db.executeAppQuery(`PRAGMA foreign_key_list(${sqlStringLiteral(name)})`);
+  // The engine numbers constraints from the last declared one; its columns keep their order.
+  const keys = foreignKeys.rows().map((key) => ({ key, id: readInt(key, 'id'), seq: readInt(key, 'seq') }));
+  keys.sort((a, b) => b.id - a.id || a.seq - b.seq);
   // Map keeps the order in which each referenced table is first met.
   const groups = new Map<string, string[]>();
-  for (const key of foreignKeys.rows()) {
+  for (const { key } of keys) {
     const table = readAsText(key, 'table');
     let from = groups.get(table);
     if (!from) {
