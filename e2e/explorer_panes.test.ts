@@ -200,7 +200,7 @@ describe('schema pane', () => {
       'b(INT)',
       'c()',
       'Primary Key(a, b)',
-      'Foreign Key(b, a) References users',
+      'Foreign Key(a, b) References users',
     ]);
     expect(await linesOf(page, 'named')).toEqual(['name(TEXT)', 'owner(INTEGER)']);
     expect(await linesOf(page, 'by_owner')).toEqual(['owner', 'name']);
