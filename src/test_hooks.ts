@@ -1,7 +1,7 @@
 // Test builds only: lets browser tests reach states a learner reaches by other means
 // (an unknown route, another build number, a terminated worker, content already on the device).
 // Never in what npm start serves.
-import { AppRoute, navigation } from './utils/app_route';
+import { AppRoute, navigation } from './utils/navigation';
 import { Utility } from './utils/utility';
 import {
   databaseRepositoryProvider,

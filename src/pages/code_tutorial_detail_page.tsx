@@ -16,7 +16,7 @@ import type { CodeLanguage } from '../models/code_language';
 import type { CodeQuestion } from '../models/code_question';
 import type { CodeSection } from '../models/code_section';
 import type { CodeSubSection } from '../models/code_sub_section';
-import { share } from '../platform/share';
+import { shareText } from '../utils/share_text';
 import { useCodeTutorial } from '../providers/code_tutorial_repository';
 import { errorText } from '../providers/holders';
 import { kItemSpacing10 } from '../utils/constants';
@@ -131,7 +131,7 @@ function ProgramCard({ section, sub, question }: { section: CodeSection; sub: Co
               <IconButton
                 aria-label="Share this question"
                 onClick={() => {
-                  void share.shareText(questionShareText(section, question, Utility.appInfo));
+                  void shareText(questionShareText(section, question, Utility.appInfo));
                 }}
               >
                 <ShareIcon />

@@ -19,7 +19,7 @@ import FileUploadRounded from '@mui/icons-material/FileUploadRounded';
 import IosShareRounded from '@mui/icons-material/IosShareRounded';
 import { Screen, TopBar } from '../widgets/top_bar';
 import { FilePath } from '../utils/file_path';
-import { AppRoute } from '../utils/app_route';
+import { AppRoute } from '../utils/navigation';
 import { Utility } from '../utils/utility';
 import { kItemSpacing15 } from '../utils/constants';
 import { h, w } from '../utils/scale';

@@ -15,7 +15,7 @@ import PlayArrowOutlined from '@mui/icons-material/PlayArrowOutlined';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import { Screen, TopBar } from '../widgets/top_bar';
 import { FilePath } from '../utils/file_path';
-import { AppRoute } from '../utils/app_route';
+import { AppRoute } from '../utils/navigation';
 import { Utility } from '../utils/utility';
 import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../widgets/text_editing_controller';
 import { ExplorerResultView } from '../widgets/explorer_result_view';

@@ -12,7 +12,7 @@ import { Utility } from '../utils/utility';
 import { r } from '../utils/scale';
 import { appInvitation } from '../utils/store_link';
 import { connectivity, isOnlineKind } from '../platform/connectivity';
-import { share } from '../platform/share';
+import { shareText } from '../utils/share_text';
 import { systemUi } from '../platform/system_ui';
 import { remoteDbRepositoryProvider } from '../providers/remote_db_repository';
 
@@ -43,7 +43,7 @@ export function HomePage() {
   };
 
   const shareApp = (): void => {
-    void share.shareText(appInvitation(Utility.appInfo));
+    void shareText(appInvitation(Utility.appInfo));
   };
 
   return (

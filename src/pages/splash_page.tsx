@@ -11,7 +11,7 @@ import { Lotties } from '../utils/assets';
 import { r, sp } from '../utils/scale';
 import { kItemSpacing15 } from '../utils/constants';
 import { Utility } from '../utils/utility';
-import { AppRoute, navigation } from '../utils/app_route';
+import { AppRoute, navigation } from '../utils/navigation';
 import { systemUi } from '../platform/system_ui';
 import { connectivity, isOnlineKind, type ConnectivityKind } from '../platform/connectivity';
 import { speech } from '../platform/speech';

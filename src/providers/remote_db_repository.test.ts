@@ -13,7 +13,7 @@ import { CONTENT_FILE, DOWNLOAD_FILE, RemoteDbRepository, unpaddedDate } from '.
 import { HttpClient } from '../networks/http_client';
 import type { CloudDocument } from '../networks/firebase_firestore';
 import { APP_INFO_COLUMNS } from '../models/app_info';
-import type { ProgressSink } from '../widgets/progress_dialog';
+import type { ProgressSink } from '../state/progress_store';
 import { Utility } from '../utils/utility';
 
 /** A small content file: an app_info row of every column, plus one practice table. */

@@ -6,7 +6,7 @@ import { parseHeader, passesIntegrityCheck, removeCompanionFiles } from '../plat
 import type { DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import { firebaseFirestoreProvider, type CloudDocumentStore } from '../networks/firebase_firestore';
 import { httpClientProvider, type HttpClient } from '../networks/http_client';
-import { progressDialog, type ProgressSink } from '../widgets/progress_dialog';
+import { progressDialog, type ProgressSink } from '../state/progress_store';
 import {
   BRAND_PREFIX,
   databaseRepositoryProvider,

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { CodeLanguage } from '../models/code_language';
 import { QuestionType } from '../models/code_question';
 import type { AsyncState } from '../providers/holders';
-import { AppRoute } from '../utils/app_route';
+import { AppRoute } from '../utils/navigation';
 import { Lotties } from '../utils/assets';
 import { FilePath } from '../utils/file_path';
 import { h, r, w } from '../utils/scale';
@@ -36,7 +36,7 @@ const appActions: SelectionActions = {
     Utility.showMessage(text);
   },
   open: (language) => {
-    AppRoute.pushNamed('codeTutorialDetailPage', { arguments: language });
+    AppRoute.pushNamed('codeTutorialDetailPage', language);
   },
 };
 

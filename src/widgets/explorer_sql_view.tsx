@@ -25,7 +25,7 @@ import { h, r } from '../utils/scale';
 import { Utility } from '../utils/utility';
 import { appInvitation } from '../utils/store_link';
 import { clipboard } from '../platform/clipboard';
-import { share } from '../platform/share';
+import { shareText } from '../utils/share_text';
 import { HtmlView } from './html_view';
 
 /** The relevant tables keep their cells on one line and scroll sideways when wider than the card. */
@@ -197,7 +197,7 @@ function AnswerDialog({ answer, onClose }: { answer: SqlAnswer; onClose: () => v
   };
   const shareAnswer = (): void => {
     // The sheet is not waited for: the dialog closes at once.
-    void share.shareText(answerShareText(answer, Utility.appInfo));
+    void shareText(answerShareText(answer, Utility.appInfo));
     onClose();
   };
   return (

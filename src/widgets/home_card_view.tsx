@@ -5,14 +5,18 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { LottieView } from './lottie_view';
-import { AppRoute } from '../utils/app_route';
+import { AppRoute } from '../utils/navigation';
+import type { RouteArgs, RouteName } from '../utils/routes';
 import { r, w } from '../utils/scale';
+
+/** The routes a card can open: those whose screen takes no argument. */
+type NoArgumentRoute = { [N in RouteName]: RouteArgs<N> extends [] ? N : never }[RouteName];
 
 interface Props {
   lottie: string;
   title: string;
-  /** The route opened on a tap; "none" when the card has its own action. */
-  route: string;
+  /** The route opened on a tap (one without argument); "none" when the card has its own action. */
+  route: NoArgumentRoute | 'none';
   onTap?: () => void;
 }
 
@@ -22,7 +26,7 @@ export function HomeCardView({ lottie, title, route, onTap }: Props) {
       <CardActionArea
         onClick={() => {
           if (onTap) onTap();
-          else AppRoute.pushNamed(route);
+          else if (route !== 'none') AppRoute.pushNamed(route);
         }}
         sx={{
           display: 'flex',

@@ -1,76 +1,16 @@
 // The modal progress dialog of the content restore: a spinner, its message and a counter out of
-// 100. The download drives it through a small store; the learner can never dismiss it.
-import { useEffect, useSyncExternalStore } from 'react';
+// 100. The download drives it through the progress store; the learner can never dismiss it.
+import { useEffect } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-
-/** The counter's maximum. */
-export const PROGRESS_MAX = 100;
-/** How long the full counter stays visible before the dialog closes itself. */
-export const PROGRESS_CLOSE_DELAY_MS = 100;
-
-export interface ProgressState {
-  open: boolean;
-  message: string;
-  /** 0..100, or 'indeterminate' while the total is unknown. */
-  value: number | 'indeterminate';
-}
-
-/** What the download needs of a progress display. */
-export interface ProgressSink {
-  show(message: string): void;
-  /** A value of 0..100, or 'indeterminate' when the total length is unknown. */
-  update(value: number | 'indeterminate'): void;
-  /** The transfer is over: closes the dialog unless it is at 100, where it closes itself. */
-  finish(): void;
-}
-
-class ProgressStore implements ProgressSink {
-  private state: ProgressState = { open: false, message: '', value: 0 };
-  private listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): ProgressState => this.state;
-
-  private set(next: ProgressState): void {
-    this.state = next;
-    for (const l of this.listeners) l();
-  }
-
-  show(message: string): void {
-    this.set({ open: true, message, value: 0 });
-  }
-
-  update(value: number | 'indeterminate'): void {
-    if (!this.state.open || value === this.state.value) return;
-    this.set({ ...this.state, value });
-  }
-
-  finish(): void {
-    if (this.state.open && this.state.value !== PROGRESS_MAX) this.close();
-  }
-
-  close(): void {
-    if (this.state.open) this.set({ ...this.state, open: false });
-  }
-}
-
-export const progressDialog = new ProgressStore();
-
-/** The counter text: empty while the value is 0 or less. */
-export function counterText(value: number | 'indeterminate'): string {
-  return typeof value === 'number' && value > 0 ? `${String(value)}/${String(PROGRESS_MAX)}` : '';
-}
+import { counterText, progressDialog, PROGRESS_CLOSE_DELAY_MS, PROGRESS_MAX } from '../state/progress_store';
+import { useStore } from '../state/use_store';
 
 export function ProgressDialog() {
-  const { open, message, value } = useSyncExternalStore(progressDialog.subscribe, progressDialog.snapshot);
+  const { open, message, value } = useStore(progressDialog);
   useEffect(() => {
     if (!open || value !== PROGRESS_MAX) return;
     const timer = setTimeout(() => progressDialog.close(), PROGRESS_CLOSE_DELAY_MS);

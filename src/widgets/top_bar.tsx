@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Box from '@mui/material/Box';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import type { ReactNode } from 'react';
-import { AppRoute } from '../utils/app_route';
+import { AppRoute } from '../utils/navigation';
 
 interface Props {
   title: ReactNode;

@@ -1,0 +1,76 @@
+// Which way imports run between the layers of src/, read from the source files themselves.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const SRC = join(import.meta.dirname);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+function resolve(from: string, spec: string): string | undefined {
+  const base = join(dirname(from), spec);
+  return [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), base].find((p) => existsSync(p) && /\.tsx?$/.test(p));
+}
+
+/** Each file's relative imports, static and dynamic, as paths under src/. */
+const graph = new Map<string, string[]>();
+for (const file of sourceFiles(SRC)) {
+  const text = readFileSync(file, 'utf8');
+  const specs = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)'(\.[^']+)'/g)].map((m) => m[1] ?? '');
+  const targets = specs.map((s) => resolve(file, s)).filter((p): p is string => p !== undefined);
+  graph.set(relative(SRC, file), [...new Set(targets.map((p) => relative(SRC, p)))]);
+}
+
+function reachable(start: string): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...(graph.get(start) ?? [])];
+  while (todo.length > 0) {
+    const next = todo.pop() ?? '';
+    if (seen.has(next)) continue;
+    seen.add(next);
+    todo.push(...(graph.get(next) ?? []));
+  }
+  return seen;
+}
+
+/** A text controller is plain state, though it still sits among the widgets. */
+const PLAIN_STATE_IN_WIDGETS = new Set(['widgets/text_editing_controller.ts']);
+
+const isScreen = (path: string): boolean =>
+  (path.startsWith('pages/') || path.startsWith('widgets/')) && !PLAIN_STATE_IN_WIDGETS.has(path);
+
+describe('import layers', () => {
+  it('has no import circle', () => {
+    const circular = [...graph.keys()].filter((file) => reachable(file).has(file));
+    expect(circular).toEqual([]);
+  });
+
+  it('keeps the navigation stack, the state, the workflows, the repositories and the platform free of screens', () => {
+    const lower = [...graph.keys()].filter(
+      (f) => /^(state|workflows|providers|platform|networks|models)\//.test(f) || f === 'utils/navigation.ts' || f === 'utils/routes.ts',
+    );
+    const offending = lower.flatMap((f) => [...reachable(f)].filter(isScreen).map((s) => `${f} -> ${s}`));
+    expect(offending).toEqual([]);
+  });
+
+  it('lets the platform import nothing but records from the app around it', () => {
+    const offending = [...graph.entries()]
+      .filter(([f]) => f.startsWith('platform/'))
+      .flatMap(([f, targets]) => targets.filter((t) => !/^(platform|models)\//.test(t)).map((t) => `${f} -> ${t}`));
+    expect(offending).toEqual([]);
+  });
+
+  it('imports the routed pages only from the route table', () => {
+    const routed = [...graph.keys()].filter((f) => f.startsWith('pages/') && f !== 'pages/start_blocked_page.tsx');
+    const importers = [...graph.entries()]
+      .filter(([f, targets]) => !f.startsWith('pages/') && targets.some((t) => routed.includes(t)))
+      .map(([f]) => f);
+    expect(importers).toEqual(['utils/app_route.tsx']);
+  });
+});
