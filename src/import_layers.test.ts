@@ -53,7 +53,10 @@ describe('import layers', () => {
 
   it('keeps the navigation stack, the state, the workflows, the repositories and the platform free of screens', () => {
     const lower = [...graph.keys()].filter(
-      (f) => /^(state|workflows|providers|platform|networks|models)\//.test(f) || f === 'utils/navigation.ts' || f === 'utils/routes.ts',
+      (f) =>
+        /^(state|workflows|providers|platform|networks|models)\//.test(f) ||
+        f === 'utils/navigation.ts' ||
+        f === 'utils/routes.ts',
     );
     const offending = lower.flatMap((f) => [...reachable(f)].filter(isScreen).map((s) => `${f} -> ${s}`));
     expect(offending).toEqual([]);

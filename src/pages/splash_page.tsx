@@ -1,6 +1,6 @@
-// The start screen: greets, notes the connection, signs in to the cloud, makes sure the content
-// is on the device and current, loads the app-info record, and applies the version gate before it
-// gives way to the home screen. One start sequence at a time.
+// The start screen: the animation and the status line while the start sequence
+// (workflows/start_sequence.ts) runs, then the home screen or the update dialog. One start
+// sequence at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,23 +14,13 @@ import { Utility } from '../utils/utility';
 import { AppRoute, navigation } from '../utils/navigation';
 import { systemUi } from '../platform/system_ui';
 import { connectivity, isOnlineKind, type ConnectivityKind } from '../platform/connectivity';
-import { speech } from '../platform/speech';
-import { packageInfo } from '../platform/package_info';
-import { DefaultFirebaseOptions } from '../firebase_options';
-import { initializeCloud, signInAnonymously } from '../networks/firebase_firestore';
-import { databaseRepositoryProvider, TUTORIALS_DB, type DatabaseRepository } from '../providers/database_repository';
-import { remoteDbRepositoryProvider } from '../providers/remote_db_repository';
+import { runStartSequence } from '../workflows/start_sequence';
+import { appStartDeps } from '../workflows/app_deps';
 
 declare const __TEST_HOOKS__: boolean;
 
 export const PLEASE_WAIT = 'Please wait...';
 export const INTERNET_NOT_AVAILABLE = 'Internet not Available, please check & click here';
-export const GREETING = 'Welcome in Velkry';
-const GREETING_LANGUAGE = 'en-US';
-
-/** The greeting is a courtesy: the start never waits longer than this for the speech service. */
-const GREETING_WAIT_MS = 1500;
-
 /** The wave: each letter rises and falls in turn; three runs, a second's pause after each. */
 const WAVE_LETTER_MS = 90;
 const WAVE_PAUSE_MS = 1000;
@@ -85,17 +75,6 @@ function startsAutomatically(): boolean {
   return !(__TEST_HOOKS__ && (window as unknown as { __velkryNoStart?: boolean }).__velkryNoStart === true);
 }
 
-/** Speaks the greeting when the voice is there; never fails and never holds the start for long. */
-async function greet(): Promise<void> {
-  const attempt = (async () => {
-    if (await speech.isLanguageAvailable(GREETING_LANGUAGE)) {
-      await speech.setLanguage(GREETING_LANGUAGE);
-      await speech.speak(GREETING);
-    }
-  })().catch(() => undefined);
-  await Promise.race([attempt, new Promise((resolve) => setTimeout(resolve, GREETING_WAIT_MS))]);
-}
-
 /** Replaces the start screen by the home screen, unless something was opened over it meanwhile. */
 function leaveForHome(): void {
   if (navigation.names.at(-1) === '/') AppRoute.goNamed('homePage');
@@ -112,58 +91,26 @@ export function SplashPage() {
   const running = useRef(false);
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
 
-  const updateConnectionStatus = useCallback((kind: ConnectivityKind) => {
-    onlineRef.current = isOnlineKind(kind);
-    setOnline(onlineRef.current);
+  const setOnlineFlag = useCallback((value: boolean) => {
+    onlineRef.current = value;
+    setOnline(value);
   }, []);
-
-  const gotoHomePage = useCallback(async () => {
-    const text = await packageInfo.buildNumber();
-    if (!/^[+-]?\d+$/.test(text.trim())) return;
-    const n = Number(text.trim());
-    const info = Utility.appInfo;
-    info.installedBuild = text;
-    if (n >= Utility.appSupportedVersion && n > Utility.appWarningVersion) {
-      leaveForHome();
-      return;
-    }
-    setOffer({ allowLater: n >= Utility.appSupportedVersion });
-  }, []);
-
-  const downloadRemoteDB = useCallback(
-    async (repository: DatabaseRepository) => {
-      if (onlineRef.current && (await remoteDbRepositoryProvider().fatchRemoteDatabase())) {
-        Utility.appInfo = await repository.getAppInfo();
-        await gotoHomePage();
-        return;
-      }
-      setStatus(INTERNET_NOT_AVAILABLE);
-    },
-    [gotoHomePage],
-  );
+  const updateConnectionStatus = useCallback((kind: ConnectivityKind) => setOnlineFlag(isOnlineKind(kind)), [setOnlineFlag]);
 
   const initPage = useCallback(async () => {
     // A tap while a sequence runs would download the same file twice.
     if (running.current) return;
     running.current = true;
     try {
-      await greet();
-      updateConnectionStatus(await connectivity.checkConnectivity());
-      await initializeCloud(DefaultFirebaseOptions.currentPlatform, DefaultFirebaseOptions.usesLocalCloud);
-      await signInAnonymously();
-      const repository = databaseRepositoryProvider(TUTORIALS_DB);
-      if (await repository.appInfoNotExists(remoteDbRepositoryProvider())) {
-        await downloadRemoteDB(repository);
-      } else {
-        Utility.appInfo = await repository.getAppInfo();
-        await gotoHomePage();
-      }
-    } catch {
-      // The sequence ends where it failed; the status line stays, and a tap retries.
+      const outcome = await runStartSequence(appStartDeps({ get: () => onlineRef.current, set: setOnlineFlag }));
+      // A failed step ends the sequence with no message; the status line stays, and a tap retries.
+      if (outcome.kind === 'home') leaveForHome();
+      else if (outcome.kind === 'update') setOffer({ allowLater: outcome.allowLater });
+      else if (outcome.kind === 'noContent') setStatus(INTERNET_NOT_AVAILABLE);
     } finally {
       running.current = false;
     }
-  }, [downloadRemoteDB, gotoHomePage, updateConnectionStatus]);
+  }, [setOnlineFlag]);
 
   useEffect(() => {
     systemUi.hideSystemBars();

@@ -23,7 +23,7 @@ describe('checkRoute', () => {
 });
 
 // Compile-time checks of the route map, never run: each marked push must fail to compile.
-function pushesTheCompilerChecks(): void {
+export function pushesTheCompilerChecks(): void {
   AppRoute.pushNamed('codeTutorialDetailPage', python);
   AppRoute.pushNamed('homePage');
   AppRoute.pushNamedAndRemoveUntil('homePage');
@@ -36,4 +36,3 @@ function pushesTheCompilerChecks(): void {
   // @ts-expect-error the home page takes no argument
   AppRoute.goNamed('homePage', python);
 }
-void pushesTheCompilerChecks;

@@ -1,0 +1,27 @@
+// The app's own services for the workflows: the platform, the cloud and the repositories that
+// the screens hand to a workflow when they start one. Node tests pass their own instead.
+import { DefaultFirebaseOptions } from '../firebase_options';
+import { initializeCloud, signInAnonymously } from '../networks/firebase_firestore';
+import { connectivity } from '../platform/connectivity';
+import { packageInfo } from '../platform/package_info';
+import { speech } from '../platform/speech';
+import { databaseRepositoryProvider, TUTORIALS_DB } from '../providers/database_repository';
+import { remoteDbRepositoryProvider } from '../providers/remote_db_repository';
+import { Utility } from '../utils/utility';
+import type { StartDeps } from './start_sequence';
+
+export function appStartDeps(online: StartDeps['online']): StartDeps {
+  return {
+    speech,
+    checkConnectivity: () => connectivity.checkConnectivity(),
+    online,
+    initializeCloud: () => initializeCloud(DefaultFirebaseOptions.currentPlatform, DefaultFirebaseOptions.usesLocalCloud),
+    signInAnonymously,
+    content: databaseRepositoryProvider(TUTORIALS_DB),
+    downloads: remoteDbRepositoryProvider(),
+    buildNumber: () => packageInfo.buildNumber(),
+    setAppInfo: (info) => {
+      Utility.appInfo = info;
+    },
+  };
+}
