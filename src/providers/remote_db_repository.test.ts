@@ -1,7 +1,7 @@
 // The content download and the start-up app-info check, on real SQLite files and a real local
 // HTTP server: every failure must leave the previous content in place and usable.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -12,38 +12,9 @@ import { DatabaseRepository, parseContentDate, TUTORIALS_DB, type ContentFetcher
 import { CONTENT_FILE, DOWNLOAD_FILE, RemoteDbRepository, unpaddedDate } from './remote_db_repository';
 import { HttpClient } from '../networks/http_client';
 import type { CloudDocument } from '../networks/firebase_firestore';
-import { APP_INFO_COLUMNS } from '../models/app_info';
+import { contentFile, fileBytes } from './content_fixture';
 import type { ProgressSink } from '../state/progress_store';
 import { Utility } from '../utils/utility';
-
-/** A small content file: an app_info row of every column, plus one practice table. */
-function contentFile(path: string, row: Record<string, string | number | null> = {}): void {
-  const db = new Database(path);
-  const columns = APP_INFO_COLUMNS.map((c) => c.key);
-  db.exec(`CREATE TABLE app_info (${columns.map((c) => `"${c}"`).join(', ')})`);
-  const values: Record<string, string | number | bigint | null> = {};
-  for (const c of APP_INFO_COLUMNS) values[c.key] = c.kind === 'integer' ? 4n : `${c.key} text`;
-  Object.assign(
-    values,
-    { name: 'Velkry', db_version: 4n, doc_path: 'http://example.invalid/content.db', last_updated_at: '2024-1-1' },
-    row,
-  );
-  // Whole numbers bound as bigint, so they are stored as INTEGER as the content builder stores them.
-  const bind = (v: string | number | bigint | null | undefined) => (typeof v === 'number' ? BigInt(v) : (v ?? null));
-  db.prepare(`INSERT INTO app_info VALUES (${columns.map(() => '?').join(', ')})`).run(...columns.map((c) => bind(values[c])));
-  db.exec("CREATE TABLE customers (id INTEGER, name TEXT); INSERT INTO customers VALUES (1, 'Ada')");
-  db.close();
-}
-
-function fileBytes(row: Record<string, string | number | null> = {}): Buffer {
-  const d = mkdtempSync(join(tmpdir(), 'velkry-fixture-'));
-  try {
-    contentFile(join(d, 'f.db'), row);
-    return readFileSync(join(d, 'f.db'));
-  } finally {
-    rmSync(d, { recursive: true, force: true });
-  }
-}
 
 let server: Server;
 let base = '';
