@@ -1,6 +1,6 @@
 // The learner's databases: create one, pick the one the explorer runs on, delete one, bring a
 // database file in from the phone and take one out. All file work is the catalogue's and the
-// transfer module's; this screen only validates names and shows what they report.
+// import and export workflows'; this screen validates names, starts them and draws what they report.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -23,7 +23,7 @@ import { AppRoute } from '../utils/navigation';
 import { Utility } from '../utils/utility';
 import { kItemSpacing15 } from '../utils/constants';
 import { h, w } from '../utils/scale';
-import { errorText, useHolder, type AsyncState } from '../providers/holders';
+import { useHolder, type AsyncState } from '../providers/holders';
 import {
   appCatalogueDeps,
   multiDbRepositoryKey,
@@ -31,20 +31,14 @@ import {
   type MultiDbRepository,
 } from '../providers/multi_db_repository';
 import { selectedDatabaseName, setSelectedDatabaseName, TUTORIALS_DB } from '../providers/database_repository';
-import {
-  exportDatabase,
-  exportDatabaseFile,
-  ImportRefusedError,
-  isDatabaseNameTaken,
-  NameTakenError,
-  stageImport,
-  type StagedImport,
-} from '../providers/database_transfer';
 import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../widgets/text_editing_controller';
-import { NAME_TUTORIALS_MESSAGE, validateDatabaseName } from '../widgets/database_name_rules';
-import { DatabaseTransferDialog, type TransferProgress } from '../widgets/database_transfer_dialog';
-import { DatabaseNameDialog, type NameRequest } from '../widgets/database_name_dialog';
-import { canShareFile, downloadFile, hasRecentTap, pickSaveTarget, shareFile, type SaveTarget } from '../platform/file_export';
+import { validateDatabaseName } from '../workflows/database_name_rules';
+import { importDatabase, type ImportDeps, type NameRequest } from '../workflows/database_import';
+import { exportDatabaseTo, type HandOut } from '../workflows/database_export';
+import type { TransferProgress } from '../workflows/transfer_progress';
+import { DatabaseTransferDialog } from '../widgets/database_transfer_dialog';
+import { DatabaseNameDialog } from '../widgets/database_name_dialog';
+import { canShareFile, downloadFile, hasRecentTap, pickSaveTarget, shareFile } from '../platform/file_export';
 
 /** Width of a medium icon button (24 px icon, 8 px padding each side). */
 const DELETE_BUTTON_WIDTH = 40;
@@ -57,15 +51,11 @@ function setFieldValue(controller: TextEditingController, value: TextEditingValu
   controller.value = value;
 }
 
-/** Why a name typed for an imported file cannot be used, or null when it can. */
-async function importNameProblem(text: string): Promise<string | null> {
-  const invalid = validateDatabaseName(text);
-  if (invalid !== null) return invalid;
-  const name = text.trim().toLowerCase();
-  // The content database is never replaced by an import, whatever the case of the name.
-  if (name === TUTORIALS_DB) return NAME_TUTORIALS_MESSAGE;
-  if (await isDatabaseNameTaken(appCatalogueDeps().files, name)) return `Error:- DB name ${name} already exists`;
-  return null;
+const showMessage = (text: string): void => Utility.showMessage(text);
+
+/** The browser's ways out for an exported file; the offer of a share is the screen's dialog. */
+function browserHandOut(offerShare: (file: File) => void): HandOut {
+  return { canShare: canShareFile, hasRecentTap, share: shareFile, download: downloadFile, offerShare };
 }
 
 function DatabaseRow({ name, holder, onExport }: { name: string; holder: MultiDbRepository; onExport: (name: string) => void }) {
@@ -114,17 +104,30 @@ export function DatabasePage() {
   const [progress, setProgress] = useState<TransferProgress | null>(null);
   const [nameRequest, setNameRequest] = useState<NameRequest | null>(null);
   const [readyToShare, setReadyToShare] = useState<File | null>(null);
-  const staged = useRef<StagedImport | null>(null);
+  /** Answers the name request on screen, if any (null: cancelled). */
+  const answerName = useRef<((text: string | null) => void) | null>(null);
+  const gone = useRef(false);
+  /** Imports run one after another: a new one starts once the last has let go of its copy. */
+  const importing = useRef<Promise<unknown>>(Promise.resolve());
   const picker = useRef<HTMLInputElement>(null);
 
+  /** A typed name keeps the dialog up until the import asks again or is done; a cancel closes it. */
+  const replyName = (text: string | null): void => {
+    const reply = answerName.current;
+    answerName.current = null;
+    if (text === null) setNameRequest(null);
+    reply?.(text);
+  };
+
   // A copied file still waiting for its name goes with the screen.
-  useEffect(
-    () => () => {
-      void staged.current?.discard().catch(() => undefined);
-      staged.current = null;
-    },
-    [],
-  );
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      answerName.current?.(null);
+      answerName.current = null;
+    };
+  }, []);
 
   const add = (): void => {
     const problem = validateDatabaseName(controller.text);
@@ -132,99 +135,39 @@ export function DatabasePage() {
     if (problem === null) void holder.createDatabase(controller);
   };
 
-  const dropStaged = async (): Promise<void> => {
-    const pending = staged.current;
-    staged.current = null;
-    setNameRequest(null);
-    await pending?.discard().catch(() => undefined);
-  };
-
-  /** Moves the checked copy into place under the typed name, or asks again. */
-  const place = async (pending: StagedImport, fileName: string, text: string): Promise<void> => {
-    const problem = await importNameProblem(text);
-    if (problem !== null) {
-      setNameRequest({ fileName, text, message: problem });
-      return;
-    }
-    const name = text.trim().toLowerCase();
-    try {
-      await pending.finish(name);
-    } catch (e) {
-      if (e instanceof NameTakenError) {
-        setNameRequest({ fileName, text, message: e.message });
-        return;
-      }
-      await dropStaged();
-      Utility.showMessage(`The file could not be imported: ${errorText(e)}`);
-      return;
-    }
-    staged.current = null;
-    setNameRequest(null);
-    Utility.showMessage(`DB ${name} successfully imported`);
-    void holder.refreshDatabaseList();
-  };
-
-  const importFile = async (file: File): Promise<void> => {
-    await dropStaged();
-    const title = `Importing ${file.name}`;
-    setProgress({ title, done: 0, total: file.size });
-    let pending: StagedImport;
-    try {
-      pending = await stageImport(
-        file,
-        appCatalogueDeps(),
-        (done, total) => setProgress({ title, done, total }),
-        () => setProgress({ title, done: file.size, total: file.size, checking: true }),
-      );
-    } catch (e) {
-      setProgress(null);
-      Utility.showMessage(e instanceof ImportRefusedError ? e.message : `The file could not be imported: ${errorText(e)}`);
-      return;
-    }
-    setProgress(null);
-    staged.current = pending;
-    await place(pending, file.name, pending.suggestedName);
-  };
-
-  const runExport = async (name: string, chosen: Promise<SaveTarget | null> | undefined): Promise<void> => {
-    const title = `Exporting ${name}.db`;
-    const onProgress = (done: number, total: number): void => setProgress({ title, done, total });
-    try {
-      if (chosen) {
-        const target = await chosen;
-        if (!target) return;
-        setProgress({ title, done: 0, total: 0 });
-        try {
-          await exportDatabase(name, appCatalogueDeps(), (bytes) => target.write(bytes), onProgress);
-          await target.close();
-        } catch (e) {
-          await target.abort().catch(() => undefined);
-          throw e;
+  const importDeps = (): ImportDeps => ({
+    transfer: appCatalogueDeps(),
+    progress: setProgress,
+    askName: (request: NameRequest) =>
+      new Promise((resolve) => {
+        if (gone.current) {
+          resolve(null);
+          return;
         }
-        Utility.showMessage(`DB ${name} successfully exported`);
-        return;
-      }
-      setProgress({ title, done: 0, total: 0 });
-      const file = await exportDatabaseFile(name, appCatalogueDeps(), onProgress);
-      setProgress(null);
-      if (canShareFile(file)) {
-        // A long copy outlives the tap's activation; the sheet then needs a tap of its own.
-        if (hasRecentTap()) await shareFile(file);
-        else setReadyToShare(file);
-      } else {
-        downloadFile(file);
-        Utility.showMessage(`DB ${name} successfully exported`);
-      }
-    } catch (e) {
-      Utility.showMessage(`The database ${name} could not be exported: ${errorText(e)}`);
-    } finally {
-      setProgress(null);
-    }
+        answerName.current = resolve;
+        setNameRequest(request);
+      }),
+    showMessage,
+    refreshList: () => void holder.refreshDatabaseList(),
+  });
+
+  const importFile = (file: File): void => {
+    replyName(null);
+    importing.current = importing.current.then(async () => {
+      await importDatabase(file, importDeps());
+      setNameRequest(null);
+    });
   };
 
   const onExport = (name: string): void => {
     // The save picker must open within the tap, before any other wait.
-    void runExport(name, pickSaveTarget(`${name}.db`));
+    const chosen = pickSaveTarget(`${name}.db`);
+    void exportDatabaseTo(name, chosen, {
+      transfer: appCatalogueDeps(),
+      progress: setProgress,
+      showMessage,
+      handOut: browserHandOut(setReadyToShare),
+    });
   };
 
   const importAction = (
@@ -244,7 +187,7 @@ export function DatabasePage() {
           const file = e.target.files?.[0];
           // Cleared so that picking the same file again still reports a change.
           e.target.value = '';
-          if (file) void importFile(file);
+          if (file) importFile(file);
         }}
       />
     </>
@@ -299,14 +242,7 @@ export function DatabasePage() {
       {kItemSpacing15}
       {list}
       <DatabaseTransferDialog progress={progress} />
-      <DatabaseNameDialog
-        request={nameRequest}
-        onCancel={() => void dropStaged()}
-        onSubmit={(text) => {
-          const pending = staged.current;
-          if (pending && nameRequest) void place(pending, nameRequest.fileName, text);
-        }}
-      />
+      <DatabaseNameDialog request={nameRequest} onCancel={() => replyName(null)} onSubmit={(text) => replyName(text)} />
       <Dialog
         open={readyToShare !== null}
         disablePortal

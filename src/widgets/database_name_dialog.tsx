@@ -9,11 +9,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 
-export interface NameRequest {
-  fileName: string;
-  text: string;
-  message: string;
-}
+import type { NameRequest } from '../workflows/database_import';
 
 interface Props {
   request: NameRequest | null;

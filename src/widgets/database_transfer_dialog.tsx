@@ -6,13 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 
-export interface TransferProgress {
-  title: string;
-  done: number;
-  total: number;
-  /** The bytes are all copied and the file is being checked. */
-  checking?: boolean;
-}
+import type { TransferProgress } from '../workflows/transfer_progress';
 
 const MB = 1024 * 1024;
 

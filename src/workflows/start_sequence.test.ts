@@ -17,7 +17,7 @@ import type { ConnectivityKind } from '../platform/connectivity';
 import { GREETING, runStartSequence, versionGate, type StartDeps } from './start_sequence';
 
 const PUBLISHED = 'https://content.example/tutorials_db.db';
-const published = fileBytes({ short_message: 'published', doc_path: PUBLISHED, last_updated_at: '2024-1-1' });
+const published = new Uint8Array(fileBytes({ short_message: 'published', doc_path: PUBLISHED, last_updated_at: '2024-1-1' }));
 
 let dir: string;
 let client: NodeSqliteClient;
