@@ -52,6 +52,33 @@ describe('shell', () => {
     await context.close();
   });
 
+  it.each([
+    ['without an argument', undefined],
+    ['with a look-alike of a language', { name: 'Python', questionType: 'tutorial' }],
+  ])(
+    'opens the error screen for the tutorial detail route pushed %s, and back returns to a live app',
+    async (_what, argument) => {
+      const { page, context, errors } = await openPhone(browser);
+      await started(page);
+      await page.evaluate((a) => {
+        (
+          window as unknown as { __velkry: { AppRoute: { pushNamed(x: string, a?: unknown): void } } }
+        ).__velkry.AppRoute.pushNamed('codeTutorialDetailPage', a);
+      }, argument);
+      await expect.poll(() => topTitle(page).textContent()).toBe('Oops...');
+      expect(await page.locator('.route-top').getAttribute('data-route')).toBe('codeTutorialDetailPage');
+      expect(await page.locator('.route-top').getByText('Page not found').isVisible()).toBe(true);
+      await page.goBack();
+      await expect.poll(() => hooks(page, (v) => v.navigation.names)).toEqual(['/']);
+      await expect.poll(() => page.locator('.route-top .splash-page').isVisible()).toBe(true);
+      // The app still navigates.
+      await hooks(page, (v) => v.AppRoute.pushNamed('moreAppsPage'));
+      await expect.poll(() => topTitle(page).textContent()).toBe('More Apps');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('pops screens with the browser back button, and pushNamedAndRemoveUntil leaves one screen', async () => {
     const { page, context } = await openPhone(browser);
     await started(page);

@@ -64,7 +64,7 @@ export function hooks<T>(page: Page, fn: (v: VelkryHooks) => T | Promise<T>): Pr
 /** The shape of window.__velkry in test builds (loosely typed on purpose: it is test glue). */
 export interface VelkryHooks {
   AppRoute: {
-    pushNamed(name: string, o?: { arguments?: unknown }): void;
+    pushNamed(name: string, argument?: unknown): void;
     goNamed(name: string): void;
     pushNamedAndRemoveUntil(name: string): void;
     pop(): void;

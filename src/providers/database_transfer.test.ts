@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
+import type { NodeSqliteClient } from '../platform/sqlite/node_client';
+import { damagedDatabaseFile, nodeTransferDeps } from './transfer_fixture';
 import { DatabaseRepository } from './database_repository';
 import {
   DAMAGED_DATABASE_MESSAGE,
@@ -26,12 +27,7 @@ let deps: TransferDeps;
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'velkry-transfer-'));
   src = mkdtempSync(join(tmpdir(), 'velkry-source-'));
-  client = new NodeSqliteClient(dir);
-  deps = {
-    client,
-    files: new NodeDatabaseFiles(dir, client),
-    closeDatabase: (name) => new DatabaseRepository(name, { client, pauseMs: 0 }).closeDatabase(),
-  };
+  ({ client, deps } = nodeTransferDeps(dir));
 });
 afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
@@ -99,15 +95,7 @@ describe('stageImport', () => {
   });
 
   it('refuses a database that fails the integrity check and leaves nothing behind', async () => {
-    const path = join(src, 'broken.db');
-    const db = new Database(path);
-    db.exec('CREATE TABLE t(x, y); CREATE INDEX ti ON t(x); INSERT INTO t VALUES (1, -1), (2, -2);');
-    // The index now claims a column its entries were not built from.
-    db.unsafeMode(true);
-    db.pragma('writable_schema = ON');
-    db.exec("UPDATE sqlite_master SET sql = 'CREATE INDEX ti ON t(y)' WHERE name = 'ti'");
-    db.close();
-    const file = new File([readFileSync(path)], 'broken.db');
+    const file = damagedDatabaseFile(src, 'broken.db');
     await expect(stageImport(file, deps, noProgress)).rejects.toThrow(DAMAGED_DATABASE_MESSAGE);
     expect(readdirSync(dir)).toEqual([]);
   });

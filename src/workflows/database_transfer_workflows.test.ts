@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
+import type { NodeSqliteClient } from '../platform/sqlite/node_client';
+import { damagedDatabaseFile, nodeTransferDeps } from '../providers/transfer_fixture';
 import { DatabaseRepository } from '../providers/database_repository';
 import { DAMAGED_DATABASE_MESSAGE, NOT_A_DATABASE_MESSAGE, type TransferDeps } from '../providers/database_transfer';
 import type { SaveTarget } from '../platform/file_export';
@@ -25,12 +26,7 @@ let refreshed: number;
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'velkry-import-'));
   src = mkdtempSync(join(tmpdir(), 'velkry-picked-'));
-  client = new NodeSqliteClient(dir);
-  transfer = {
-    client,
-    files: new NodeDatabaseFiles(dir, client),
-    closeDatabase: (name) => new DatabaseRepository(name, { client, pauseMs: 0 }).closeDatabase(),
-  };
+  ({ client, deps: transfer } = nodeTransferDeps(dir));
   notices = [];
   progress = [];
   refreshed = 0;
@@ -45,18 +41,6 @@ function picked(fileName: string, setup = "CREATE TABLE t(x); INSERT INTO t VALU
   const path = join(src, fileName);
   const db = new Database(path);
   db.exec(setup);
-  db.close();
-  return new File([readFileSync(path)], fileName);
-}
-
-/** An SQLite file whose index was built from another column than its schema now says. */
-function damaged(fileName: string): File {
-  const path = join(src, fileName);
-  const db = new Database(path);
-  db.exec('CREATE TABLE t(x, y); CREATE INDEX ti ON t(x); INSERT INTO t VALUES (1, -1), (2, -2);');
-  db.unsafeMode(true);
-  db.pragma('writable_schema = ON');
-  db.exec("UPDATE sqlite_master SET sql = 'CREATE INDEX ti ON t(y)' WHERE name = 'ti'");
   db.close();
   return new File([readFileSync(path)], fileName);
 }
@@ -109,7 +93,7 @@ describe('importDatabase', () => {
       NOT_A_DATABASE_MESSAGE,
     ],
     ['an empty file', () => new File([], 'empty.db'), NOT_A_DATABASE_MESSAGE],
-    ['damaged', () => damaged('broken.db'), DAMAGED_DATABASE_MESSAGE],
+    ['damaged', () => damagedDatabaseFile(src, 'broken.db'), DAMAGED_DATABASE_MESSAGE],
   ])('refuses a file that is %s, says why, and keeps nothing', async (_what, file, message) => {
     const requests: NameRequest[] = [];
     expect(await importDatabase(file(), importDeps([], requests))).toEqual({ kind: 'refused', message });
