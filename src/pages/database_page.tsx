@@ -31,7 +31,7 @@ import {
   type MultiDbRepository,
 } from '../providers/multi_db_repository';
 import { selectedDatabaseName, setSelectedDatabaseName, TUTORIALS_DB } from '../providers/database_repository';
-import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../widgets/text_editing_controller';
+import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../state/text_editing_controller';
 import { validateDatabaseName } from '../workflows/database_name_rules';
 import { importDatabase, type ImportDeps, type NameRequest } from '../workflows/database_import';
 import { exportDatabaseTo, type HandOut } from '../workflows/database_export';
@@ -94,10 +94,7 @@ function DatabaseRow({ name, holder, onExport }: { name: string; holder: MultiDb
 }
 
 export function DatabasePage() {
-  const [state, holder] = useHolder<typeof multiDbRepositoryKey, AsyncState<string[]>, MultiDbRepository>(
-    multiDbRepositoryProvider,
-    multiDbRepositoryKey,
-  );
+  const [state, holder] = useHolder(multiDbRepositoryProvider, multiDbRepositoryKey);
   const [controller] = useState(() => new TextEditingController());
   const field = useTextEditingValue(controller);
   const [message, setMessage] = useState<string | null>(null);

@@ -17,7 +17,7 @@ import { Screen, TopBar } from '../widgets/top_bar';
 import { FilePath } from '../utils/file_path';
 import { AppRoute } from '../utils/navigation';
 import { Utility } from '../utils/utility';
-import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../widgets/text_editing_controller';
+import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../state/text_editing_controller';
 import { ExplorerResultView } from '../widgets/explorer_result_view';
 import { ExplorerKeywordView } from '../widgets/explorer_keyword_view';
 import { ExplorerSchemaView } from '../widgets/explorer_schema_view';

@@ -1,7 +1,9 @@
 // State holders: created when a screen first watches them, disposed when nothing watches them,
 // one per key. Async readers use React Query (see async_reader.ts); holders with commands use
-// this small store. Neither keeps state beyond the life of its watchers.
-import { useEffect, useSyncExternalStore } from 'react';
+// the app's one store primitive. Neither keeps state beyond the life of its watchers.
+import { useEffect } from 'react';
+import { Store } from '../state/store';
+import { useStore } from '../state/use_store';
 
 export type AsyncState<T> =
   { status: 'loading' } | { status: 'data'; data: T } | { status: 'error'; error: unknown; stack: string };
@@ -24,33 +26,18 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-export class StateHolder<S> {
-  private listeners = new Set<() => void>();
+/** A holder with commands: a store that its own commands set, and that knows when it has gone. */
+export class StateHolder<S> extends Store<S> {
   disposed = false;
-
-  constructor(private current: S) {}
-
-  get state(): S {
-    return this.current;
-  }
-
-  protected set state(next: S) {
-    this.current = next;
-    for (const listener of this.listeners) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): S => this.current;
 
   /** Called once when the last watcher has gone. */
   dispose(): void {
     this.disposed = true;
   }
 }
+
+/** The state type a holder publishes. */
+export type HolderState<H> = H extends StateHolder<infer S> ? S : never;
 
 /**
  * The access point of one kind of holder, keyed. A holder lives while at least one screen
@@ -109,10 +96,10 @@ export class HolderProvider<K, H extends StateHolder<unknown>> {
 }
 
 /** Watches a holder: keeps it alive while the component is mounted and re-renders on change. */
-export function useHolder<K, S, H extends StateHolder<S>>(provider: HolderProvider<K, H>, key: K): [S, H] {
+export function useHolder<K, H extends StateHolder<unknown>>(provider: HolderProvider<K, H>, key: K): [HolderState<H>, H] {
   const holder = provider.read(key);
   useEffect(() => provider.retain(key), [provider, key]);
-  const state = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
+  const state = useStore(holder as Store<HolderState<H>>);
   return [state, holder];
 }
 

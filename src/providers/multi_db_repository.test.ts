@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
-import { TextEditingController } from '../widgets/text_editing_controller';
+import { TextEditingController } from '../state/text_editing_controller';
 import { DatabaseRepository, selectedDatabaseName, setSelectedDatabaseName, TUTORIALS_DB } from './database_repository';
 import type { AsyncState } from './holders';
 import { MultiDbRepository, type CatalogueDeps } from './multi_db_repository';

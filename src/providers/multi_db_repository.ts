@@ -5,7 +5,7 @@ import { removeCompanionFiles } from '../platform/sqlite/database_file';
 import type { DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import { platform } from '../platform/platform';
 import { Utility } from '../utils/utility';
-import type { TextEditingController } from '../widgets/text_editing_controller';
+import type { TextEditingController } from '../state/text_editing_controller';
 import { data, failure, HolderProvider, loading, StateHolder, type AsyncState } from './holders';
 import { databaseRepositoryProvider, setSelectedDatabaseName, TUTORIALS_DB } from './database_repository';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../state/text_editing_controller';
 import { appendKeyword } from './explorer_keyword_view';
 
 describe('appendKeyword', () => {

@@ -10,7 +10,7 @@ import { errorText } from '../providers/holders';
 import { FilePath } from '../utils/file_path';
 import { sp } from '../utils/scale';
 import { OPEN_SANS } from '../themes/typography';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '../state/text_editing_controller';
 
 const COLUMNS = 3;
 

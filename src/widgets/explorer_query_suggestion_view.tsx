@@ -5,24 +5,16 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useHolder } from '../providers/holders';
-import {
-  querySuggestionKey,
-  querySuggestionRepositoryProvider,
-  type QuerySuggestionRepository,
-} from '../providers/query_suggestion_repository';
-import type { Suggestion } from '../models/suggestion';
+import { querySuggestionKey, querySuggestionRepositoryProvider } from '../providers/query_suggestion_repository';
 import { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
-import { type TextEditingController, useTextEditingValue } from './text_editing_controller';
+import { type TextEditingController, useTextEditingValue } from '../state/text_editing_controller';
 import { r } from '../utils/scale';
 
 /** The strip is as high as a standard toolbar while it has words to offer. */
 const STRIP_HEIGHT = 56;
 
 export function ExplorerQuerySuggestionView({ queryController }: { queryController: TextEditingController }) {
-  const [suggestion, repository] = useHolder<string, Suggestion, QuerySuggestionRepository>(
-    querySuggestionRepositoryProvider,
-    querySuggestionKey,
-  );
+  const [suggestion, repository] = useHolder(querySuggestionRepositoryProvider, querySuggestionKey);
   const editor = useTextEditingValue(queryController);
   const scroller = useRef<HTMLDivElement>(null);
   const shown = editor.text.trim() !== '' && suggestion.length > 0;

@@ -4,12 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useHolder, errorText, type AsyncState } from '../providers/holders';
-import {
-  queryExecutionKey,
-  queryExecutionRepositoryProvider,
-  type QueryExecutionRepository,
-} from '../providers/query_execution_repository';
+import { useHolder, errorText } from '../providers/holders';
+import { queryExecutionKey, queryExecutionRepositoryProvider } from '../providers/query_execution_repository';
 import type { QueryResult } from '../models/query_result';
 import { FilePath } from '../utils/file_path';
 
@@ -26,10 +22,7 @@ const FONT_SIZE = 14;
 const INITIAL_RECT = { width: 375, height: 480 };
 
 export function ExplorerResultView() {
-  const [state] = useHolder<string, AsyncState<QueryResult>, QueryExecutionRepository>(
-    queryExecutionRepositoryProvider,
-    queryExecutionKey,
-  );
+  const [state] = useHolder(queryExecutionRepositoryProvider, queryExecutionKey);
   if (state.status === 'loading') return FilePath.loader();
   if (state.status === 'error') return FilePath.cpMessage(errorMessage(state.error));
   if (state.data.rowCount === 0) return noRecord();

@@ -1,14 +1,15 @@
 // Shows the app's bottom notices; a notice can be swiped down to dismiss it.
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { notices } from '../utils/notices';
+import { useStore } from '../state/use_store';
 
 /** How far a notice must be dragged down before it goes. */
 const SWIPE_DISMISS_PX = 24;
 
 export function NoticeHost() {
-  const notice = useSyncExternalStore(notices.subscribe, notices.snapshot);
+  const notice = useStore(notices);
   const start = useRef<number | null>(null);
   return (
     <Snackbar

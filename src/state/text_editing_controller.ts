@@ -1,7 +1,8 @@
 // The editing state of a text field (text, selection, composing range), shared by the screen
 // that owns it and the panes that change it. Programmatic changes are not user edits: they
 // never run the field's change handler.
-import { useSyncExternalStore } from 'react';
+import { ValueStore } from './store';
+import { useStore } from './use_store';
 
 export interface TextSelection {
   start: number;
@@ -16,26 +17,14 @@ export interface TextEditingValue {
   composing: TextSelection | null;
 }
 
-export class TextEditingController {
-  private current: TextEditingValue = { text: '', selection: null, composing: null };
-  private listeners = new Set<() => void>();
-
+/** `value` sets text, selection and composing range at once. */
+export class TextEditingController extends ValueStore<TextEditingValue> {
   constructor(text = '') {
-    this.current = { text, selection: null, composing: null };
-  }
-
-  get value(): TextEditingValue {
-    return this.current;
-  }
-
-  /** Sets text, selection and composing range at once. */
-  set value(next: TextEditingValue) {
-    this.current = next;
-    for (const l of this.listeners) l();
+    super({ text, selection: null, composing: null });
   }
 
   get text(): string {
-    return this.current.text;
+    return this.value.text;
   }
 
   /** Setting the text alone leaves no valid selection and no composing range. */
@@ -44,21 +33,14 @@ export class TextEditingController {
   }
 
   get selection(): TextSelection | null {
-    return this.current.selection;
+    return this.value.selection;
   }
 
   clear(): void {
     this.value = { text: '', selection: { start: 0, end: 0 }, composing: null };
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): TextEditingValue => this.current;
 }
 
 export function useTextEditingValue(controller: TextEditingController): TextEditingValue {
-  return useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return useStore(controller);
 }
