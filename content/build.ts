@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { APP_INFO_COLUMNS } from '../src/models/app_info';
 import { valueText } from '../src/models/value_text';
 import type { SqlValue } from '../src/platform/sqlite/types';
+import { quoteIdentifier } from '../src/utils/sql_quote';
 import { loadCodeContent } from './code/load_code';
 import { engineFunctions, engineKeywords } from './engine';
 import { outcomeText, type Outcome } from './result_text';
@@ -77,20 +78,16 @@ function cellHtml(value: SqlValue): string {
   return value === null ? '<td><i>NULL</i></td>' : `<td>${escapeHtml(valueText(value))}</td>`;
 }
 
-function quoteId(name: string): string {
-  return `"${name.replace(/"/g, '""')}"`;
-}
-
 /** The HTML that presents one practice table in a question: its columns and a few rows. */
 function schemaHtml(db: Database.Database, name: string, type: string): string {
   const select = db
-    .prepare(`SELECT * FROM ${quoteId(name)} LIMIT ${String(SCHEMA_SAMPLE_ROWS)}`)
+    .prepare(`SELECT * FROM ${quoteIdentifier(name)} LIMIT ${String(SCHEMA_SAMPLE_ROWS)}`)
     .safeIntegers(true)
     .raw(true);
   const columns = select.columns().map((c) => c.name);
   const rows = select.all() as SqlValue[][];
   const countRow = db
-    .prepare(`SELECT count(*) FROM ${quoteId(name)}`)
+    .prepare(`SELECT count(*) FROM ${quoteIdentifier(name)}`)
     .safeIntegers(true)
     .pluck()
     .get() as bigint;

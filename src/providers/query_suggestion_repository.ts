@@ -6,6 +6,7 @@ import type { DatabaseRepository } from './database_repository';
 import { databaseRepositoryProvider, selectedDatabaseName, TUTORIALS_DB } from './database_repository';
 import { HolderProvider, StateHolder } from './holders';
 import { readText } from '../models/row_readers';
+import { quoteIdentifier, quoteLiteral } from '../utils/sql_quote';
 
 export interface QuerySuggestionDeps {
   repositoryFor: (name: string) => Pick<DatabaseRepository, 'executeAppQuery'>;
@@ -20,11 +21,6 @@ const defaultDeps: QuerySuggestionDeps = {
 export const TABLES_QUERY =
   "SELECT * FROM sqlite_master WHERE type IN('table') AND name!='app_info' AND name!='android_metadata' " +
   "AND name NOT LIKE 'quorvex%' AND name NOT LIKE 'sqlite%'";
-
-/** A name as a quoted SQL identifier: double quotes around it, inner ones doubled. */
-export const quoteIdentifier = (name: string): string => `"${name.replaceAll('"', '""')}"`;
-/** A name as an SQL string literal, as pragmas take it. */
-export const quoteLiteral = (name: string): string => `'${name.replaceAll("'", "''")}'`;
 
 /**
  * Separates the lower-cased candidates in the search text. Candidates cannot be typed with it,

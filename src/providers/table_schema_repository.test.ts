@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqliteClient } from '../platform/sqlite/node_client';
 import { DatabaseRepository } from './database_repository';
-import { fatchTableSchema, sqlStringLiteral } from './table_schema_repository';
+import { fatchTableSchema } from './table_schema_repository';
 
 let dir: string;
 let client: NodeSqliteClient;
@@ -132,11 +132,6 @@ describe('fatchTableSchema', () => {
     `);
     // app_info comes from opening the file; sqlite_sequence and the UNIQUE index from the engine.
     expect(schemas.map((s) => s.name)).toEqual(['seq']);
-  });
-
-  it('writes names as SQL string literals', () => {
-    expect(sqlStringLiteral("it's")).toBe("'it''s'");
-    expect(sqlStringLiteral("')--")).toBe("''')--'");
   });
 
   it('fails the whole read when a statement fails', async () => {

@@ -5,21 +5,17 @@ import { useAsyncReader } from './async_reader';
 import type { AsyncState } from './holders';
 import { readAsText, readInt } from '../models/row_readers';
 import { TableSchema } from '../models/table_schema';
+import { quoteLiteral } from '../utils/sql_quote';
 
 export const CATALOGUE_QUERY =
   "SELECT * FROM sqlite_master WHERE name!='app_info' AND name!='android_metadata' AND name NOT LIKE 'quorvex%' AND name NOT LIKE 'sqlite%'";
 
 export const tableSchemaRepositoryKey = ['tableSchemaRepository'] as const;
 
-/** A name as an SQL string literal, so any name (quotes included) reaches the pragma unchanged. */
-export function sqlStringLiteral(text: string): string {
-  return `'${text.replaceAll("'", "''")}'`;
-}
-
 async function columnAndKeyLines(db: DatabaseRepository, name: string): Promise<string[]> {
   const lines: string[] = [];
   const primaryKey: string[] = [];
-  const columns = await db.executeAppQuery(`PRAGMA table_info(${sqlStringLiteral(name)})`);
+  const columns = await db.executeAppQuery(`PRAGMA table_info(${quoteLiteral(name)})`);
   for (const column of columns.rows()) {
     const columnName = readAsText(column, 'name');
     if (readInt(column, 'pk') > 0) primaryKey.push(columnName);
@@ -30,7 +26,7 @@ async function columnAndKeyLines(db: DatabaseRepository, name: string): Promise<
   }
   if (primaryKey.length > 0) lines.push(`Primary Key(${primaryKey.join(', ')})`);
 
-  const foreignKeys = await db.executeAppQuery(`PRAGMA foreign_key_list(${sqlStringLiteral(name)})`);
+  const foreignKeys = await db.executeAppQuery(`PRAGMA foreign_key_list(${quoteLiteral(name)})`);
   // The engine numbers constraints from the last declared one; its columns keep their order.
   const keys = foreignKeys.rows().map((key) => ({ key, id: readInt(key, 'id'), seq: readInt(key, 'seq') }));
   keys.sort((a, b) => b.id - a.id || a.seq - b.seq);
@@ -50,7 +46,7 @@ async function columnAndKeyLines(db: DatabaseRepository, name: string): Promise<
 }
 
 async function indexLines(db: DatabaseRepository, name: string): Promise<string[]> {
-  const columns = await db.executeAppQuery(`PRAGMA index_info(${sqlStringLiteral(name)})`);
+  const columns = await db.executeAppQuery(`PRAGMA index_info(${quoteLiteral(name)})`);
   return columns.rows().map((column) => readAsText(column, 'name'));
 }
 
