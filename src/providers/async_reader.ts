@@ -17,9 +17,21 @@ export const queryClient = new QueryClient({
   },
 });
 
-/** Watches one async reader; its key names the holder and the holder's own key. */
-export function useAsyncReader<T>(key: QueryKey, load: () => Promise<T>): AsyncState<T> {
-  const query = useQuery({ queryKey: key, queryFn: load });
+/**
+ * The access point of one async reader. Every reader module has the same four parts: `xKey(...)`
+ * (the query key: the holder's name and its key), `loadX(..., deps)` (a plain async function
+ * taking its dependencies, which Node tests call directly), one of these, which loads with the
+ * app's own dependencies, and the `useX` hook that screens call.
+ */
+export interface AsyncReader<K, T> {
+  queryKey(key: K): QueryKey;
+  /** Looks its dependencies up once per load; it does not watch them. */
+  build(key: K): Promise<T>;
+}
+
+/** Watches one async reader's holder for `key`. */
+export function useAsyncReader<K, T>(reader: AsyncReader<K, T>, key: K): AsyncState<T> {
+  const query = useQuery({ queryKey: reader.queryKey(key), queryFn: () => reader.build(key) });
   if (query.status === 'pending') return loading<T>();
   if (query.status === 'error') return failure<T>(query.error);
   return data(query.data);

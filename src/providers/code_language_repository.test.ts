@@ -7,7 +7,7 @@ import { buildIntoTemp } from '../../content/test_support';
 import { NodeSqliteClient } from '../platform/sqlite/node_client';
 import { QuestionType } from '../models/code_question';
 import { DatabaseRepository } from './database_repository';
-import { CodeLanguageRepository } from './code_language_repository';
+import { loadCodeLanguages } from './code_language_repository';
 
 const cleanups: (() => Promise<void> | void)[] = [];
 afterEach(async () => {
@@ -40,7 +40,7 @@ describe('CodeLanguageRepository', () => {
     cleanups.push(() => {
       built.remove();
     });
-    const languages = await new CodeLanguageRepository(repoIn(built.dir)).build();
+    const languages = await loadCodeLanguages({ content: repoIn(built.dir) });
     expect(
       languages.map((l) => [
         l.id,
@@ -61,11 +61,11 @@ describe('CodeLanguageRepository', () => {
   it('keeps the order the database returns, not the ids', async () => {
     const repo = fixture(`${TABLE}
       INSERT INTO quorvex_cc_language VALUES (7, 'B', 't', 'e', 'd', 'a', 0, 1), (2, 'A', 't', 'e', 'd', 'a', 2, 0);`);
-    expect((await new CodeLanguageRepository(repo).build()).map((l) => l.name)).toEqual(['B', 'A']);
+    expect((await loadCodeLanguages({ content: repo })).map((l) => l.name)).toEqual(['B', 'A']);
   });
 
   it('gives an empty list for an empty table', async () => {
-    expect(await new CodeLanguageRepository(fixture(TABLE)).build()).toEqual([]);
+    expect(await loadCodeLanguages({ content: fixture(TABLE) })).toEqual([]);
   });
 
   it.each([
@@ -81,6 +81,6 @@ describe('CodeLanguageRepository', () => {
     ],
     ['no language table', 'CREATE TABLE other (x);', /quorvex_cc_language/],
   ])('fails the whole load on %s', async (_what, sql, message) => {
-    await expect(new CodeLanguageRepository(fixture(sql)).build()).rejects.toThrow(message);
+    await expect(loadCodeLanguages({ content: fixture(sql) })).rejects.toThrow(message);
   });
 });

@@ -9,7 +9,7 @@ import { CodeLanguage } from '../models/code_language';
 import { QuestionType } from '../models/code_question';
 import type { CodeSection } from '../models/code_section';
 import { DatabaseRepository } from './database_repository';
-import { CodeTutorialRepository, codeTutorialRepositoryProvider } from './code_tutorial_repository';
+import { codeTutorialKey, loadCodeTutorial } from './code_tutorial_repository';
 
 function language(id: number, type: QuestionType = QuestionType.tutorial): CodeLanguage {
   const lang = new CodeLanguage(id, `L${String(id)}`, 'Tutorial', 'Exercises', 'd', 1, 1);
@@ -43,7 +43,7 @@ describe('CodeTutorialRepository on the built content', () => {
   });
 
   it('loads the tutorial tree of a language, numbering section 7 as 7.1, 7.2, 7.5', async () => {
-    const sections = await new CodeTutorialRepository(language(1), repo).build();
+    const sections = await loadCodeTutorial(language(1), { content: repo });
     expect(sections.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     const seven = sections.find((s) => s.id === 7);
     expect(seven?.subSections.map((u) => u.sub_section_order)).toEqual([1, 2, 5]);
@@ -66,7 +66,7 @@ describe('CodeTutorialRepository on the built content', () => {
   });
 
   it('loads exercises from the exercise tables with no code, sections still from the tutorial links', async () => {
-    const sections = await new CodeTutorialRepository(language(2, QuestionType.exercise), repo).build();
+    const sections = await loadCodeTutorial(language(2, QuestionType.exercise), { content: repo });
     expect(sections.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(sections.map((s) => s.subSections.map((u) => u.id))).toEqual([[151], [251], [351], [451], [551], [651], [751], [851]]);
     const tasks = sections.flatMap((s) => s.subSections.flatMap((u) => u.questions));
@@ -77,7 +77,7 @@ describe('CodeTutorialRepository on the built content', () => {
   it.each([QuestionType.tutorial, QuestionType.exercise])(
     'gives an empty list for a language without links (Go, %s)',
     async (type) => {
-      expect(await new CodeTutorialRepository(language(5, type), repo).build()).toEqual([]);
+      expect(await loadCodeTutorial(language(5, type), { content: repo })).toEqual([]);
     },
   );
 
@@ -102,7 +102,7 @@ describe('CodeTutorialRepository on the built content', () => {
             ),
           })),
         }));
-        expect(outline(await new CodeTutorialRepository(language(id), repo).build())).toEqual(expected);
+        expect(outline(await loadCodeTutorial(language(id), { content: repo }))).toEqual(expected);
       }
     } finally {
       db.close();
@@ -147,7 +147,7 @@ describe('CodeTutorialRepository on small fixtures', () => {
       INSERT INTO quorvex_code_sub_section VALUES (31, 'a'), (32, 'b'), (33, 'c'), (11, 'd');
       INSERT INTO quorvex_code_question VALUES (17, 3, 'seventeen', 'out'), (4, 3, 'four', NULL), (5, 3, 'five', 'x');
       INSERT INTO quorvex_code_answer VALUES (9, 3, 31, 17, 'code17', 3), (9, 3, 31, 4, NULL, 1), (9, 3, 31, 5, 'code5', 2);`);
-    const sections = await new CodeTutorialRepository(language(9), db).build();
+    const sections = await loadCodeTutorial(language(9), { content: db });
     expect(outline(sections)).toEqual([
       {
         section: '3 Three',
@@ -188,7 +188,7 @@ describe('CodeTutorialRepository on small fixtures', () => {
         .all() as { id: number }[]
     ).map((r) => r.id);
     raw.close();
-    const sections = await new CodeTutorialRepository(language(9), db).build();
+    const sections = await loadCodeTutorial(language(9), { content: db });
     expect(sections[0]?.subSections.map((u) => u.id)).toEqual(subOrder);
     expect(sections[0]?.subSections.find((u) => u.id === 11)?.questions.map((q) => q.id)).toEqual(questionOrder);
   });
@@ -201,7 +201,7 @@ describe('CodeTutorialRepository on small fixtures', () => {
       INSERT INTO quorvex_code_question VALUES (7, 1, 'seven of one', NULL), (7, 2, 'seven of two', NULL);
       INSERT INTO quorvex_code_answer VALUES (9, 1, 50, 7, 'a', 1), (9, 2, 50, 7, 'b', 2);`);
     // The question statement filters on the sub-section only, so both sections show both programs.
-    expect(outline(await new CodeTutorialRepository(language(9), db).build())).toEqual([
+    expect(outline(await loadCodeTutorial(language(9), { content: db }))).toEqual([
       { section: '1 One', subs: [{ sub: '1.1 shared', programs: ['1.1.1 #7 seven of one', '1.1.2 #7 seven of two'] }] },
       { section: '2 Two', subs: [{ sub: '2.3 shared', programs: ['2.3.1 #7 seven of one', '2.3.2 #7 seven of two'] }] },
     ]);
@@ -215,7 +215,7 @@ describe('CodeTutorialRepository on small fixtures', () => {
       INSERT INTO quorvex_exercise_sub_section VALUES (151, 'practice'), (251, 'hidden');
       INSERT INTO quorvex_exercise_question VALUES (1, 1, 'task', 'expected');
       INSERT INTO quorvex_exercise_answer VALUES (9, 1, 151, 1, 1);`);
-    const sections = await new CodeTutorialRepository(language(9, QuestionType.exercise), db).build();
+    const sections = await loadCodeTutorial(language(9, QuestionType.exercise), { content: db });
     expect(outline(sections)).toEqual([
       { section: '1 One', subs: [{ sub: '1.1 practice', programs: ['1.1.1 #1 task'] }] },
       { section: '3 Only tutorial', subs: [] },
@@ -236,15 +236,15 @@ describe('CodeTutorialRepository on small fixtures', () => {
       INSERT INTO quorvex_code_question VALUES (1, 1, 'q', NULL);
       INSERT INTO quorvex_code_answer VALUES (9, 1, 11, 1, 'c', 1);
       ${change}`);
-    await expect(new CodeTutorialRepository(language(9), db).build()).rejects.toThrow();
+    await expect(loadCodeTutorial(language(9), { content: db })).rejects.toThrow();
   });
 });
 
-describe('codeTutorialRepositoryProvider', () => {
+describe('codeTutorialKey', () => {
   it('names one holder per language object, not per equal values', () => {
     const a = language(1);
     const b = language(1);
-    expect(codeTutorialRepositoryProvider.queryKey(a)).toEqual(codeTutorialRepositoryProvider.queryKey(a));
-    expect(codeTutorialRepositoryProvider.queryKey(a)).not.toEqual(codeTutorialRepositoryProvider.queryKey(b));
+    expect(codeTutorialKey(a)).toEqual(codeTutorialKey(a));
+    expect(codeTutorialKey(a)).not.toEqual(codeTutorialKey(b));
   });
 });

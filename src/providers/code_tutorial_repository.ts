@@ -1,13 +1,13 @@
 // The whole content of one language in one mode: sections, their sub-sections in order, and the
 // programs of each sub-section in order. One holder per language object (its identity, not its
-// field values); the mode is read from the object when the holder loads.
-import type { QueryKey } from '@tanstack/react-query';
+// field values); the mode is read from the object when the holder loads. It only reads, and never
+// shows a notice.
 import { CodeQuestion, QuestionType } from '../models/code_question';
 import { CodeSection } from '../models/code_section';
 import { CodeSubSection } from '../models/code_sub_section';
 import type { CodeLanguage } from '../models/code_language';
 import { databaseRepositoryProvider, TUTORIALS_DB, type DatabaseRepository } from './database_repository';
-import { useAsyncReader } from './async_reader';
+import { useAsyncReader, type AsyncReader } from './async_reader';
 import { objectId, type AsyncState } from './holders';
 
 // Sections come from the tutorial links in both modes.
@@ -34,51 +34,44 @@ const QUESTION_QUERY: Record<QuestionType, string> = {
     'ON ca.section_id = cq.section_id AND ca.question_id = cq.id AND ca.language_id = ? AND ca.sub_section_id = ? ORDER BY ca.code_order;',
 };
 
-export class CodeTutorialRepository {
-  constructor(
-    readonly language: CodeLanguage,
-    private readonly db: DatabaseRepository,
-  ) {}
+/** One holder per language object: the same object gives the same key, an equal copy another one. */
+export const codeTutorialKey = (language: CodeLanguage) => ['codeTutorialRepository', objectId(language)] as const;
 
-  build(): Promise<CodeSection[]> {
-    return this._fatchCodeSection(this.language);
-  }
+export interface CodeTutorialDeps {
+  content: DatabaseRepository;
+}
 
-  // One statement at a time, each awaited before the next, so the result is built in order.
-  private async _fatchCodeSection(language: CodeLanguage): Promise<CodeSection[]> {
-    const mode = language.questionType;
-    const languageId = BigInt(language.id);
-    const result: CodeSection[] = [];
-    const sectionRows = await this.db.executeAppQuery(SECTION_QUERY, [languageId]);
-    for (const sectionRow of sectionRows.rows()) {
-      const section = CodeSection.fromJson(sectionRow);
-      const subRows = await this.db.executeAppQuery(SUB_SECTION_QUERY[mode], [languageId, BigInt(section.id)]);
-      for (const subRow of subRows.rows()) {
-        const subSection = CodeSubSection.fromJson(subRow);
-        const questionRows = await this.db.executeAppQuery(QUESTION_QUERY[mode], [languageId, BigInt(subSection.id)]);
-        for (const questionRow of questionRows.rows()) subSection.questions.push(CodeQuestion.fromJson(questionRow));
-        section.subSections.push(subSection);
-      }
-      result.push(section);
+/** The sections of `language` in its mode. One statement at a time, each awaited before the next, so the result is built in order. */
+export async function loadCodeTutorial(language: CodeLanguage, { content }: CodeTutorialDeps): Promise<CodeSection[]> {
+  const mode = language.questionType;
+  const languageId = BigInt(language.id);
+  const result: CodeSection[] = [];
+  const sectionRows = await content.executeAppQuery(SECTION_QUERY, [languageId]);
+  for (const sectionRow of sectionRows.rows()) {
+    const section = CodeSection.fromJson(sectionRow);
+    const subRows = await content.executeAppQuery(SUB_SECTION_QUERY[mode], [languageId, BigInt(section.id)]);
+    for (const subRow of subRows.rows()) {
+      const subSection = CodeSubSection.fromJson(subRow);
+      const questionRows = await content.executeAppQuery(QUESTION_QUERY[mode], [languageId, BigInt(subSection.id)]);
+      for (const questionRow of questionRows.rows()) subSection.questions.push(CodeQuestion.fromJson(questionRow));
+      section.subSections.push(subSection);
     }
-    return result;
+    result.push(section);
   }
+  return result;
 }
 
-/** Gives the holder of one language object; two requests share it only for the same object. */
-export class CodeTutorialRepositoryFamily {
-  queryKey(language: CodeLanguage): QueryKey {
-    return ['codeTutorialRepository', objectId(language)];
-  }
+/** Gives the holder of one language object. */
+export type CodeTutorialRepositoryFamily = AsyncReader<CodeLanguage, CodeSection[]>;
 
-  /** The content database is looked up once per load, not watched. */
-  load(language: CodeLanguage): Promise<CodeSection[]> {
-    return new CodeTutorialRepository(language, databaseRepositoryProvider(TUTORIALS_DB)).build();
-  }
-}
+/** What the holder of one language publishes. */
+export type CodeTutorialRepository = AsyncState<CodeSection[]>;
 
-export const codeTutorialRepositoryProvider = new CodeTutorialRepositoryFamily();
+export const codeTutorialRepositoryProvider: CodeTutorialRepositoryFamily = {
+  queryKey: codeTutorialKey,
+  build: (language) => loadCodeTutorial(language, { content: databaseRepositoryProvider(TUTORIALS_DB) }),
+};
 
-export function useCodeTutorial(language: CodeLanguage): AsyncState<CodeSection[]> {
-  return useAsyncReader(codeTutorialRepositoryProvider.queryKey(language), () => codeTutorialRepositoryProvider.load(language));
+export function useCodeTutorial(language: CodeLanguage): CodeTutorialRepository {
+  return useAsyncReader(codeTutorialRepositoryProvider, language);
 }

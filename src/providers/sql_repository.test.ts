@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqliteClient } from '../platform/sqlite/node_client';
 import { ConversionError } from '../models/row_readers';
 import { DatabaseRepository } from './database_repository';
-import { fatchClause } from './sql_repository';
-import { fetchTabItems } from './tab_bar_repository';
+import { loadSqlClauses } from './sql_repository';
+import { loadTabItems } from './tab_bar_repository';
 
 let dir: string;
 let client: NodeSqliteClient;
@@ -53,7 +53,7 @@ function lessons(extra = ''): DatabaseRepository {
   return repository('tutorials_db');
 }
 
-const plain = (clauses: Awaited<ReturnType<typeof fatchClause>>) =>
+const plain = (clauses: Awaited<ReturnType<typeof loadSqlClauses>>) =>
   clauses.map((c) => ({
     id: c.id,
     name: c.name,
@@ -65,9 +65,9 @@ const plain = (clauses: Awaited<ReturnType<typeof fatchClause>>) =>
     })),
   }));
 
-describe('fatchClause', () => {
+describe('loadSqlClauses', () => {
   it('reads a level with its clauses, questions, tables and answers in row order', async () => {
-    expect(plain(await fatchClause(1, lessons()))).toEqual([
+    expect(plain(await loadSqlClauses(1, { content: lessons() }))).toEqual([
       {
         id: 5,
         name: 'WHERE',
@@ -104,8 +104,8 @@ describe('fatchClause', () => {
 
   it('numbers levels by row order, whatever their ids', async () => {
     const repo = lessons();
-    expect((await fatchClause(2, repo)).map((c) => c.name)).toEqual(['JOIN']);
-    expect(await fatchClause(3, repo)).toEqual([]);
+    expect((await loadSqlClauses(2, { content: repo })).map((c) => c.name)).toEqual(['JOIN']);
+    expect(await loadSqlClauses(3, { content: repo })).toEqual([]);
   });
 
   it.each([
@@ -116,22 +116,24 @@ describe('fatchClause', () => {
     ['a text clause id', "UPDATE quorvex_sql_clause SET id = 'six' WHERE name = 'Empty';", 'id'],
     ['a NULL type name', 'UPDATE quorvex_sql_type SET name = NULL WHERE id = 1;', 'name'],
   ])('fails the whole level on %s', async (_, change, key) => {
-    const failure = fatchClause(1, lessons(change));
+    const failure = loadSqlClauses(1, { content: lessons(change) });
     await expect(failure).rejects.toBeInstanceOf(ConversionError);
     await expect(failure).rejects.toMatchObject({ key });
   });
 
   it('fails when a lesson table is missing', async () => {
-    await expect(fatchClause(1, lessons('DROP TABLE quorvex_sql_type;'))).rejects.toThrow(/no such table: quorvex_sql_type/);
+    await expect(loadSqlClauses(1, { content: lessons('DROP TABLE quorvex_sql_type;') })).rejects.toThrow(
+      /no such table: quorvex_sql_type/,
+    );
   });
 
   it('reads every level of the built content', async () => {
     copyFileSync(join(process.cwd(), 'content/out/tutorials_db.db'), join(dir, 'tutorials_db.db'));
     const repo = repository('tutorials_db');
-    const tabs = await fetchTabItems({ databaseName: 'tutorials_db', content: repo });
+    const tabs = await loadTabItems({ databaseName: 'tutorials_db', content: repo });
     expect(tabs.length).toBeGreaterThan(3);
     for (let level = 1; level <= tabs.length - 3; level++) {
-      const clauses = await fatchClause(level, repo);
+      const clauses = await loadSqlClauses(level, { content: repo });
       expect(clauses.length).toBeGreaterThan(0);
       for (const clause of clauses) {
         for (const question of clause.questions) expect(question.answers.length).toBeGreaterThan(0);
@@ -140,9 +142,9 @@ describe('fatchClause', () => {
   });
 });
 
-describe('fetchTabItems', () => {
+describe('loadTabItems', () => {
   it('adds one tab per level row, in row order, while the content database is selected', async () => {
-    expect(await fetchTabItems({ databaseName: 'tutorials_db', content: lessons() })).toEqual([
+    expect(await loadTabItems({ databaseName: 'tutorials_db', content: lessons() })).toEqual([
       'RESULT',
       'KEYWORDS',
       'SCHEMA',
@@ -153,11 +155,11 @@ describe('fetchTabItems', () => {
 
   it('shows a NULL level name as "null", and no level tabs for an empty level table', async () => {
     expect(
-      await fetchTabItems({ databaseName: 'tutorials_db', content: lessons('INSERT INTO quorvex_sql_level VALUES (1, NULL);') }),
+      await loadTabItems({ databaseName: 'tutorials_db', content: lessons('INSERT INTO quorvex_sql_level VALUES (1, NULL);') }),
     ).toEqual(['RESULT', 'KEYWORDS', 'SCHEMA', 'Beginner', 'Advanced', 'null']);
     await repos[0]?.closeDatabase();
     rmSync(join(dir, 'tutorials_db.db'));
-    expect(await fetchTabItems({ databaseName: 'tutorials_db', content: lessons('DELETE FROM quorvex_sql_level;') })).toEqual([
+    expect(await loadTabItems({ databaseName: 'tutorials_db', content: lessons('DELETE FROM quorvex_sql_level;') })).toEqual([
       'RESULT',
       'KEYWORDS',
       'SCHEMA',
@@ -166,7 +168,7 @@ describe('fetchTabItems', () => {
 
   it('does not read the content database while another one is selected', async () => {
     // A content database without lesson tables would fail the read if it were made.
-    expect(await fetchTabItems({ databaseName: 'shop', content: repository('tutorials_db') })).toEqual([
+    expect(await loadTabItems({ databaseName: 'shop', content: repository('tutorials_db') })).toEqual([
       'RESULT',
       'KEYWORDS',
       'SCHEMA',
@@ -174,7 +176,7 @@ describe('fetchTabItems', () => {
   });
 
   it('fails when the level table is missing', async () => {
-    await expect(fetchTabItems({ databaseName: 'tutorials_db', content: repository('tutorials_db') })).rejects.toThrow(
+    await expect(loadTabItems({ databaseName: 'tutorials_db', content: repository('tutorials_db') })).rejects.toThrow(
       /no such table: quorvex_sql_level/,
     );
   });

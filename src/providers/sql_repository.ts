@@ -1,7 +1,8 @@
 // The lessons of one level: its clauses, each with its questions, their relevant tables and
 // their answers. Every statement is awaited before the next; any failure fails the whole level.
+// It only reads, and never shows a notice.
 import { databaseRepositoryProvider, TUTORIALS_DB, type DatabaseRepository } from './database_repository';
-import { useAsyncReader } from './async_reader';
+import { useAsyncReader, type AsyncReader } from './async_reader';
 import type { AsyncState } from './holders';
 import { readAsText } from '../models/row_readers';
 import { SqlAnswer } from '../models/sql_answer';
@@ -19,13 +20,14 @@ export const ANSWERS_QUERY =
   'FROM quorvex_sql_type INNER JOIN quorvex_sql_answer ON quorvex_sql_type.id = quorvex_sql_answer.type_id ' +
   'WHERE quorvex_sql_answer.clause_id = ? AND quorvex_sql_answer.question_id = ?;';
 
-export const sqlRepositoryKey = (level: number) => ['sqlRepository', level] as const;
+export const sqlClausesKey = (level: number) => ['sqlRepository', level] as const;
+
+export interface SqlClauseDeps {
+  content: DatabaseRepository;
+}
 
 /** The clauses of level number `level` (the k-th level row is level k). */
-export async function fatchClause(
-  level: number,
-  content: DatabaseRepository = databaseRepositoryProvider(TUTORIALS_DB),
-): Promise<SqlClause[]> {
+export async function loadSqlClauses(level: number, { content }: SqlClauseDeps): Promise<SqlClause[]> {
   if (!Number.isSafeInteger(level)) throw new RangeError(`level must be an integer, got ${String(level)}`);
   const result: SqlClause[] = [];
   const clauseRows = await content.executeAppQuery(CLAUSES_QUERY, [BigInt(level)]);
@@ -49,6 +51,14 @@ export async function fatchClause(
   return result;
 }
 
+/** One holder per level number. */
+export type SqlRepository = AsyncReader<number, SqlClause[]>;
+
+export const sqlRepositoryProvider: SqlRepository = {
+  queryKey: sqlClausesKey,
+  build: (level) => loadSqlClauses(level, { content: databaseRepositoryProvider(TUTORIALS_DB) }),
+};
+
 export function useSqlClauses(level: number): AsyncState<SqlClause[]> {
-  return useAsyncReader(sqlRepositoryKey(level), () => fatchClause(level));
+  return useAsyncReader(sqlRepositoryProvider, level);
 }

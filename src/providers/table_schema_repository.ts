@@ -1,7 +1,7 @@
 // The catalogue of the selected database as the schema pane lists it: every object but the app's
-// own, with column, key and index lines.
+// own, with column, key and index lines. It only reads, and never shows a notice.
 import { databaseRepositoryProvider, selectedDatabaseName, type DatabaseRepository } from './database_repository';
-import { useAsyncReader } from './async_reader';
+import { useAsyncReader, type AsyncReader } from './async_reader';
 import type { AsyncState } from './holders';
 import { readAsText, readInt } from '../models/row_readers';
 import { TableSchema } from '../models/table_schema';
@@ -10,7 +10,7 @@ import { quoteLiteral } from '../utils/sql_quote';
 export const CATALOGUE_QUERY =
   "SELECT * FROM sqlite_master WHERE name!='app_info' AND name!='android_metadata' AND name NOT LIKE 'quorvex%' AND name NOT LIKE 'sqlite%'";
 
-export const tableSchemaRepositoryKey = ['tableSchemaRepository'] as const;
+export const tableSchemaKey = () => ['tableSchemaRepository'] as const;
 
 async function columnAndKeyLines(db: DatabaseRepository, name: string): Promise<string[]> {
   const lines: string[] = [];
@@ -51,9 +51,7 @@ async function indexLines(db: DatabaseRepository, name: string): Promise<string[
 }
 
 /** The schema records, in catalogue order; any failing statement fails the whole read. */
-export async function fatchTableSchema(
-  db: DatabaseRepository = databaseRepositoryProvider(selectedDatabaseName),
-): Promise<TableSchema[]> {
+export async function fatchTableSchema(db: DatabaseRepository): Promise<TableSchema[]> {
   const catalogue = await db.executeAppQuery(CATALOGUE_QUERY);
   const result: TableSchema[] = [];
   for (const row of catalogue.rows()) {
@@ -82,10 +80,24 @@ export interface TableSchemaState {
   schemas: TableSchema[];
 }
 
-export async function loadTableSchemaState(databaseName: string = selectedDatabaseName): Promise<TableSchemaState> {
-  return { databaseName, schemas: await fatchTableSchema(databaseRepositoryProvider(databaseName)) };
+export interface TableSchemaDeps {
+  /** The database selected for running queries. */
+  databaseName: string;
+  repositoryFor: (name: string) => DatabaseRepository;
 }
 
+export async function loadTableSchema({ databaseName, repositoryFor }: TableSchemaDeps): Promise<TableSchemaState> {
+  return { databaseName, schemas: await fatchTableSchema(repositoryFor(databaseName)) };
+}
+
+/** One holder for the whole app; it reads the selected database when it loads. */
+export type TableSchemaRepository = AsyncReader<void, TableSchemaState>;
+
+export const tableSchemaRepositoryProvider: TableSchemaRepository = {
+  queryKey: tableSchemaKey,
+  build: () => loadTableSchema({ databaseName: selectedDatabaseName, repositoryFor: databaseRepositoryProvider }),
+};
+
 export function useTableSchema(): AsyncState<TableSchemaState> {
-  return useAsyncReader(tableSchemaRepositoryKey, () => loadTableSchemaState());
+  return useAsyncReader(tableSchemaRepositoryProvider, undefined);
 }
