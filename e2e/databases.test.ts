@@ -5,17 +5,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { expectAccessible, hooks, launchBrowser, openPhone, openWithContent } from './support';
+import type { Page } from 'playwright-core';
+import { expectAccessible, hooks, phoneFixture, openWithContent } from './support';
 
-let browser: Browser;
+const phones = phoneFixture();
 let scratch: string;
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'velkry-e2e-db-'));
 });
-afterAll(async () => {
-  await browser.close();
+afterAll(() => {
   rmSync(scratch, { recursive: true, force: true });
 });
 
@@ -75,7 +73,7 @@ function buildDatabase(fileName: string, setup: string, journal: 'delete' | 'wal
 
 describe('database page', () => {
   it('shows the bar, the field and the content database, selected and without a delete button', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, errors } = await phones.open();
     await openDatabasePage(page);
     expect(await screen(page).locator('h1').textContent()).toBe('Manage Databases');
     expect(await nameField(page).getAttribute('placeholder')).toBe('Type Database Name');
@@ -91,11 +89,10 @@ describe('database page', () => {
     await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('Click for Create SQLite DB');
     await expectAccessible(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('checks the name only on the add button, rule by rule', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openDatabasePage(page);
     await nameField(page).fill('ab');
     expect(await fieldMessage(page).count()).toBe(0);
@@ -132,11 +129,10 @@ describe('database page', () => {
     await expect.poll(() => notice(page), NOTICE_WAIT).toBe('DB a_b successfully created');
     await expect.poll(() => rowNames(page)).toContain('a_b');
     expect(await nameField(page).inputValue()).toBe('');
-    await context.close();
   });
 
   it('creates, selects and deletes a database, and a new one of a deleted name starts empty', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, errors } = await phones.open();
     await openDatabasePage(page);
     await nameField(page).fill('  Sales ');
     await addButton(page).click();
@@ -173,11 +169,10 @@ describe('database page', () => {
     });
     expect(tables).toEqual(['app_info']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('lists only database files, by the name before the first dot', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWithContent(page);
     await page.evaluate(async () => {
       const files = (window as unknown as { __velkry: { platform(): { files: Files } } }).__velkry.platform().files;
@@ -199,11 +194,10 @@ describe('database page', () => {
         .map((e) => e.name.split('.')[0]);
     });
     expect(listed).toEqual(order);
-    await context.close();
   });
 
   it('goes home alone from the top-bar back, and back to the explorer from the system back', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWithContent(page, 'explorerPage');
     await screen(page).getByRole('button', { name: 'Manage SQLite Databases' }).click();
     await page.locator('.route-top[data-route="databasePage"]').waitFor();
@@ -215,7 +209,6 @@ describe('database page', () => {
     await page.locator('.route-top[data-route="databasePage"]').waitFor();
     await screen(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => hooks(page, (v) => v.navigation.names)).toEqual(['homePage']);
-    await context.close();
   });
 });
 
@@ -225,7 +218,7 @@ describe('import and export', () => {
       'Chinook.sqlite',
       "CREATE TABLE artists(id INTEGER PRIMARY KEY, name TEXT); INSERT INTO artists(name) VALUES ('AC/DC'), ('Accept'); CREATE TABLE pad(x BLOB); INSERT INTO pad VALUES (randomblob(3000000));",
     );
-    const { page, context, errors } = await openPhone(browser);
+    const { page, errors } = await phones.open();
     // No save picker here: the export falls back to a download.
     await page.addInitScript(() => {
       delete (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker;
@@ -283,11 +276,10 @@ describe('import and export', () => {
     });
     expect(names).toEqual(['AC/DC', 'Accept']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('switches a WAL file to the rollback journal, and asks for another name when its own is taken', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, errors } = await phones.open();
     await openDatabasePage(page);
     await nameField(page).fill('shop');
     await addButton(page).click();
@@ -333,11 +325,10 @@ describe('import and export', () => {
       ),
     ).toBe('0');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('refuses a file that is not a database and leaves nothing behind; a cancelled name leaves nothing either', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openDatabasePage(page);
     const before = await fileNames(page);
     await importInput(page).setInputFiles({
@@ -357,14 +348,13 @@ describe('import and export', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => fileNames(page)).toEqual(before);
-    await context.close();
   });
 
   it.each([
     ['right after the tap', true],
     ['from its own dialog once the tap has expired', false],
   ])('hands an export to the share sheet %s', async (_when, tapActive) => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, errors } = await phones.open();
     await page.addInitScript((active: boolean) => {
       const w = window as unknown as {
         showSaveFilePicker?: unknown;
@@ -405,11 +395,10 @@ describe('import and export', () => {
     expect(db.prepare('SELECT x FROM n').pluck().all()).toEqual(['kept']);
     db.close();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('streams an export into a file picked with the save picker', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await page.addInitScript(() => {
       const w = window as unknown as {
         showSaveFilePicker: unknown;
@@ -456,7 +445,6 @@ describe('import and export', () => {
     const db = new Database(path, { readonly: true });
     expect((db.prepare('SELECT length(x) AS n FROM n').get() as { n: number }).n).toBe(1500000);
     db.close();
-    await context.close();
   });
 });
 

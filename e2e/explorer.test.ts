@@ -1,16 +1,10 @@
 // The SQL explorer as a learner uses it: typing with suggestions, running, outcome messages, the
 // notices that refuse a run, the action bar, the tab strip, and a result of 100,000 rows.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { expectAccessible, hooks, launchBrowser, openPhone, openWithContent, type VelkryHooks } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const phones = phoneFixture();
 
 const screen = (page: Page) => page.locator('.route-top');
 const editor = (page: Page) => screen(page).locator('textarea.query-editor:not([aria-hidden])');
@@ -33,8 +27,8 @@ async function table(page: Page): Promise<string[][]> {
 }
 
 /** Opens the explorer on a fresh device; `database` is selected first when given. */
-async function openExplorer(database?: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { page, context, errors } = await openPhone(browser);
+async function openExplorer(database?: string): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await phones.open();
   await openWithContent(page);
   if (database) {
     await page.evaluate(async (name) => {
@@ -46,7 +40,7 @@ async function openExplorer(database?: string): Promise<{ page: Page; errors: st
   await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
   await page.locator('.route-top[data-route="explorerPage"]').waitFor();
   await editor(page).waitFor();
-  return { page, errors, close: () => context.close() };
+  return { page, errors };
 }
 
 async function runQuery(page: Page, sql: string): Promise<void> {
@@ -59,7 +53,7 @@ async function runQuery(page: Page, sql: string): Promise<void> {
 
 describe('explorer', () => {
   it('opens with its bar, editor, tabs and an empty result, and passes the accessibility check', async () => {
-    const { page, errors, close } = await openExplorer();
+    const { page, errors } = await openExplorer();
     expect(await screen(page).locator('h1').textContent()).toBe('SQLite Browser');
     expect(await editor(page).getAttribute('placeholder')).toBe('Type your sqlite query here...');
     expect(await editor(page).getAttribute('rows')).toBe('5');
@@ -72,11 +66,10 @@ describe('explorer', () => {
     await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('Manage SQLite Databases');
     await expectAccessible(page);
     expect(errors).toEqual([]);
-    await close();
   });
 
   it('suggests words while typing and a pick replaces the partial word', async () => {
-    const { page, close } = await openExplorer();
+    const { page } = await openExplorer();
     await editor(page).click();
     await editor(page).pressSequentially('SELECT * FR');
     await expect.poll(() => suggestions(page).first().textContent()).toBe('FROM');
@@ -92,11 +85,10 @@ describe('explorer', () => {
     await expect.poll(() => suggestions(page).allTextContents()).toContain('customers');
     await editor(page).pressSequentially(' ');
     await expect.poll(() => suggestions(page).count()).toBe(0);
-    await close();
   });
 
   it('runs statements and shows rows and each outcome message', async () => {
-    const { page, errors, close } = await openExplorer('learner');
+    const { page, errors } = await openExplorer('learner');
     await runQuery(page, 'CREATE TABLE t(a INTEGER, b REAL, c TEXT, d BLOB)');
     expect(await table(page)).toEqual([['Result'], ['successfully created...']]);
     await runQuery(page, "insert into t VALUES (9007199254740993, 1.0, NULL, x'0102ff'),\n  (-3, 1e-7, 'x y', NULL)");
@@ -125,11 +117,10 @@ describe('explorer', () => {
       'center',
     ]);
     expect(errors).toEqual([]);
-    await close();
   });
 
   it('refuses empty, blank and hidden-table queries with their notices', async () => {
-    const { page, close } = await openExplorer();
+    const { page } = await openExplorer();
     const cases: [string, string][] = [
       ['', 'Type your sqlite query in Box'],
       ['   \n ', 'Type your sqlite query in Box'],
@@ -148,11 +139,10 @@ describe('explorer', () => {
     await editor(page).press('End');
     await editor(page).press('Backspace');
     await expect.poll(() => notice(page)).toBe('Type your sqlite query in Box');
-    await close();
   });
 
   it('runs from the SCHEMA tab once, after moving to RESULT', async () => {
-    const { page, close } = await openExplorer('once');
+    const { page } = await openExplorer('once');
     await runQuery(page, 'CREATE TABLE hits(x INTEGER)');
     await screen(page).getByRole('tab', { name: 'SCHEMA' }).click();
     await expect.poll(() => selectedTab(page)).toBe('SCHEMA');
@@ -175,11 +165,10 @@ describe('explorer', () => {
     await page.waitForTimeout(1500);
     await runQuery(page, 'SELECT count(*) AS n FROM hits');
     expect(await table(page)).toEqual([['n'], ['3']]);
-    await close();
   });
 
   it('deletes the last character wherever the cursor is, and clear empties all', async () => {
-    const { page, close } = await openExplorer();
+    const { page } = await openExplorer();
     await editor(page).fill('SELECT');
     // Let the strip open first, so the bar below it does not move under the tap.
     await suggestions(page).first().waitFor();
@@ -203,28 +192,25 @@ describe('explorer', () => {
     await action(page, 'Delete last character').click();
     expect(await editor(page).inputValue()).toBe('');
     expect(await page.locator('.notice').count()).toBe(0);
-    await close();
   });
 
   it('shows only the three fixed tabs for another database', async () => {
-    const { page, close } = await openExplorer('mine');
+    const { page } = await openExplorer('mine');
     expect(await tabLabels(page)).toEqual(['RESULT', 'KEYWORDS', 'SCHEMA']);
-    await close();
   });
 
   it('keeps the typed text when the database page above it is closed with back', async () => {
-    const { page, close } = await openExplorer();
+    const { page } = await openExplorer();
     await editor(page).fill('SELECT * FROM customers');
     await screen(page).getByRole('button', { name: 'Manage SQLite Databases' }).click();
     await expect.poll(() => hooks(page, (v) => v.navigation.names)).toEqual(['explorerPage', 'databasePage']);
     await page.goBack();
     await expect.poll(() => hooks(page, (v) => v.navigation.names)).toEqual(['explorerPage']);
     expect(await editor(page).inputValue()).toBe('SELECT * FROM customers');
-    await close();
   });
 
   it('shows a result of 100,000 rows at once and scrolls it both ways', async () => {
-    const { page, errors, close } = await openExplorer('big');
+    const { page, errors } = await openExplorer('big');
     await hooks(page, async (v) => {
       await v
         .databaseRepositoryProvider('big')
@@ -255,6 +241,5 @@ describe('explorer', () => {
     });
     expect(aligned?.[0]).toBe(aligned?.[1]);
     expect(errors).toEqual([]);
-    await close();
   });
 });

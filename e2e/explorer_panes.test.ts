@@ -1,16 +1,10 @@
 // The explorer's panes as a learner uses them: the keyword palette, the schema of the selected
 // database, and the lesson tabs with their answer dialog (copy, share, close).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { expectAccessible, hooks, launchBrowser, openPhone, openWithContent, type VelkryHooks } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const phones = phoneFixture();
 
 const SHARE_FALLBACK = 'Sharing is not available here, so the text was copied to your clipboard';
 
@@ -25,7 +19,6 @@ const dialog = (page: Page) => page.getByRole('dialog');
 interface Opened {
   page: Page;
   errors: string[];
-  close: () => Promise<void>;
 }
 
 /**
@@ -41,7 +34,7 @@ async function openExplorer(
     colorScheme?: 'light' | 'dark';
   } = {},
 ): Promise<Opened> {
-  const { page, context, errors } = await openPhone(browser, {
+  const { page, errors } = await phones.open({
     permissions: options.grantClipboard ? ['clipboard-read', 'clipboard-write'] : [],
     colorScheme: options.colorScheme ?? 'light',
   });
@@ -59,7 +52,7 @@ async function openExplorer(
   );
   await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
   await editor(page).waitFor();
-  return { page, errors, close: () => context.close() };
+  return { page, errors };
 }
 
 async function showTab(page: Page, name: string): Promise<void> {
@@ -73,7 +66,7 @@ describe('keyword palette', () => {
     pane(page).locator('.keyword-grid').getByRole('button', { name, exact: true }).first();
 
   it('lays the keywords out in 3 columns of 2.5 : 1 cards, Open Sans 500 at 12', async () => {
-    const { page, errors, close } = await openExplorer();
+    const { page, errors } = await openExplorer();
     await showTab(page, 'KEYWORDS');
     const cards = pane(page).locator('.keyword-grid .MuiCard-root');
     await cards.first().waitFor();
@@ -100,11 +93,10 @@ describe('keyword palette', () => {
     expect(await cards.count()).toBeLessThan(100);
     await expectAccessible(page);
     expect(errors).toEqual([]);
-    await close();
   });
 
   it('appends one space and the keyword at the end; the tab stays and nothing runs', async () => {
-    const { page, errors, close } = await openExplorer();
+    const { page, errors } = await openExplorer();
     await showTab(page, 'KEYWORDS');
     await keyword(page, 'SELECT').click();
     expect(await editor(page).inputValue()).toBe(' SELECT');
@@ -117,11 +109,10 @@ describe('keyword palette', () => {
     expect(await selectedTab(page)).toBe('KEYWORDS');
     expect(await page.locator('.notice').count()).toBe(0);
     expect(errors).toEqual([]);
-    await close();
   });
 
   it('puts the keyword at the end when the cursor stands in the middle, and keeps the focus in the editor', async () => {
-    const { page, close } = await openExplorer();
+    const { page } = await openExplorer();
     await editor(page).fill('SELECT *');
     await showTab(page, 'KEYWORDS');
     await editor(page).focus();
@@ -134,16 +125,14 @@ describe('keyword palette', () => {
     await keyword(page, 'FROM').click();
     expect(await editor(page).inputValue()).toBe('SELECT * FROM FROM');
     expect(await selectedTab(page)).toBe('KEYWORDS');
-    await close();
   });
 
   it("shows the failure's text when the keyword table is missing", async () => {
-    const { page, close } = await openExplorer({ setup: ['DROP TABLE quorvex_keyword'] });
+    const { page } = await openExplorer({ setup: ['DROP TABLE quorvex_keyword'] });
     await showTab(page, 'KEYWORDS');
     await expect.poll(() => pane(page).textContent()).toMatch(/^SqliteError: no such table: quorvex_keyword/);
     // The text, not the stack.
     expect(await pane(page).textContent()).not.toMatch(/\bat\b.*:\d+:\d+/);
-    await close();
   });
 });
 
@@ -161,7 +150,7 @@ describe('schema pane', () => {
   };
 
   it("lists a user database's objects as collapsed tiles that open to their lines", async () => {
-    const { page, errors, close } = await openExplorer({
+    const { page, errors } = await openExplorer({
       database: 'shop',
       setup: [
         'CREATE TABLE users(id INTEGER PRIMARY KEY, mail TEXT)',
@@ -221,11 +210,10 @@ describe('schema pane', () => {
     ).toBe('8px');
     await expectAccessible(page);
     expect(errors).toEqual([]);
-    await close();
   });
 
   it('reads the database again on each return to the tab', async () => {
-    const { page, close } = await openExplorer({ database: 'shop', setup: ['CREATE TABLE first(a)'] });
+    const { page } = await openExplorer({ database: 'shop', setup: ['CREATE TABLE first(a)'] });
     await showTab(page, 'SCHEMA');
     await expect.poll(() => tileHeads(page)).toEqual([['table', 'first']]);
     await showTab(page, 'RESULT');
@@ -241,21 +229,19 @@ describe('schema pane', () => {
         ['table', 'first'],
         ['table', 'second'],
       ]);
-    await close();
   });
 
   it('says so, with the name in bold, when a database has nothing to show', async () => {
-    const { page, close } = await openExplorer({ database: 'empty_one' });
+    const { page } = await openExplorer({ database: 'empty_one' });
     await showTab(page, 'SCHEMA');
     const message = pane(page).locator('.schema-empty');
     await expect.poll(() => message.textContent()).toBe('No Table found in empty_one database');
     expect(await message.locator('b').textContent()).toBe('empty_one');
     await expectAccessible(page);
-    await close();
   });
 
   it("shows the content database's practice tables and none of its own objects", async () => {
-    const { page, close } = await openExplorer();
+    const { page } = await openExplorer();
     await showTab(page, 'SCHEMA');
     await tiles(page).first().waitFor();
     const expected = await page.evaluate(async () => {
@@ -270,13 +256,12 @@ describe('schema pane', () => {
     expect(heads).toEqual(expected);
     expect(heads.map(([, name]) => name)).toContain('customers');
     expect(heads.filter(([, name]) => name === 'app_info' || /^(quorvex|sqlite)/i.test(name ?? ''))).toEqual([]);
-    await close();
   });
 });
 
 describe('dark theme', () => {
   it('keeps the keyword, schema and lesson panes accessible', async () => {
-    const { page, errors, close } = await openExplorer({ colorScheme: 'dark' });
+    const { page, errors } = await openExplorer({ colorScheme: 'dark' });
     await showTab(page, 'KEYWORDS');
     await pane(page).locator('.keyword-grid .MuiCard-root').first().waitFor();
     await expectAccessible(page);
@@ -292,7 +277,6 @@ describe('dark theme', () => {
     await dialog(page).waitFor();
     await expectAccessible(page);
     expect(errors).toEqual([]);
-    await close();
   });
 });
 
@@ -315,7 +299,7 @@ describe('lessons', () => {
     });
 
   it('gives one tab per level after the three fixed ones, each listing its clauses collapsed', async () => {
-    const { page, errors, close } = await openExplorer();
+    const { page, errors } = await openExplorer();
     const names = await levels(page);
     expect(names.length).toBeGreaterThan(1);
     expect(await screen(page).getByRole('tab').allTextContents()).toEqual(['RESULT', 'KEYWORDS', 'SCHEMA', ...names]);
@@ -332,11 +316,10 @@ describe('lessons', () => {
     expect(await pane(page).locator('.question-card').count()).toBe(0);
     await expectAccessible(page);
     expect(errors).toEqual([]);
-    await close();
   });
 
   it('opens a clause to its question cards and an answer to its dialog; Copy puts the code on the clipboard', async () => {
-    const { page, errors, close } = await openExplorer({ grantClipboard: true });
+    const { page, errors } = await openExplorer({ grantClipboard: true });
     await showTab(page, (await levels(page))[0] ?? '');
     const clause = await openClause(page, 'SELECT: reading columns');
     const card = clause.locator('.question-card').first();
@@ -369,11 +352,10 @@ describe('lessons', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SELECT * FROM customers;');
     expect(await editor(page).inputValue()).toBe(editorBefore);
     expect(errors).toEqual([]);
-    await close();
   });
 
   it('offers no Copy where the answer forbids it, and closes on Close and on a tap outside', async () => {
-    const { page, close } = await openExplorer();
+    const { page } = await openExplorer();
     await showTab(page, (await levels(page))[0] ?? '');
     const clause = await openClause(page, 'SELECT: reading columns');
     const result = clause
@@ -399,11 +381,10 @@ describe('lessons', () => {
     await dialog(page).waitFor();
     await page.mouse.click(8, 8);
     await dialog(page).waitFor({ state: 'detached' });
-    await close();
   });
 
   it('keeps the dialog open and says nothing when the clipboard refuses the text', async () => {
-    const { page, close } = await openExplorer({
+    const { page } = await openExplorer({
       init: () => {
         Object.defineProperty(navigator, 'clipboard', {
           configurable: true,
@@ -424,11 +405,10 @@ describe('lessons', () => {
     await page.waitForTimeout(300);
     expect(await dialog(page).isVisible()).toBe(true);
     expect(await page.locator('.notice').count()).toBe(0);
-    await close();
   });
 
   it('hands the share text to the share sheet and closes at once without waiting for it', async () => {
-    const { page, close } = await openExplorer({
+    const { page } = await openExplorer({
       init: () => {
         // A share sheet that stays open for ever.
         Object.defineProperty(navigator, 'share', {
@@ -464,11 +444,10 @@ describe('lessons', () => {
         text: `Your Query is:\n\nSELECT * FROM customers;\n\nCheck out ${app.name} ${app.short} https://play.google.com/store/apps/details?id=${app.pkg}`,
       },
     ]);
-    await close();
   });
 
   it('copies the share text and says so where the browser has no share sheet', async () => {
-    const { page, close } = await openExplorer({
+    const { page } = await openExplorer({
       grantClipboard: true,
       init: () => {
         delete (Navigator.prototype as { share?: unknown }).share;
@@ -488,11 +467,10 @@ describe('lessons', () => {
     expect(text).toMatch(
       /^Your Query is:\n\nSELECT \* FROM customers;\n\nCheck out Velkry .+ https:\/\/play\.google\.com\/store\/apps\/details\?id=\S+$/s,
     );
-    await close();
   });
 
   it('shows "No Record Found" for a clause without questions, and the stack text when a level fails', async () => {
-    const { page, close } = await openExplorer({
+    const { page } = await openExplorer({
       setup: [
         "INSERT INTO quorvex_sql_clause (id, name, level_id) VALUES (900, 'Nothing here yet', 1)",
         'UPDATE quorvex_sql_question SET title = NULL WHERE clause_id IN (SELECT id FROM quorvex_sql_clause WHERE level_id = 2)',
@@ -504,6 +482,5 @@ describe('lessons', () => {
     await expect.poll(() => clause.locator('.MuiAccordionDetails-root').textContent()).toBe('No Record Found');
     await showTab(page, names[1] ?? '');
     await expect.poll(() => pane(page).textContent()).toMatch(/^ConversionError: title: expected text, got null\n\s+at /);
-    await close();
   });
 });

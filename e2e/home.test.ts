@@ -4,19 +4,13 @@ import { readFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page, Route } from 'playwright-core';
-import { baseURL, expectAccessible, hooks, launchBrowser, openPhone, openWithContent } from './support';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { baseURL, expectAccessible, hooks, phoneFixture, openWithContent } from './support';
 
 const CONTENT = '/content/tutorials_db.db';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const phones = phoneFixture();
 
 const home = (page: Page) => page.locator('.route-top[data-route="homePage"]');
 
@@ -55,7 +49,7 @@ async function contentState(page: Page): Promise<string[]> {
 
 describe('home screen', () => {
   it('shows the title, the eight cards in order, opens their routes and shares the app', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, context, errors } = await phones.open();
     await openHome(page);
     expect(await home(page).locator('h1').textContent()).toBe('Velkry');
     const titles = await home(page).locator('.home-card').allTextContents();
@@ -105,24 +99,22 @@ describe('home screen', () => {
         'Check out Velkry Learn SQL by doing it: real queries on a real database, right on your phone. https://play.google.com/store/apps/details?id=app.velkry.sql',
       );
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('leaves the app with the power button', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openHome(page);
     const exited = page.evaluate(
       () => new Promise<boolean>((resolve) => window.addEventListener('velkry:exit', () => resolve(true))),
     );
     await home(page).getByRole('button', { name: 'Exit' }).click();
     expect(await exited).toBe(true);
-    await context.close();
   });
 });
 
 describe('restore', () => {
   it('downloads with the dialog counting to 100/100, which then closes itself', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, errors } = await phones.open();
     await openHome(page);
     await hooks(page, async (v) => {
       await v.databaseRepositoryProvider('tutorials_db').executeAppQuery("UPDATE app_info SET last_updated_at = '2000-1-1';");
@@ -164,11 +156,10 @@ describe('restore', () => {
     ).toBe(docPath);
     expect(await notices()).toEqual(['Loading... Please wait']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('offline shows one notice and downloads nothing', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await phones.open();
     await openHome(page);
     let requests = 0;
     page.on('request', (r) => {
@@ -183,11 +174,10 @@ describe('restore', () => {
     expect(await notices()).toEqual(['Internet not Available, please check']);
     expect(await page.locator('.progress-dialog').count()).toBe(0);
     expect(requests).toBe(0);
-    await context.close();
   });
 
   it('online but failing closes the dialog, says so, and keeps the content', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openHome(page);
     const before = await contentState(page);
     await page.route('**' + CONTENT, (route) => route.fulfill({ status: 404, body: 'gone' }));
@@ -197,7 +187,6 @@ describe('restore', () => {
     await expect.poll(notices, { timeout: 15_000 }).toEqual(['Loading... Please wait', 'Internet not Available, please check']);
     await page.locator('.progress-dialog').waitFor({ state: 'detached' });
     expect(await contentState(page)).toEqual(before);
-    await context.close();
   });
 });
 
@@ -238,7 +227,7 @@ describe('download faults', () => {
   ];
 
   it.each(faults)('when the server %s the fetches give false and the content stays usable', async (_what, answer, shorten) => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openHome(page);
     const before = await contentState(page);
     await page.route('**' + CONTENT, answer);
@@ -261,6 +250,5 @@ describe('download faults', () => {
           (await v.databaseRepositoryProvider('tutorials_db').executeUserQuery('SELECT * FROM customers LIMIT 1;')).length,
       ),
     ).toBe(1);
-    await context.close();
   });
 });

@@ -1,17 +1,11 @@
 // The guide, contact, privacy and more-apps screens in a real browser, and the HTML views'
 // safety with hostile markup in the content.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import Database from 'better-sqlite3';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseURL, expectAccessible, hooks, launchBrowser, openPhone, openWithContent, type VelkryHooks } from './support';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseURL, expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const phones = phoneFixture();
 
 const top = (page: Page) => page.locator('.route-top');
 const title = (page: Page) => top(page).locator('h1').first();
@@ -63,7 +57,7 @@ async function serveLocally(context: BrowserContext): Promise<void> {
 
 describe('guide', () => {
   it('shows the name, the installed build, the texts and the coffee button that opens outside', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, context, errors } = await phones.open();
     await serveLocally(context);
     await openWith(page, 'guidePage', { installedBuild: '42' });
     const info = appInfoRow();
@@ -87,11 +81,10 @@ describe('guide', () => {
     expect(await popup.evaluate(() => window.opener === null)).toBe(true);
     expect(await hooks(page, (v) => v.navigation.names)).toEqual(['guidePage']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps both gaps and shows no button when there is no coffee link', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWith(page, 'guidePage', { buy_coffee: null, feature: '' });
     await top(page).locator('.guide').waitFor();
     expect(await top(page).getByRole('button', { name: 'Buy a Coffee' }).count()).toBe(0);
@@ -116,13 +109,12 @@ describe('guide', () => {
       ]),
     ).toEqual([true, ' ']);
     await expectAccessible(page);
-    await context.close();
   });
 });
 
 describe('contact', () => {
   it('shows the about text and the buttons of the links the content has, in order', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await phones.open();
     await serveLocally(context);
     await openWithContent(page, 'contactUsPage');
     const info = appInfoRow();
@@ -165,7 +157,6 @@ describe('contact', () => {
     const [popup] = await Promise.all([context.waitForEvent('page'), github.click()]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe(info.github_link);
-    await context.close();
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -187,7 +178,7 @@ describe('contact', () => {
       ['Facebook', 'Instagram', 'Youtube', 'Github', 'LinkedIn', 'Website'],
     ],
   ])('shows only the channels that have a link: %s', async (_what, overrides, labels) => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWith(page, 'contactUsPage', overrides);
     await top(page).locator('.contact .html-view').waitFor();
     expect(await buttonLabels(page)).toEqual(labels);
@@ -210,13 +201,12 @@ describe('contact', () => {
         .evaluate((el) => el.children.length),
     ).toBe(1 + 2 * labels.length);
     await expectAccessible(page);
-    await context.close();
   });
 
   it.each(['velkry.app/contact', 'javascript:window.__launched = true', 'file:///etc/passwd'])(
     'says "Could not launch %s" for a link nothing may open',
     async (link) => {
-      const { page, context } = await openPhone(browser);
+      const { page, context } = await phones.open();
       await openWith(page, 'contactUsPage', { website: link });
       let opened = 0;
       context.on('page', () => opened++);
@@ -232,7 +222,7 @@ describe('contact', () => {
 
 describe('privacy policy and more apps', () => {
   it('shows the policy and then the contact line in bold, scrolling', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWithContent(page, 'privacyPolicy');
     const info = appInfoRow();
     await expect.poll(() => title(page).textContent()).toBe('Privacy Policy');
@@ -244,11 +234,10 @@ describe('privacy policy and more apps', () => {
         .evaluate((el) => [getComputedStyle(el).overflowY, getComputedStyle(el).paddingTop]),
     ).toEqual(['auto', '8px']);
     await expectAccessible(page);
-    await context.close();
   });
 
   it('shows only the bold contact line for an empty policy', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWith(page, 'privacyPolicy', { policy: '' });
     const info = appInfoRow();
     const view = top(page).locator('.policy .html-view');
@@ -256,11 +245,10 @@ describe('privacy policy and more apps', () => {
     expect(await view.innerHTML()).toBe(` <b>${info.contact_us}</b>`);
     expect(await view.locator('b').evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
     await expectAccessible(page);
-    await context.close();
   });
 
   it('opens "moreAppsPage" by name, and its back arrow returns to the screen below', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWithContent(page, 'guidePage');
     await hooks(page, (v) => v.AppRoute.pushNamed('moreAppsPage'));
     await expect.poll(() => title(page).textContent()).toBe('More Apps');
@@ -272,7 +260,6 @@ describe('privacy policy and more apps', () => {
     await expectAccessible(page);
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => title(page).textContent()).toBe('Guide');
-    await context.close();
   });
 });
 
@@ -297,7 +284,7 @@ describe('HTML from the content', () => {
   ].join('');
 
   it('renders the text and the harmless markup, and runs nothing', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, context, errors } = await phones.open();
     let opened = 0;
     context.on('page', () => opened++);
     const requests: string[] = [];
@@ -361,6 +348,5 @@ describe('HTML from the content', () => {
     expect(page.url()).not.toContain('elsewhere');
     // Nothing was even attempted, so no policy violation was reported either.
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

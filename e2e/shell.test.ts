@@ -1,16 +1,10 @@
 // The shell in a real browser: routes, the error screen, history, themes, notices, and the
 // databases in OPFS through the real worker.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { expectAccessible, hooks, launchBrowser, openPhone } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, hooks, phoneFixture } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const phones = phoneFixture();
 
 /** Opens the app; unless asked, the start screen does not fetch the content meanwhile. */
 async function started(page: Page, runStart = false): Promise<void> {
@@ -28,17 +22,16 @@ const topTitle = (page: Page) => page.locator('.route-top h1').first();
 
 describe('shell', () => {
   it('opens at phone size without console errors and passes the accessibility check', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors } = await phones.open();
     await started(page, true);
     expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
     await page.waitForTimeout(300);
     expect(errors).toEqual([]);
     await expectAccessible(page);
-    await context.close();
   });
 
   it.each(['', 'HomePage', 'nope'])('opens the error screen for the route %j, and its back arrow pops it', async (name) => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await started(page);
     await hooks(page, (v) => v.navigation.names.length);
     await page.evaluate((n) => {
@@ -49,7 +42,6 @@ describe('shell', () => {
     expect(await hooks(page, (v) => v.navigation.depth)).toBe(2);
     await page.locator('.route-top').getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => hooks(page, (v) => v.navigation.depth)).toBe(1);
-    await context.close();
   });
 
   it.each([
@@ -80,7 +72,7 @@ describe('shell', () => {
   );
 
   it('pops screens with the browser back button, and pushNamedAndRemoveUntil leaves one screen', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await started(page);
     await hooks(page, (v) => {
       v.AppRoute.pushNamed('moreAppsPage');
@@ -96,14 +88,13 @@ describe('shell', () => {
     await expect.poll(() => hooks(page, (v) => v.navigation.names)).toEqual(['importDBPage']);
     await hooks(page, (v) => v.AppRoute.goNamed('moreAppsPage'));
     await expect.poll(() => hooks(page, (v) => v.navigation.names)).toEqual(['moreAppsPage']);
-    await context.close();
   });
 
   it.each([
     ['light', 'rgb(255, 255, 255)', 'rgb(13, 65, 89)'],
     ['dark', 'rgb(0, 31, 42)', 'rgb(217, 217, 217)'],
   ] as const)('applies the %s theme from the system setting', async (scheme, barBackground, titleColor) => {
-    const { page, context } = await openPhone(browser, { colorScheme: scheme });
+    const { page } = await phones.open({ colorScheme: scheme });
     await started(page);
     await hooks(page, (v) => v.AppRoute.pushNamed('moreAppsPage'));
     await expect.poll(() => topTitle(page).textContent()).toBe('More Apps');
@@ -111,11 +102,10 @@ describe('shell', () => {
     await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(barBackground);
     expect(await topTitle(page).evaluate((el) => getComputedStyle(el).color)).toBe(titleColor);
     expect(await topTitle(page).evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
-    await context.close();
   });
 
   it('queues showMessage notices and replaces with updateMessage', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await started(page);
     const notice = page.locator('.notice');
     await hooks(page, (v) => {
@@ -137,13 +127,12 @@ describe('shell', () => {
     });
     await expect.poll(() => notice.textContent()).toBe('fourth');
     expect(await page.locator('.notice').count()).toBe(1);
-    await context.close();
   });
 });
 
 describe('databases in the browser', () => {
   it('keeps a database across a reload', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await started(page);
     const inserted = await hooks(page, async (v) => {
       const repo = v.databaseRepositoryProvider('keep');
@@ -160,11 +149,10 @@ describe('databases in the browser', () => {
       return rs.cellText(0, 0);
     });
     expect(after).toBe('2');
-    await context.close();
   });
 
   it('leaves a database whole when the worker dies in the middle of a write', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await started(page);
     await hooks(page, async (v) => {
       await v.databaseRepositoryProvider('cut').executeAppQuery('CREATE TABLE big(x INTEGER, pad BLOB)');
@@ -197,11 +185,10 @@ describe('databases in the browser', () => {
     });
     expect(['0', '3000000']).toContain(count);
     expect(check).toBe('ok');
-    await context.close();
   });
 
   it('tells a second tab that the app is open elsewhere, and the first keeps its data', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await phones.open();
     await started(page);
     await hooks(page, async (v) => {
       const repo = v.databaseRepositoryProvider('shared');
@@ -226,13 +213,12 @@ describe('databases in the browser', () => {
       (await v.databaseRepositoryProvider('shared').executeAppQuery('SELECT count(*) FROM t')).cellText(0, 0),
     );
     expect(again).toBe('2');
-    await context.close();
   });
 });
 
 describe('the worker', () => {
   it('refuses several statements in one text whole, and accepts one with a trailing comment', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await started(page);
     const outcome = await hooks(page, async (v) => {
       const repo = v.databaseRepositoryProvider('multi');
@@ -244,11 +230,10 @@ describe('the worker', () => {
     expect(outcome[0]).toBe('SQLite Syntax Error');
     expect(outcome[1]).toMatch(/^Only one statement can be run at a time/);
     expect(outcome.slice(2)).toEqual(['7', '0']);
-    await context.close();
   });
 
   it('streams files in, aborts, reads and moves them within the databases directory', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await started(page);
     const result = await page.evaluate(async () => {
       const v = (
@@ -298,6 +283,5 @@ describe('the worker', () => {
     expect(result).toMatchObject({ moved: [2, 3, 4], size: 5, aExists: false, cutExists: false });
     expect(result.names.filter((n) => n.endsWith('.bin'))).toEqual(['b.bin']);
     expect(result.escaped).toMatch(/Not a file name/);
-    await context.close();
   });
 });

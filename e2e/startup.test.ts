@@ -1,19 +1,13 @@
 // The start screen in a real browser with a fresh profile: the local cloud's anonymous sign-in
 // and document read through the real SDK, the first download, the failure line and its retry, an
 // offline restart from the service worker's cache, and the version gate.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseURL, expectAccessible, hooks, launchBrowser, openPhone, openWithContent, type VelkryHooks } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseURL, expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
 
 const CONTENT = '/content/tutorials_db.db';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const phones = phoneFixture();
 
 function today(): string {
   const d = new Date();
@@ -35,7 +29,7 @@ const home = (page: Page) => page.locator('.route-top[data-route="homePage"]');
 
 describe('first start', () => {
   it('signs in, downloads the content, stamps it and reaches the home screen', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, errors } = await phones.open();
     // A device with the en-US voice: the greeting is spoken in that language.
     await page.addInitScript(() => {
       const spoken: string[] = [];
@@ -71,11 +65,10 @@ describe('first start', () => {
     // When the document cannot be read, the address last read on this device serves.
     await page.route('**/documents:batchGet*', (route) => route.abort('connectionrefused'));
     expect(await hooks(page, (v) => v.remoteDb().fatchRemoteDatabase())).toBe(true);
-    await context.close();
   });
 
   it('shows the failure line when the publication is unreachable, and a tap retries once it is served', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     // A browser that refuses to speak without a gesture must not stop the start.
     await page.addInitScript(() => {
       Object.defineProperty(speechSynthesis, 'getVoices', { value: () => [{ lang: 'en-US' }] });
@@ -103,11 +96,10 @@ describe('first start', () => {
     await expect.poll(() => status(page).locator('.wave-text > span').first().textContent()).toBe('Please wait...');
     await home(page).waitFor({ timeout: 30_000 });
     expect((await storedRow(page))[0]).toBe(today());
-    await context.close();
   });
 
   it('restarts offline with the content on the device, from the service worker cache', async () => {
-    const { page, context, errors } = await openPhone(browser, { serviceWorkers: 'allow' });
+    const { page, context, errors } = await phones.open({ serviceWorkers: 'allow' });
     await page.goto('/');
     await home(page).waitFor({ timeout: 30_000 });
     // Test builds run under NODE_ENV=test, where the app leaves the worker out: register the
@@ -144,13 +136,12 @@ describe('first start', () => {
     await expectAccessible(page);
     // Only the network errors of the refused cloud refresh may appear, never a script failure.
     expect(errors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e))).toEqual([]);
-    await context.close();
   });
 });
 
 describe('start sequence', () => {
   it('ignores a tap on the status line while a sequence is running', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await page.addInitScript(() => {
       (window as unknown as { __velkryNoStart: boolean }).__velkryNoStart = true;
     });
@@ -167,7 +158,6 @@ describe('start sequence', () => {
     await home(page).waitFor({ timeout: 30_000 });
     // One sequence: one anonymous sign-up, one download.
     expect([signUps, downloads]).toEqual([1, 1]);
-    await context.close();
   });
 });
 
@@ -193,7 +183,7 @@ describe('version gate', () => {
     ['5', ['Update Now']],
     ['6', ['Update Later', 'Update Now']],
   ])('build %s with supported 6 and warning 6 offers %j', async (build, buttons) => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await phones.open();
     await openGate(page, build);
     const dialog = page.getByRole('dialog', { name: 'UPDATE AVAILABLE' });
     await dialog.waitFor({ timeout: 30_000 });
@@ -219,14 +209,12 @@ describe('version gate', () => {
       await home(page).waitFor();
       expect(await hooks(page, (v) => v.navigation.names)).toEqual(['homePage']);
     }
-    await context.close();
   });
 
   it('build 7 goes straight to the home screen', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openGate(page, '7');
     await home(page).waitFor({ timeout: 30_000 });
     expect(await page.getByRole('dialog').count()).toBe(0);
-    await context.close();
   });
 });

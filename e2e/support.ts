@@ -1,8 +1,8 @@
-// What every browser test needs: Chromium, a fresh phone-sized context (so a fresh OPFS),
-// console errors collected, and an accessibility check.
+// What every browser test needs: Chromium, a fresh phone-sized context (so a fresh OPFS) that
+// closes when its test ends, console errors collected, and an accessibility check.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject, onTestFinished } from 'vitest';
 import { CHROMIUM_ARGS } from './chromium';
 
 export const baseURL = (): string => inject('baseURL');
@@ -25,7 +25,29 @@ export interface PhoneOptions {
   permissions?: string[];
 }
 
-export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
+export interface Phones {
+  /** A fresh phone for the running test; its context closes when the test ends, passed or failed. */
+  open(options?: PhoneOptions): Promise<Phone>;
+}
+
+/** The browser of one test file: call at the top of the file; it is launched before the file's tests and closed after them. */
+export function phoneFixture(): Phones {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    open: (options) => {
+      if (!browser) throw new Error('phoneFixture() must be called at the top of the test file');
+      return openPhone(browser, options);
+    },
+  };
+}
+
+async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -35,6 +57,8 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     baseURL: baseURL(),
     permissions: options.permissions ?? [],
   });
+  // Registered before anything can fail, so a failing assertion never leaves the context open.
+  onTestFinished(() => context.close());
   const page = await context.newPage();
   const errors = watchErrors(page);
   return { context, page, errors };

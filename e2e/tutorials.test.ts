@@ -1,17 +1,11 @@
 // The code tutorials and exercises in a real browser: both language lists, the detail screen in
 // both modes, the program cards, code and sharing, on the published content.
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { expectAccessible, hooks, launchBrowser, openPhone, openWithContent, type VelkryHooks } from './support';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const phones = phoneFixture();
 
 const top = (page: Page) => page.locator('.route-top');
 const title = (page: Page) => top(page).locator('h1').first();
@@ -64,7 +58,7 @@ function content<T>(statement: string): T[] {
 
 describe('language lists', () => {
   it('list every language in both modes, mark the closed ones and announce them', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, errors } = await phones.open();
     await openWithContent(page);
     // C: tutorial not open yet, exercises open with a flag of 2.
     await sql(page, 'UPDATE quorvex_cc_language SET is_tutorial_active = 0, is_challenge_active = 2 WHERE id = 3');
@@ -105,11 +99,10 @@ describe('language lists', () => {
     await expect.poll(() => title(page).textContent()).toBe('C Exercises');
     await expect.poll(() => top(page).locator('.section-entry').count()).toBe(8);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('show both list screens in dark mode with a readable mark', async () => {
-    const { page, context } = await openPhone(browser, { colorScheme: 'dark' });
+    const { page } = await phones.open({ colorScheme: 'dark' });
     await openWithContent(page, 'codeTutorialPage');
     await expect.poll(() => languageTitles(page)).toHaveLength(5);
     expect(
@@ -118,11 +111,10 @@ describe('language lists', () => {
         .evaluate((el) => getComputedStyle(el).color),
     ).toBe('rgb(255, 82, 82)');
     await expectAccessible(page);
-    await context.close();
   });
 
   it('load once while a list screen lives, share the records, and load afresh on the next visit', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWithContent(page, 'codeTutorialPage');
     await expect.poll(() => languageTitles(page)).toHaveLength(5);
     await sql(
@@ -160,25 +152,23 @@ describe('language lists', () => {
     await expect
       .poll(() => languageTitles(page))
       .toEqual(['Python Exercises', 'JavaScript Exercises', 'C Exercises', 'Java Exercises', 'Go Exercises', 'Rust Exercises']);
-    await context.close();
   });
 
   it.each([
     ['codeTutorialPage', 'No Tutorial is Active Yet'],
     ['codeExercisePage', 'No Exercise is Active Yet'],
   ])('%s says "%s" for an empty language table', async (route, text) => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWithContent(page);
     await sql(page, 'DELETE FROM quorvex_cc_language');
     await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('homePage'));
     await push(page, route);
     await expect.poll(() => top(page).getByText(text, { exact: true }).isVisible()).toBe(true);
     await expectAccessible(page);
-    await context.close();
   });
 
   it('shows the stack of a failed load, in bold', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWithContent(page);
     await sql(page, 'UPDATE quorvex_cc_language SET answer_title = NULL WHERE id = 4');
     await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('codeExercisePage'));
@@ -190,13 +180,12 @@ describe('language lists', () => {
     expect(text.split('\n').length).toBeGreaterThan(1);
     expect(await message.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
     expect(await top(page).locator('.language-title').count()).toBe(0);
-    await context.close();
   });
 });
 
 describe('the detail screen', () => {
   it('shows the nested tutorial entries, numbers, outputs and code, collapsed at first', async () => {
-    const { page, context, errors } = await openPhone(browser, { permissions: ['clipboard-read', 'clipboard-write'] });
+    const { page, errors } = await phones.open({ permissions: ['clipboard-read', 'clipboard-write'] });
     await openWithContent(page);
     // A tutorial program without code.
     await sql(page, 'UPDATE quorvex_code_answer SET code = NULL WHERE language_id = 4 AND section_id = 1 AND question_id = 1');
@@ -292,11 +281,10 @@ describe('the detail screen', () => {
     expect(await top(page).locator('.section-entry').count()).toBe(sections.length);
     expect(await top(page).locator('.sub-section-entry').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('follows the mode the list wrote: the same language from the exercise list shows its exercises', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWithContent(page, 'codeTutorialPage');
     await card(page, 'Python Tutorial').click();
     await expect.poll(() => title(page).textContent()).toBe('Python Tutorial');
@@ -323,11 +311,10 @@ describe('the detail screen', () => {
     expect(await top(page).getByRole('button', { name: 'View Code' }).count()).toBe(0);
     expect(await top(page).getByRole('button', { name: 'Share this question' }).count()).toBe(0);
     await expectAccessible(page);
-    await context.close();
   });
 
   it.each(['Tutorial', 'Exercises'])('says "No Tutorial is Active Yet" for a language without content (%s)', async (suffix) => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWithContent(page);
     await sql(
       page,
@@ -339,11 +326,10 @@ describe('the detail screen', () => {
     await expect.poll(() => title(page).textContent()).toBe(`Rust ${suffix}`);
     await expect.poll(() => top(page).getByText('No Tutorial is Active Yet', { exact: true }).isVisible()).toBe(true);
     await expectAccessible(page);
-    await context.close();
   });
 
   it('shows "No Record Found" for a section without sub-sections and a sub-section without programs', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWithContent(page);
     await sql(page, 'DELETE FROM quorvex_exercise_language_sub_section WHERE language_id = 2 AND section_id = 3');
     await sql(page, 'DELETE FROM quorvex_exercise_answer WHERE language_id = 2 AND sub_section_id = 251');
@@ -353,11 +339,10 @@ describe('the detail screen', () => {
     await entry(page, 'Variables and types').click();
     await entry(page, '2.1 Variables practice').click();
     await expect.poll(() => top(page).getByText('No Record Found', { exact: true }).count()).toBe(2);
-    await context.close();
   });
 
   it("shows a failed load's own text, centred and not bold", async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await phones.open();
     await openWithContent(page);
     await sql(page, 'UPDATE quorvex_code_question SET title = NULL WHERE section_id = 2 AND id = 1');
     await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('codeTutorialPage'));
@@ -371,6 +356,5 @@ describe('the detail screen', () => {
     ]);
     expect(await top(page).locator('.section-entry').count()).toBe(0);
     await expectAccessible(page);
-    await context.close();
   });
 });
