@@ -7,7 +7,7 @@ import { CHROMIUM_ARGS } from './chromium';
 
 export const baseURL = (): string => inject('baseURL');
 
-export function launchBrowser(): Promise<Browser> {
+function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromium'), args: CHROMIUM_ARGS, headless: true });
 }
 
@@ -64,7 +64,7 @@ async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<
   return { context, page, errors };
 }
 
-export function watchErrors(page: Page): string[] {
+function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());

@@ -46,6 +46,7 @@ class NoticeQueue extends Store<Notice | null> {
 
   private advance(): void {
     const next = this.queue.shift();
+    if (!next && !this.state) return;
     this.state = next ?? null;
     if (next) this.timer = setTimeout(() => this.dismiss(next.id), NOTICE_DURATION_MS);
   }
