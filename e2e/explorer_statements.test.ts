@@ -1,16 +1,10 @@
 // Statements run as the learner typed them: text between quotes kept to the character, comments
 // anywhere, and the schema pane's foreign keys in the order they were declared.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { hooks, launchBrowser, openPhone, openWithContent, type VelkryHooks } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const phones = phoneFixture();
 
 const screen = (page: Page) => page.locator('.route-top');
 const editor = (page: Page) => screen(page).locator('textarea.query-editor:not([aria-hidden])');
@@ -25,8 +19,8 @@ async function table(page: Page): Promise<string[][]> {
     );
 }
 
-async function openExplorer(database: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { page, context, errors } = await openPhone(browser);
+async function openExplorer(database: string): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await phones.open();
   await openWithContent(page);
   await page.evaluate(async (name) => {
     const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
@@ -36,7 +30,7 @@ async function openExplorer(database: string): Promise<{ page: Page; errors: str
   await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
   await page.locator('.route-top[data-route="explorerPage"]').waitFor();
   await editor(page).waitFor();
-  return { page, errors, close: () => context.close() };
+  return { page, errors };
 }
 
 async function runQuery(page: Page, sql: string): Promise<void> {
@@ -48,7 +42,7 @@ async function runQuery(page: Page, sql: string): Promise<void> {
 
 describe('statements as typed', () => {
   it('keeps the spaces and line breaks of a literal through an insert and reads them back', async () => {
-    const { page, errors, close } = await openExplorer('learner');
+    const { page, errors } = await openExplorer('learner');
     await runQuery(page, 'CREATE TABLE notes(body TEXT)');
     await runQuery(page, "INSERT INTO notes VALUES ('a    b  c'),\n  ('one\n    two')");
     expect(await table(page)).toEqual([['Number of Rows Inserted'], ['2']]);
@@ -63,11 +57,10 @@ describe('statements as typed', () => {
       ['4', '11'],
     ]);
     expect(errors).toEqual([]);
-    await close();
   });
 
   it('runs a statement with a comment before it and comments inside it', async () => {
-    const { page, errors, close } = await openExplorer('learner');
+    const { page, errors } = await openExplorer('learner');
     await runQuery(page, '-- a first table\nCREATE TABLE t(a /* the key */, b)');
     expect(await table(page)).toEqual([['Result'], ['successfully created...']]);
     await runQuery(page, "/* two rows */ INSERT INTO t VALUES (1, '-- kept'), (2, '/* kept */')");
@@ -79,11 +72,10 @@ describe('statements as typed', () => {
       ['2', '/* kept */'],
     ]);
     expect(errors).toEqual([]);
-    await close();
   });
 
   it('lists foreign-key columns in the order they were declared', async () => {
-    const { page, close } = await openExplorer('learner');
+    const { page } = await openExplorer('learner');
     await runQuery(page, 'CREATE TABLE users(id INTEGER PRIMARY KEY)');
     await runQuery(
       page,
@@ -97,6 +89,5 @@ describe('statements as typed', () => {
     await expect
       .poll(() => tile.locator('.schema-line').allTextContents())
       .toEqual(['c1(INT)', 'c2(INT)', 'Foreign Key(c1, c2) References users']);
-    await close();
   });
 });
