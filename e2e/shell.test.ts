@@ -50,9 +50,9 @@ describe('shell', () => {
   ])(
     'opens the error screen for the tutorial detail route pushed %s, and back returns to a live app',
     async (_what, argument) => {
-      const { page, context, errors } = await openPhone(browser);
+      const { page, errors } = await phones.open();
       await started(page);
-      await page.evaluate((a) => {
+      await page.evaluate((a: unknown) => {
         (
           window as unknown as { __velkry: { AppRoute: { pushNamed(x: string, a?: unknown): void } } }
         ).__velkry.AppRoute.pushNamed('codeTutorialDetailPage', a);
@@ -67,7 +67,6 @@ describe('shell', () => {
       await hooks(page, (v) => v.AppRoute.pushNamed('moreAppsPage'));
       await expect.poll(() => topTitle(page).textContent()).toBe('More Apps');
       expect(errors).toEqual([]);
-      await context.close();
     },
   );
 

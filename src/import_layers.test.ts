@@ -39,11 +39,7 @@ function reachable(start: string): Set<string> {
   return seen;
 }
 
-/** A text controller is plain state, though it still sits among the widgets. */
-const PLAIN_STATE_IN_WIDGETS = new Set(['widgets/text_editing_controller.ts']);
-
-const isScreen = (path: string): boolean =>
-  (path.startsWith('pages/') || path.startsWith('widgets/')) && !PLAIN_STATE_IN_WIDGETS.has(path);
+const isScreen = (path: string): boolean => path.startsWith('pages/') || path.startsWith('widgets/');
 
 describe('import layers', () => {
   it('has no import circle', () => {

@@ -23,7 +23,7 @@ import { AppRoute } from '../utils/navigation';
 import { Utility } from '../utils/utility';
 import { kItemSpacing15 } from '../utils/constants';
 import { h, w } from '../utils/scale';
-import { useHolder, type AsyncState } from '../providers/holders';
+import { useHolder } from '../providers/holders';
 import {
   appCatalogueDeps,
   multiDbRepositoryKey,
