@@ -34,6 +34,7 @@ import { selectedDatabaseName, setSelectedDatabaseName, TUTORIALS_DB } from '../
 import {
   exportDatabase,
   exportDatabaseFile,
+  warnIfLargeExport,
   ImportRefusedError,
   isDatabaseNameTaken,
   NameTakenError,
@@ -193,6 +194,7 @@ export function DatabasePage() {
       if (chosen) {
         const target = await chosen;
         if (!target) return;
+        await warnIfLargeExport(name, appCatalogueDeps(), (text) => Utility.showMessage(text));
         setProgress({ title, done: 0, total: 0 });
         try {
           await exportDatabase(name, appCatalogueDeps(), (bytes) => target.write(bytes), onProgress);
@@ -204,6 +206,7 @@ export function DatabasePage() {
         Utility.showMessage(`DB ${name} successfully exported`);
         return;
       }
+      await warnIfLargeExport(name, appCatalogueDeps(), (text) => Utility.showMessage(text));
       setProgress({ title, done: 0, total: 0 });
       const file = await exportDatabaseFile(name, appCatalogueDeps(), onProgress);
       setProgress(null);
