@@ -129,7 +129,15 @@ describe('first start', () => {
     // The page itself, and the SQLite helper worker asked for with its ?vfs= query, came from the worker's cache.
     expect(answered.find((a) => a.url === '/')).toEqual({ url: '/', fromWorker: true });
     for (const proxy of answered.filter((a) => a.url.includes('opfs-async-proxy'))) expect(proxy.fromWorker).toBe(true);
-    expect(await page.evaluate(() => [navigator.onLine, crossOriginIsolated])).toEqual([false, true]);
+    // navigator.onLine of a reloaded page does not follow the emulated offline state unless a new
+    // worker target re-applies it, so ask the network itself.
+    const reachable = await page.evaluate(() =>
+      fetch(`/offline-probe-${String(Date.now())}`, { cache: 'no-store' }).then(
+        () => true,
+        () => false,
+      ),
+    );
+    expect([reachable, await page.evaluate(() => crossOriginIsolated)]).toEqual([false, true]);
     expect(await home(page).locator('h1').textContent()).toBe('Velkry');
     // The content opens from the device.
     expect((await storedRow(page))[2]).toBe('Velkry');
