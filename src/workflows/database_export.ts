@@ -1,7 +1,7 @@
 // Taking a database out of the app: straight into the file the learner picked where the browser
 // can stream to one, else to the share sheet, else as a download. Plain async steps in order,
 // the hand-out passed in; the database page starts it from the tap and draws its progress.
-import { exportDatabase, exportDatabaseFile, type TransferDeps } from '../providers/database_transfer';
+import { exportDatabase, exportDatabaseFile, warnIfLargeExport, type TransferDeps } from '../providers/database_transfer';
 import { errorText } from '../providers/holders';
 import type { SaveTarget } from '../platform/file_export';
 import type { TransferProgressSink } from './transfer_progress';
@@ -39,6 +39,7 @@ export const exportFailedMessage = (name: string, error: unknown): string =>
 
 /** Streams the database into the picked file; a failed copy leaves the file aborted. */
 async function saveInto(name: string, target: SaveTarget, deps: ExportDeps, title: string): Promise<void> {
+  await warnIfLargeExport(name, deps.transfer, deps.showMessage);
   deps.progress({ title, done: 0, total: 0 });
   try {
     await exportDatabase(
@@ -56,6 +57,7 @@ async function saveInto(name: string, target: SaveTarget, deps: ExportDeps, titl
 
 /** Builds the whole file, then hands it to the share sheet or to a download. */
 async function handOutFile(name: string, deps: ExportDeps, title: string): Promise<ExportOutcome> {
+  await warnIfLargeExport(name, deps.transfer, deps.showMessage);
   deps.progress({ title, done: 0, total: 0 });
   const file = await exportDatabaseFile(name, deps.transfer, (done, total) => deps.progress({ title, done, total }));
   deps.progress(null);
