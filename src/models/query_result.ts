@@ -27,6 +27,25 @@ export class QueryResult {
     return this.source?.cellText(row, column) ?? '';
   }
 
+  /** True when the result reached its size limit and holds only its first rows. */
+  get limited(): boolean {
+    return this.source?.limited ?? false;
+  }
+
+  /** The row whose text in `column` is likely the longest of the rows present, or -1. */
+  widestRow(column: number): number {
+    const source = this.source;
+    if (!source || source.length === 0) return -1;
+    if (source.widestRow) return source.widestRow(column);
+    let best = 0;
+    let length = -1;
+    for (let r = 0; r < source.length; r++) {
+      const text = source.cellText(r, column);
+      if (text.length > length) [best, length] = [r, text.length];
+    }
+    return best;
+  }
+
   /** Calls back whenever more rows have arrived; a complete result never calls. */
   subscribe(listener: () => void): () => void {
     return this.source?.subscribe?.(listener) ?? (() => undefined);

@@ -12,6 +12,7 @@ import TextField from '@mui/material/TextField';
 import DataObjectOutlined from '@mui/icons-material/DataObjectOutlined';
 import ClearRounded from '@mui/icons-material/ClearRounded';
 import PlayArrowOutlined from '@mui/icons-material/PlayArrowOutlined';
+import StopRounded from '@mui/icons-material/StopRounded';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import { Screen, TopBar } from '../widgets/top_bar';
 import { FilePath } from '../utils/file_path';
@@ -24,7 +25,13 @@ import { ExplorerSchemaView } from '../widgets/explorer_schema_view';
 import { ExplorerSqlView } from '../widgets/explorer_sql_view';
 import { ExplorerQuerySuggestionView } from '../widgets/explorer_query_suggestion_view';
 import { useTabItems } from '../providers/tab_bar_repository';
-import { queryExecutionKey, queryExecutionRepositoryProvider } from '../providers/query_execution_repository';
+import {
+  queryExecutionKey,
+  queryExecutionRepositoryProvider,
+  runningStatements,
+  stopRunningStatements,
+} from '../providers/query_execution_repository';
+import { useStore } from '../state/use_store';
 import { querySuggestionKey, querySuggestionRepositoryProvider } from '../providers/query_suggestion_repository';
 import { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
 
@@ -149,6 +156,10 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
         clearQueryResult();
         break;
       case 1:
+        if (runningStatements.value.length > 0) {
+          stopRunningStatements();
+          return;
+        }
         if (!isValidQuery(queryController.text)) return;
         editor.current?.blur();
         if (tab === 0) run();
@@ -310,8 +321,12 @@ const ACTIONS = [
   { label: 'Run', icon: <PlayArrowOutlined /> },
   { label: 'Delete last character', icon: <BackspaceOutlined /> },
 ] as const;
+/** The run item while a statement runs. */
+const STOP_ACTION = { label: 'Stop', icon: <StopRounded /> };
 
 function ActionBar({ active, onAction }: { active: number; onAction: (index: number) => void }) {
+  const running = useStore(runningStatements).length > 0;
+  const actions = running ? [ACTIONS[0], STOP_ACTION, ACTIONS[2]] : ACTIONS;
   return (
     <Box
       role="toolbar"
@@ -325,11 +340,11 @@ function ActionBar({ active, onAction }: { active: number; onAction: (index: num
         backgroundImage: `linear-gradient(to top, transparent, ${theme.scheme.primary})`,
       })}
     >
-      {ACTIONS.map((action, i) => {
+      {actions.map((action, i) => {
         const on = i === active;
         return (
           <IconButton
-            key={action.label}
+            key={i}
             aria-label={action.label}
             aria-pressed={on}
             // The editor keeps its focus and cursor; run lets go of it on purpose.

@@ -1,6 +1,7 @@
 // The single way the app reaches a database file: opening by name, the app's own reads, and the
 // learner's statements turned into rows or one outcome message. It never keeps rows of its own.
 import type { Connection, QueryOptions, ResultSet, SqlValue, SqliteClient } from '../platform/sqlite/types';
+import { INTERRUPTED, isInterrupted, SqliteError } from '../platform/sqlite/types';
 import { ArrayResultSet } from '../platform/sqlite/row_result';
 import { AppInfo } from '../models/app_info';
 import { Utility } from '../utils/utility';
@@ -62,6 +63,11 @@ export function parseContentDate(text: string): Date {
 export let selectedDatabaseName = TUTORIALS_DB;
 export function setSelectedDatabaseName(name: string): void {
   selectedDatabaseName = name;
+}
+
+export interface UserQueryOptions extends QueryOptions {
+  /** Called when the statement itself starts, after the pause (nothing is called for one that is not run). */
+  onStatementStart?: () => void;
 }
 
 export interface DatabaseDeps {
@@ -211,28 +217,34 @@ export class DatabaseRepository {
     });
   }
 
-  executeUserQuery(sql: string, args: readonly SqlValue[] = [], options: QueryOptions = {}): Promise<ResultSet> {
+  executeUserQuery(sql: string, args: readonly SqlValue[] = [], options: UserQueryOptions = {}): Promise<ResultSet> {
     return gateFor(this.dbName).run(async () => {
       const db = await this.open();
       const query = normaliseQuery(sql);
       await (this.deps.sleep ?? defaultSleep)(this.deps.pauseMs ?? USER_QUERY_PAUSE_MS);
+      const { signal } = options;
+      if (signal?.aborted) throw new SqliteError('interrupted', INTERRUPTED);
       const lower = query.toLowerCase();
-      switch (classify(lower)) {
+      const kind = classify(lower);
+      if (kind !== 'message' && kind !== 'unsupported') options.onStatementStart?.();
+      const run = { signal };
+      switch (kind) {
         case 'query': {
           const rows = await db.query(query, args, options);
           return rows.length === 0 ? messageRecord(MSG_RESULT, MSG_NO_RECORD) : rows;
         }
         case 'update':
-          return messageRecord('Number of Rows Updated', BigInt(await db.update(query, args)));
+          return messageRecord('Number of Rows Updated', BigInt(await db.update(query, args, run)));
         case 'delete':
-          return messageRecord('Number of Rows Deleted', BigInt(await db.delete(query, args)));
+          return messageRecord('Number of Rows Deleted', BigInt(await db.delete(query, args, run)));
         case 'insert':
-          return messageRecord('Number of Rows Inserted', BigInt(await db.insert(query, args)));
+          return messageRecord('Number of Rows Inserted', BigInt(await db.insert(query, args, run)));
         case 'execute':
           try {
-            await db.execute(query, args);
+            await db.execute(query, args, run);
             return messageRecord(MSG_RESULT, getMessage(lower));
           } catch (e) {
+            if (isInterrupted(e)) throw e;
             return messageRecord(MSG_SYNTAX_ERROR, (e as Error).message);
           }
         case 'message':

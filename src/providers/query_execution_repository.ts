@@ -4,6 +4,36 @@ import { QueryResult } from '../models/query_result';
 import type { DatabaseRepository } from './database_repository';
 import { databaseRepositoryProvider, selectedDatabaseName } from './database_repository';
 import { HolderProvider, StateHolder, data, failure, loading, type AsyncState } from './holders';
+import { isInterrupted } from '../platform/sqlite/types';
+import { ValueStore } from '../state/store';
+
+/** What the result pane says for a statement the learner stopped. */
+export const QUERY_STOPPED_MESSAGE = 'Query stopped';
+
+/** The outcome of a stopped statement; its message is what the pane shows. */
+export class QueryStoppedError extends Error {
+  constructor() {
+    super(QUERY_STOPPED_MESSAGE);
+    this.name = 'QueryStoppedError';
+  }
+}
+
+/**
+ * The statements running now, past their pause: the run button becomes a stop button while there
+ * is one. Kept beside the holder, not in it, so the action bar can read it without keeping the
+ * holder alive.
+ */
+export const runningStatements = new ValueStore<readonly AbortController[]>([]);
+
+/** Stops every statement that is running now. */
+export function stopRunningStatements(): void {
+  for (const controller of runningStatements.value) controller.abort();
+}
+
+function forget(controller: AbortController): void {
+  const rest = runningStatements.value.filter((c) => c !== controller);
+  if (rest.length !== runningStatements.value.length) runningStatements.value = rest;
+}
 
 export interface QueryExecutionDeps {
   repositoryFor: (name: string) => Pick<DatabaseRepository, 'executeUserQuery'>;
@@ -27,9 +57,14 @@ export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult
   async executeUserQuery(query: string): Promise<void> {
     this.publish(loading());
     let shown: QueryResult | undefined;
+    const controller = new AbortController();
     try {
       const repository = this.deps.repositoryFor(this.deps.selectedName());
       const result = await repository.executeUserQuery(query, [], {
+        signal: controller.signal,
+        onStatementStart: () => {
+          runningStatements.value = [...runningStatements.value, controller];
+        },
         // The first rows paint while the rest still cross; the table grows as they come in.
         onFirstRows: (first) => {
           shown = QueryResult.fromResultSet(first);
@@ -38,7 +73,9 @@ export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult
       });
       if (!shown) this.publish(data(QueryResult.fromResultSet(result)));
     } catch (error) {
-      this.publish(failure(error));
+      this.publish(failure(controller.signal.aborted && isInterrupted(error) ? new QueryStoppedError() : error));
+    } finally {
+      forget(controller);
     }
   }
 

@@ -1,6 +1,6 @@
 // The result pane: the loading display, the failure's text, "No Record Found", or the result
-// table. The table makes only the rows and columns in view, so 100,000 rows appear at once.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// table. The table makes only the rows and columns in view, so a million rows appear at once.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -8,15 +8,24 @@ import { useHolder, errorText } from '../providers/holders';
 import { queryExecutionKey, queryExecutionRepositoryProvider } from '../providers/query_execution_repository';
 import type { QueryResult } from '../models/query_result';
 import { FilePath } from '../utils/file_path';
+import { CellValueSheet, type OpenCell } from './cell_value_sheet';
 
 const ROW_HEIGHT = 40;
 const HEADER_HEIGHT = 48;
-/** Column widths follow their text, within limits that keep a long text from hiding the rest. */
+/** Column widths follow their widest text, within limits that keep a long text from hiding the rest. */
 const MIN_COLUMN_WIDTH = 64;
 const MAX_COLUMN_WIDTH = 600;
 const CELL_PADDING = 16;
-/** Rows sampled to size the columns; later rows that are wider are cut with an ellipsis. */
-const SAMPLE_ROWS = 200;
+/** Room kept at a cut cell's right edge for its marker. */
+const MARKER_WIDTH = 22;
+/** A cell paints at most this much of its text; the sheet shows the rest. */
+const PAINTED_CHARACTERS = 1000;
+/**
+ * The rows' canvas stays below this height: browsers cap an element's size (Chromium at
+ * 33,554,432 px), so past it a scrolled pixel stands for more than one pixel of rows.
+ */
+const MAX_CANVAS_HEIGHT = 8_000_000;
+const OVERSCAN_ROWS = 6;
 const FONT_SIZE = 14;
 /** The result pane's size on the design screen, until the real one is known. */
 const INITIAL_RECT = { width: 375, height: 480 };
@@ -38,6 +47,11 @@ function noRecord() {
   return <Box sx={{ display: 'flex', flex: 1, justifyContent: 'center', alignItems: 'center' }}>No Record Found</Box>;
 }
 
+/** What the table says above its rows when the result reached its size limit. */
+export function limitedText(rowCount: number): string {
+  return `Showing the first ${rowCount.toLocaleString('en-US')} rows`;
+}
+
 const ids = new WeakMap<QueryResult, number>();
 let nextId = 1;
 function resultId(result: QueryResult): number {
@@ -57,20 +71,53 @@ function textWidth(text: string, font: string): number {
   return measureContext.measureText(text).width;
 }
 
-/** Sized by the header and the longest sampled text: two measurements per column keep the first paint quick. */
+/** The widest line of a text, measured on at most the characters a cell paints. */
+function widestLine(text: string, font: string): number {
+  let widest = 0;
+  for (const line of text.slice(0, PAINTED_CHARACTERS).split('\n')) widest = Math.max(widest, textWidth(line, font));
+  return widest;
+}
+
+/** Sized by the header and the widest text of the whole result, which the result tracks as rows arrive. */
 function columnWidths(result: QueryResult, family: string): number[] {
   const cellFont = `400 ${String(FONT_SIZE)}px ${family}`;
   const headerFont = `700 ${String(FONT_SIZE)}px ${family}`;
-  const sample = Math.min(result.rowCount, SAMPLE_ROWS);
   return result.columns.map((name, c) => {
-    let longest = '';
-    for (let row = 0; row < sample; row++) {
-      const text = result.cellText(row, c);
-      if (text.length > longest.length) longest = text;
-    }
-    const widest = Math.max(textWidth(name, headerFont), textWidth(longest, cellFont));
+    const row = result.widestRow(c);
+    const cell = row < 0 ? 0 : widestLine(result.cellText(row, c), cellFont);
+    // The first row too: a short text in a wide font can be wider than a longer one.
+    const first = widestLine(result.cellText(0, c), cellFont);
+    const widest = Math.max(textWidth(name, headerFont), cell, first);
     return Math.min(MAX_COLUMN_WIDTH, Math.max(MIN_COLUMN_WIDTH, Math.ceil(widest) + 2 * CELL_PADDING));
   });
+}
+
+/** The painted part of a cell and whether the cell holds more than it can show. */
+function paintedText(text: string, width: number, font: string): { shown: string; cut: boolean } {
+  const lineEnd = text.indexOf('\n');
+  const firstLine = lineEnd < 0 ? text : text.slice(0, lineEnd);
+  const shown = firstLine.length > PAINTED_CHARACTERS ? firstLine.slice(0, PAINTED_CHARACTERS) : firstLine;
+  const cut = shown.length < text.length || textWidth(shown, font) > width - 2 * CELL_PADDING;
+  return { shown, cut };
+}
+
+/** The rows in view for a scroll position, with the canvas scaled down when the rows are too tall for it. */
+export function rowWindow(
+  rowCount: number,
+  scrollTop: number,
+  viewport: number,
+): { canvas: number; first: number; last: number; top: (row: number) => number } {
+  const total = rowCount * ROW_HEIGHT;
+  const canvas = Math.min(total, MAX_CANVAS_HEIGHT);
+  const view = Math.max(0, viewport - HEADER_HEIGHT);
+  const room = canvas - view;
+  const scale = total > canvas && room > 0 ? (total - view) / room : 1;
+  const virtualTop = Math.min(Math.max(0, scrollTop) * scale, Math.max(0, total - view));
+  const first = Math.max(0, Math.floor(virtualTop / ROW_HEIGHT) - OVERSCAN_ROWS);
+  const last = Math.min(rowCount - 1, Math.ceil((virtualTop + view) / ROW_HEIGHT) + OVERSCAN_ROWS);
+  // Rows sit where the scaled position puts them, relative to the pixels scrolled.
+  const offset = scrollTop - virtualTop;
+  return { canvas, first, last, top: (row) => HEADER_HEIGHT + row * ROW_HEIGHT + offset };
 }
 
 function ResultTable({ result }: { result: QueryResult }) {
@@ -93,23 +140,30 @@ function ResultTable({ result }: { result: QueryResult }) {
     },
     [result],
   );
-  const [, setGrowth] = useState(0);
+  const [growth, setGrowth] = useState(0);
   useEffect(() => subscribe(() => setGrowth((n) => n + 1)), [subscribe]);
+  const [scroll, setScroll] = useState({ top: 0, height: INITIAL_RECT.height });
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    const update = (): void => setScroll({ top: el.scrollTop, height: el.clientHeight });
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    return () => {
+      el.removeEventListener('scroll', update);
+      observer.disconnect();
+    };
+  }, []);
+  const [open, setOpen] = useState<OpenCell | null>(null);
   const rowCount = result.rowCount;
   const columns = result.columns;
   const family = useTheme().typography.fontFamily ?? 'sans-serif';
-  const widths = useMemo(() => columnWidths(result, family), [result, family]);
+  const cellFont = `400 ${String(FONT_SIZE)}px ${family}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the widths follow the rows as they arrive
+  const widths = useMemo(() => columnWidths(result, family), [result, family, growth]);
   // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    scrollPaddingStart: HEADER_HEIGHT,
-    paddingStart: HEADER_HEIGHT,
-    // Rows in the very first pass, before the pane has been measured: the first rows paint sooner.
-    initialRect: INITIAL_RECT,
-    overscan: 6,
-  });
   const cols = useVirtualizer({
     horizontal: true,
     count: columns.length,
@@ -118,61 +172,95 @@ function ResultTable({ result }: { result: QueryResult }) {
     initialRect: INITIAL_RECT,
     overscan: 3,
   });
+  useEffect(() => cols.measure(), [cols, widths]);
   const totalWidth = cols.getTotalSize();
   const visibleColumns = cols.getVirtualItems();
+  const rows = rowWindow(rowCount, scroll.top, scroll.height);
+
+  const openCell = (row: number, column: number): void =>
+    setOpen({ column: columns[column] ?? '', row, text: result.cellText(row, column) });
+  const onKeyDown = (event: React.KeyboardEvent<HTMLElement>): void => {
+    const cell = (event.target as HTMLElement).closest<HTMLElement>('[role=cell]');
+    if (!cell || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    openCell(Number(cell.dataset.row), Number(cell.dataset.col));
+  };
+  const onClick = (event: React.MouseEvent<HTMLElement>): void => {
+    const cell = (event.target as HTMLElement).closest<HTMLElement>('[role=cell]');
+    if (cell) openCell(Number(cell.dataset.row), Number(cell.dataset.col));
+  };
+
+  const body: React.JSX.Element[] = [];
+  for (let row = rows.first; row <= rows.last; row++) {
+    body.push(
+      <div
+        key={row}
+        role="row"
+        aria-rowindex={row + 2}
+        className="rt-row"
+        style={{ width: totalWidth, transform: `translateY(${String(rows.top(row))}px)` }}
+      >
+        {visibleColumns.map((col) => {
+          const { shown, cut } = paintedText(result.cellText(row, col.index), col.size, cellFont);
+          return (
+            <div
+              key={col.key}
+              role="cell"
+              aria-colindex={col.index + 1}
+              data-row={row}
+              data-col={col.index}
+              data-cut={cut ? '' : undefined}
+              tabIndex={row === rows.first && col.index === visibleColumns[0]?.index ? 0 : -1}
+              className="rt-cell"
+              style={{ left: col.start, width: col.size }}
+            >
+              {shown}
+            </div>
+          );
+        })}
+      </div>,
+    );
+  }
 
   return (
-    <Box
-      ref={scroller}
-      tabIndex={0}
-      role="table"
-      aria-label="Query result"
-      aria-rowcount={rowCount + 1}
-      aria-colcount={columns.length}
-      className="result-table"
-      sx={tableStyle}
-    >
-      {/* Plain elements with inline positions: a styled element per cell would add a style rule per row position. */}
-      <div className="rt-canvas" style={{ width: totalWidth, height: rows.getTotalSize() }}>
-        <div role="rowgroup" className="rt-head" style={{ width: totalWidth }}>
-          <div role="row" aria-rowindex={1} className="rt-head-row">
-            {visibleColumns.map((col) => (
-              <div
-                key={col.key}
-                role="columnheader"
-                aria-colindex={col.index + 1}
-                className="rt-cell"
-                style={{ left: col.start, width: col.size }}
-              >
-                {columns[col.index]}
-              </div>
-            ))}
-          </div>
-        </div>
-        <div role="rowgroup">
-          {rows.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              role="row"
-              aria-rowindex={row.index + 2}
-              className="rt-row"
-              style={{ width: totalWidth, transform: `translateY(${String(row.start)}px)` }}
-            >
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {result.limited && (
+        <Box role="status" sx={{ px: 2, py: 1, fontSize: FONT_SIZE, bgcolor: 'action.hover', flexShrink: 0 }}>
+          {limitedText(rowCount)}
+        </Box>
+      )}
+      <Box
+        ref={scroller}
+        role="table"
+        aria-label="Query result"
+        aria-rowcount={rowCount + 1}
+        aria-colcount={columns.length}
+        className="result-table"
+        sx={tableStyle}
+        onKeyDown={onKeyDown}
+        onClick={onClick}
+      >
+        {/* Plain elements with inline positions: a styled element per cell would add a style rule per row position. */}
+        <div className="rt-canvas" style={{ width: totalWidth, height: HEADER_HEIGHT + rows.canvas }}>
+          <div role="rowgroup" className="rt-head" style={{ width: totalWidth }}>
+            <div role="row" aria-rowindex={1} className="rt-head-row">
               {visibleColumns.map((col) => (
                 <div
                   key={col.key}
-                  role="cell"
+                  role="columnheader"
                   aria-colindex={col.index + 1}
                   className="rt-cell"
                   style={{ left: col.start, width: col.size }}
                 >
-                  {result.cellText(row.index, col.index)}
+                  {columns[col.index]}
                 </div>
               ))}
             </div>
-          ))}
+          </div>
+          <div role="rowgroup">{body}</div>
         </div>
-      </div>
+      </Box>
+      <CellValueSheet cell={open} onClose={() => setOpen(null)} />
     </Box>
   );
 }
@@ -205,7 +293,25 @@ const tableStyle = {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'pre',
+    cursor: 'pointer',
   },
-  '& .rt-head .rt-cell': { fontWeight: 700, lineHeight: `${String(HEADER_HEIGHT)}px` },
-  '&:focus-visible': { outline: 2, outlineColor: 'primary.main', outlineOffset: -2 },
+  '& .rt-cell:focus-visible': { outline: 2, outlineColor: 'primary.main', outlineOffset: -2 },
+  // A cut or multi-line cell ends in a marker; the sheet shows the whole value.
+  '& .rt-cell[data-cut]': { pr: `${String(CELL_PADDING + MARKER_WIDTH)}px` },
+  '& .rt-cell[data-cut]::after': {
+    content: '"\\22EF"',
+    position: 'absolute',
+    right: 6,
+    top: '50%',
+    transform: 'translateY(-50%)',
+    width: 20,
+    height: 18,
+    lineHeight: '18px',
+    textAlign: 'center',
+    borderRadius: 9,
+    fontWeight: 700,
+    color: 'primary.contrastText',
+    bgcolor: 'primary.main',
+  },
+  '& .rt-head .rt-cell': { fontWeight: 700, lineHeight: `${String(HEADER_HEIGHT)}px`, cursor: 'default' },
 } as const;

@@ -15,6 +15,10 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
   /** Row index at which each chunk starts. */
   private readonly starts: number[] = [];
   columns: readonly string[];
+  /** True once the worker said the result reached its size limit. */
+  limited = false;
+  /** Per column: the row of the longest text so far, and that text's estimated length. */
+  private readonly widest: { row: number; length: number }[] = [];
 
   constructor(columns: readonly string[] = []) {
     super(0);
@@ -31,10 +35,33 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
 
   append(columns: readonly string[], chunk: RowChunk): void {
     this.columns = columns;
+    if (chunk.limited) this.limited = true;
     if (chunk.rowCount === 0) return;
+    this.noteWidest(chunk, this.state);
     this.starts.push(this.state);
     this.chunks.push(chunk);
     this.state = this.state + chunk.rowCount;
+  }
+
+  /** Typed-array work only: text lengths come from the chunk's offsets, nothing is decoded. */
+  private noteWidest(chunk: RowChunk, first: number): void {
+    chunk.columns.forEach((col, c) => {
+      const best = (this.widest[c] ??= { row: -1, length: -1 });
+      let previousEnd = 0;
+      for (let r = 0; r < chunk.rowCount; r++) {
+        const end = col.ends[r] ?? previousEnd;
+        const length = estimatedLength(col, r, end - previousEnd);
+        previousEnd = end;
+        if (length > best.length) {
+          best.length = length;
+          best.row = first + r;
+        }
+      }
+    });
+  }
+
+  widestRow(column: number): number {
+    return this.widest[column]?.row ?? -1;
   }
 
   private locate(rowIndex: number): [ColumnChunk[], number] | undefined {
@@ -103,6 +130,24 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
 
   rows(): Row[] {
     return Array.from({ length: this.count }, (_, i) => this.row(i));
+  }
+}
+
+/** About how many characters a cell's text has, from what the chunk holds without decoding. */
+function estimatedLength(col: ColumnChunk, r: number, bytes: number): number {
+  switch (col.types[r]) {
+    case T_TEXT:
+      return bytes;
+    case T_BLOB:
+      // "[", then up to three digits and ", " per byte.
+      return 2 + bytes * 5;
+    case T_INTEGER:
+    case T_FLOAT:
+      return String(col.nums[r] ?? 0).length + 2;
+    case T_BIG_INTEGER:
+      return 20;
+    default:
+      return 4;
   }
 }
 

@@ -26,6 +26,8 @@ export interface ColumnChunk {
 export interface RowChunk {
   rowCount: number;
   columns: ColumnChunk[];
+  /** Set on the last chunk of a result that reached its size limit: the statement was stopped there. */
+  limited?: boolean;
 }
 
 export interface InitResult {
@@ -43,6 +45,11 @@ interface Statement {
   path: string;
   sql: string;
   args: SqlValue[];
+  /**
+   * Present for the learner's statements: the shared stop flag (see learner_statements.ts). Such
+   * a statement stops when the flag holds its request id, and its result is bounded.
+   */
+  stopFlag?: SharedArrayBuffer;
 }
 
 /** Every worker operation: what it is asked with and what it answers. */
@@ -77,3 +84,6 @@ export type Response =
   | { id: number; kind: 'error'; message: string; code?: string; stack?: string };
 
 export const DATABASES_DIR = 'databases';
+
+/** Slot of the shared stop flag that holds the id of the learner's request to stop. */
+export const STOP_SLOT = 0;

@@ -3,12 +3,13 @@
 // file (in the engine's SAH pool) and every connection to them. It never lets two connections
 // open one file, and it changes no file behind an open connection.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { InitResult, Operation, Request, RequestOf, Response, ResultOf } from './protocol';
+import type { InitResult, Operation, Request, RequestOf, Response, ResultOf, RowChunk } from './protocol';
 import { DATABASES_DIR } from './protocol';
 import { applyConnectionSettings } from './statements';
 import { assertPlainFileName } from './file_names';
 import { isQuotaError, PoolStorage, POOL_VFS, STORAGE_FULL_MESSAGE, storageError } from './pool_storage';
 import { pointerOf, StatementRunner, transferList } from './statement_runner';
+import { LEARNER_RESULT_LIMITS, runStoppable } from './learner_statements';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -209,12 +210,22 @@ const handlers: { [K in Operation]: Handler<K> } = {
     }
     return { userVersion: Number(db.selectValue('PRAGMA user_version')) };
   },
-  query: ({ path, sql, args }, id) =>
-    current().runner.run(connection(path), sql, args, (columns, chunk) => {
+  query: ({ path, sql, args, stopFlag }, id) => {
+    const e = current();
+    const db = connection(path);
+    const post = (columns: string[], chunk: RowChunk): void => {
       const message: Response = { id, kind: 'chunk', columns, chunk };
       self.postMessage(message, transferList(chunk));
-    }),
-  run: ({ path, sql, args }) => current().runner.run(connection(path), sql, args),
+    };
+    if (!stopFlag) return e.runner.run(db, sql, args, post);
+    return runStoppable(e.sqlite3, db, stopFlag, id, () => e.runner.run(db, sql, args, post, LEARNER_RESULT_LIMITS));
+  },
+  run: ({ path, sql, args, stopFlag }, id) => {
+    const e = current();
+    const db = connection(path);
+    if (!stopFlag) return e.runner.run(db, sql, args);
+    return runStoppable(e.sqlite3, db, stopFlag, id, () => e.runner.run(db, sql, args));
+  },
   close: ({ path }) => {
     closeFile(fileNameOf(path));
     return null;

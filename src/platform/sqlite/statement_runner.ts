@@ -25,6 +25,16 @@ interface RawExports {
 
 export type PostChunk = (columns: string[], chunk: RowChunk) => void;
 
+/** The most a streamed result may hold; past it the statement is stopped and its last chunk says so. */
+export interface ResultLimits {
+  maxRows: number;
+  /** Cell bytes: each cell's type, number and offset, plus its text or blob bytes. */
+  maxBytes: number;
+}
+
+/** Bytes a cell costs beside its text: a type code, a number slot and an end offset. */
+const CELL_OVERHEAD_BYTES = 13;
+
 export class StatementRunner {
   private readonly raw: RawExports;
 
@@ -89,7 +99,7 @@ export class StatementRunner {
   }
 
   /** Steps the statement, posting its rows in columnar chunks when `post` is given; answers the change count. */
-  run(db: Database, sql: string, args: readonly SqlValue[], post?: PostChunk): number {
+  run(db: Database, sql: string, args: readonly SqlValue[], post?: PostChunk, limits?: ResultLimits): number {
     const { capi, wasm } = this.sqlite3;
     const x = this.raw;
     const pStmt = this.prepareSingle(db, sql);
@@ -101,9 +111,14 @@ export class StatementRunner {
       let limit = FIRST_CHUNK_ROWS;
       let builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
       let rows = 0;
+      let totalRows = 0;
+      let totalBytes = 0;
+      let limited = false;
       const progress = { sent: false };
       const flush = (): void => {
-        post?.(columns, { rowCount: rows, columns: builders.map((b) => b.finish(rows)) });
+        const chunk: RowChunk = { rowCount: rows, columns: builders.map((b) => b.finish(rows)) };
+        if (limited) chunk.limited = true;
+        post?.(columns, chunk);
         progress.sent = true;
         limit = LATER_CHUNK_ROWS;
         builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
@@ -150,6 +165,18 @@ export class StatementRunner {
           b.ends[rows] = b.used;
         }
         rows++;
+        if (limits) {
+          totalRows++;
+          totalBytes += CELL_OVERHEAD_BYTES * nCols;
+          for (const b of builders) totalBytes += b.lastLength(rows);
+          if (totalRows >= limits.maxRows || totalBytes >= limits.maxBytes) {
+            // Stepping once more tells a result that ends exactly here from one that goes on.
+            const rc = x.sqlite3_step(pStmt);
+            if (rc === capi.SQLITE_ROW) limited = true;
+            else if (rc !== capi.SQLITE_DONE) this.checkRc(db, rc);
+            break;
+          }
+        }
         if (rows === limit) flush();
       }
       if (post && (rows > 0 || !progress.sent)) flush();
@@ -188,6 +215,11 @@ class ColumnBuilder {
     const next = new Uint8Array(size);
     next.set(this.bytes.subarray(0, this.used));
     this.bytes = next;
+  }
+
+  /** Text or blob bytes of the row just finished (`rows` counts it). */
+  lastLength(rows: number): number {
+    return (this.ends[rows - 1] ?? 0) - (rows > 1 ? (this.ends[rows - 2] ?? 0) : 0);
   }
 
   big(row: number, value: bigint): void {

@@ -25,9 +25,19 @@ export interface ResultSet {
   rows(): Row[];
   /** Present when rows may still be arriving: called each time more have come in. */
   subscribe?(listener: () => void): () => void;
+  /** True when the result reached its size limit and the statement was stopped there. */
+  readonly limited?: boolean;
+  /** The row whose text in `column` is likely the longest (by its stored length), or -1 without rows. */
+  widestRow?(column: number): number;
 }
 
-export interface QueryOptions {
+/** A learner's statement: it can be stopped while it runs, and its result is bounded. */
+export interface RunOptions {
+  /** Aborting it stops the statement; it then fails with the code SQLITE_INTERRUPT. */
+  signal?: AbortSignal;
+}
+
+export interface QueryOptions extends RunOptions {
   /** Called as soon as the first rows have arrived; the rest keep arriving into the same set. */
   onFirstRows?: (result: ResultSet) => void;
 }
@@ -46,11 +56,11 @@ export interface Connection {
   /** A statement that yields rows (SELECT, PRAGMA, ...). */
   query(sql: string, args?: readonly SqlValue[], options?: QueryOptions): Promise<ResultSet>;
   /** Runs a changing statement and answers the number of rows it changed. */
-  update(sql: string, args?: readonly SqlValue[]): Promise<number>;
-  delete(sql: string, args?: readonly SqlValue[]): Promise<number>;
-  insert(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  update(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number>;
+  delete(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number>;
+  insert(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number>;
   /** Runs a statement and ignores any rows. */
-  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  execute(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<void>;
   close(): Promise<void>;
   readonly isOpen: boolean;
 }
@@ -101,4 +111,11 @@ export class SqliteError extends Error {
     super(message);
     this.name = 'SqliteError';
   }
+}
+
+/** The code of a statement that was stopped before it finished. */
+export const INTERRUPTED = 'SQLITE_INTERRUPT';
+
+export function isInterrupted(error: unknown): boolean {
+  return error instanceof SqliteError && error.code === INTERRUPTED;
 }

@@ -1,7 +1,7 @@
 // The browser's SQLite client: a typed RPC to the one worker that owns the databases.
 // It never runs SQL on the main thread, and a dead worker fails every pending call.
 import type { InitResult, Operation, RequestOf, Response, ResultOf } from './protocol';
-import { DATABASES_DIR } from './protocol';
+import { DATABASES_DIR, STOP_SLOT } from './protocol';
 import type {
   Connection,
   DatabaseFiles,
@@ -10,10 +10,11 @@ import type {
   OpenOptions,
   QueryOptions,
   ResultSet,
+  RunOptions,
   SqlValue,
   SqliteClient,
 } from './types';
-import { SqliteError } from './types';
+import { INTERRUPTED, SqliteError } from './types';
 import { ColumnarResultSet } from './columnar_result';
 
 interface Pending {
@@ -28,6 +29,8 @@ export class WorkerRpc {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private failure: Error | undefined;
+  /** Holds the id of the learner's statement to stop; the worker reads it while the statement runs. */
+  private readonly stopFlag = typeof SharedArrayBuffer === 'function' ? new SharedArrayBuffer(4) : undefined;
 
   constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<Response>) => {
@@ -70,9 +73,16 @@ export class WorkerRpc {
     request: RequestOf<Operation>,
     pending: Omit<Pending, 'resolve' | 'reject'>,
     transfer: Transferable[],
+    signal?: AbortSignal,
   ): Promise<ResultOf<Operation> | ColumnarResultSet> {
     if (this.failure) return Promise.reject(this.failure);
+    if (signal?.aborted) return Promise.reject(new SqliteError('interrupted', INTERRUPTED));
     const id = this.nextId++;
+    const flag = this.stopFlag;
+    if (signal && flag && (request.op === 'query' || request.op === 'run')) {
+      (request as RequestOf<'query'>).stopFlag = flag;
+      signal.addEventListener('abort', () => Atomics.store(new Int32Array(flag), STOP_SLOT, id), { once: true });
+    }
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject, ...pending });
       this.worker.postMessage({ id, request }, transfer);
@@ -80,13 +90,21 @@ export class WorkerRpc {
   }
 
   /** One worker operation; its result type is the operation's own. */
-  async call<K extends Exclude<Operation, 'query'>>(request: RequestOf<K>, transfer: Transferable[] = []): Promise<ResultOf<K>> {
-    return (await this.send(request, {}, transfer)) as ResultOf<K>;
+  async call<K extends Exclude<Operation, 'query'>>(
+    request: RequestOf<K>,
+    transfer: Transferable[] = [],
+    signal?: AbortSignal,
+  ): Promise<ResultOf<K>> {
+    return (await this.send(request, {}, transfer, signal)) as ResultOf<K>;
   }
 
   /** A statement whose rows stream in as chunks into one columnar result. */
-  async query(request: RequestOf<'query'>, onFirstRows?: (result: ColumnarResultSet) => void): Promise<ColumnarResultSet> {
-    const result = await this.send(request, onFirstRows ? { onFirstRows } : {}, []);
+  async query(
+    request: RequestOf<'query'>,
+    onFirstRows?: (result: ColumnarResultSet) => void,
+    signal?: AbortSignal,
+  ): Promise<ColumnarResultSet> {
+    const result = await this.send(request, onFirstRows ? { onFirstRows } : {}, [], signal);
     return result instanceof ColumnarResultSet ? result : new ColumnarResultSet([]);
   }
 
@@ -115,25 +133,25 @@ class WorkerConnection implements Connection {
 
   async query(sql: string, args: readonly SqlValue[] = [], options: QueryOptions = {}): Promise<ResultSet> {
     this.check();
-    return this.rpc.query({ op: 'query', path: this.path, sql, args: [...args] }, options.onFirstRows);
+    return this.rpc.query({ op: 'query', path: this.path, sql, args: [...args] }, options.onFirstRows, options.signal);
   }
 
-  private run(sql: string, args: readonly SqlValue[] = []): Promise<number> {
+  private run(sql: string, args: readonly SqlValue[] = [], options: RunOptions = {}): Promise<number> {
     this.check();
-    return this.rpc.call({ op: 'run', path: this.path, sql, args: [...args] });
+    return this.rpc.call({ op: 'run', path: this.path, sql, args: [...args] }, [], options.signal);
   }
 
-  update(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return this.run(sql, args);
+  update(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
+    return this.run(sql, args, options);
   }
-  delete(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return this.run(sql, args);
+  delete(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
+    return this.run(sql, args, options);
   }
-  insert(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return this.run(sql, args);
+  insert(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
+    return this.run(sql, args, options);
   }
-  async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
-    await this.run(sql, args);
+  async execute(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<void> {
+    await this.run(sql, args, options);
   }
 
   async close(): Promise<void> {

@@ -1,0 +1,47 @@
+// The learner's statements in the worker: they can be stopped from the page while they run, and
+// their results are bounded. The page cannot reach a worker that is busy stepping a statement, so
+// it writes the id of the request to stop into a shared flag, which the engine's progress handler
+// reads every few thousand virtual-machine steps; the statement then ends with SQLITE_INTERRUPT
+// and, as any failed statement, undoes its own changes.
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { ResultLimits } from './statement_runner';
+import { pointerOf } from './statement_runner';
+import { STOP_SLOT } from './protocol';
+
+/** Virtual-machine steps between two looks at the flag: well under a millisecond of work. */
+const STEPS_PER_CHECK = 4000;
+
+/** A result keeps at most this much, whichever comes first. */
+export const LEARNER_RESULT_LIMITS: ResultLimits = { maxRows: 1_000_000, maxBytes: 256 * 1024 * 1024 };
+
+const watched = new WeakSet<Database>();
+let flag: Int32Array | undefined;
+/** The request now running as a learner's statement, or 0. */
+let running = 0;
+
+/**
+ * Runs `work` as request `id`, stoppable through `shared`. The handler is installed once per
+ * connection and costs nothing while no learner's statement runs.
+ */
+export function runStoppable<T>(sqlite3: Sqlite3Static, db: Database, shared: SharedArrayBuffer, id: number, work: () => T): T {
+  flag = new Int32Array(shared);
+  if (!watched.has(db)) {
+    const view = (): Int32Array | undefined => flag;
+    sqlite3.capi.sqlite3_progress_handler(
+      pointerOf(db),
+      STEPS_PER_CHECK,
+      () => {
+        const current = view();
+        return running !== 0 && current !== undefined && Atomics.load(current, STOP_SLOT) === running ? 1 : 0;
+      },
+      0,
+    );
+    watched.add(db);
+  }
+  running = id;
+  try {
+    return work();
+  } finally {
+    running = 0;
+  }
+}
