@@ -2,6 +2,7 @@
 // learner's statements turned into rows or one outcome message. It never keeps rows of its own.
 import type { Connection, QueryOptions, ResultSet, SqlValue, SqliteClient } from '../platform/sqlite/types';
 import { INTERRUPTED, isInterrupted, SqliteError } from '../platform/sqlite/types';
+import type { CompactWords } from '../platform/sqlite/candidate_words';
 import { ArrayResultSet } from '../platform/sqlite/row_result';
 import { AppInfo } from '../models/app_info';
 import { Utility } from '../utils/utility';
@@ -214,6 +215,14 @@ export class DatabaseRepository {
     return gateFor(this.dbName).run(async () => {
       const db = await this.open();
       return db.query(sql, args);
+    });
+  }
+
+  /** The suggestion candidates of this database after `seed` (see Connection.readCandidateWords). */
+  readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {
+    return gateFor(this.dbName).run(async () => {
+      const db = await this.open();
+      return db.readCandidateWords(seed, tablesQuery);
     });
   }
 

@@ -31,6 +31,10 @@ function newHolder(selected = 'shop'): QuerySuggestionRepository {
         statements.push(sql);
         return repository(name).executeAppQuery(sql, args);
       },
+      readCandidateWords: (seed, tablesQuery) => {
+        statements.push(`words of ${name}`);
+        return repository(name).readCandidateWords(seed, tablesQuery);
+      },
     }),
   });
 }
@@ -139,12 +143,42 @@ describe('QuerySuggestionRepository', () => {
 
   it('reads empty tables and quoted names, and skips views, indexes and hidden tables', async () => {
     await ask(holder, 'q');
-    expect(statements).toContain('SELECT * FROM "it\'s ""empty"""');
-    expect(statements).toContain("PRAGMA table_info('it''s \"empty\"')");
     expect(holder.state.suggestions).toEqual(['quiet']);
+    expect(holder.candidateWords.slice(-3)).toEqual(['it\'s "empty"', 'quiet', 'calm']);
     expect(holder.candidateWords).not.toContain('selected_view');
     expect(holder.candidateWords).not.toContain('secret');
     expect(holder.candidateWords).not.toContain('sel_idx');
+  });
+
+  it('keeps each value as its own text, once, whatever its type and letters', async () => {
+    const shop = repository('shop');
+    await shop.executeAppQuery('CREATE TABLE kinds(a, b)');
+    await shop.executeAppQuery(
+      "INSERT INTO kinds VALUES ('42', 9007199254740993), (x'0102ff', 1e-7), ('İstanbul', 'ÇAça'), ('a' || char(0) || 'b', 'Ünï 😀')",
+    );
+    await ask(holder, 'x');
+    expect(holder.candidateWords.slice(-10)).toEqual([
+      'kinds',
+      'a',
+      'b',
+      '9007199254740993',
+      '[1, 2, 255]',
+      '1e-7',
+      'İstanbul',
+      'ÇAça',
+      'a\u0000b',
+      'Ünï 😀',
+    ]);
+    // "İ" lower-cases to two characters: the words after it are still found where they are.
+    for (const [word, expected] of [
+      ['stan', ['İstanbul']],
+      ['çaç', ['ÇAça']],
+      ['😀', ['Ünï 😀']],
+      ['b\u0000', []],
+    ] as const) {
+      await ask(holder, word);
+      expect(holder.state.suggestions).toEqual(expected);
+    }
   });
 
   it('filters 100,000 candidates by a substring', async () => {

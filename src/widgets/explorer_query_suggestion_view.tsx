@@ -24,7 +24,7 @@ export function ExplorerQuerySuggestionView({ queryController }: { queryControll
     horizontal: true,
     count: shown ? suggestion.length : 0,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => 40 + 8 * suggestion.wordAt(i).length,
+    estimateSize: (i) => 40 + 8 * suggestion.lengthAt(i),
     overscan: 4,
   });
 

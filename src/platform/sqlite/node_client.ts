@@ -20,6 +20,8 @@ import { SqliteError } from './types';
 import { ArrayResultSet } from './row_result';
 import { assertPlainFileName } from './file_names';
 import { applyConnectionSettings, assertNoNul, engineError } from './statements';
+import type { CompactWords } from './candidate_words';
+import { collectCandidates } from './node_candidates';
 
 type BindValue = bigint | number | string | Buffer | null;
 
@@ -101,6 +103,11 @@ class NodeConnection implements Connection {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
     this.run(sql, args);
     return Promise.resolve();
+  }
+
+  readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {
+    if (this.closed) return Promise.reject(new SqliteError('database connection is closed'));
+    return Promise.resolve(wrap(() => collectCandidates(this.db, seed, tablesQuery)));
   }
 
   close(): Promise<void> {

@@ -2,6 +2,7 @@
 // whose buffers are transferred, never as one object per row. Each operation has one request
 // shape and one result type, so neither side picks a result type of its own.
 import type { DirEntry, SqlValue } from './types';
+import type { CompactWords } from './candidate_words';
 
 /** Type codes per cell; 1..5 are SQLite's, BIG_INTEGER marks an integer beyond ±(2^53 − 1). */
 export const T_INTEGER = 1;
@@ -71,6 +72,11 @@ export interface WorkerOperations {
   writeEnd: { request: { handle: number }; result: null };
   writeAbort: { request: { handle: number }; result: null };
   move: { request: { from: string; to: string }; result: null };
+  /** The suggestion candidates of a database, read in slices (see candidate_load.ts). */
+  candidatesBegin: { request: { path: string; seed: string[]; tablesQuery: string }; result: number };
+  /** Null while there is more to read. */
+  candidatesStep: { request: { handle: number }; result: CompactWords | null };
+  candidatesEnd: { request: { handle: number }; result: null };
 }
 
 export type Operation = keyof WorkerOperations;

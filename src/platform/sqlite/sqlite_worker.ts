@@ -10,6 +10,7 @@ import { assertPlainFileName } from './file_names';
 import { isQuotaError, PoolStorage, POOL_VFS, STORAGE_FULL_MESSAGE, storageError } from './pool_storage';
 import { pointerOf, StatementRunner, transferList } from './statement_runner';
 import { LEARNER_RESULT_LIMITS, runStoppable } from './learner_statements';
+import { CANDIDATE_OPERATIONS, candidateOperations, pauseCandidateLoads } from './candidate_load';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -296,9 +297,11 @@ const handlers: { [K in Operation]: Handler<K> } = {
     current().storage.move(from, to);
     return null;
   },
+  ...candidateOperations(() => current().sqlite3, connection),
 };
 
 function dispatch<K extends Operation>(request: RequestOf<K>, id: number): ResultOf<K> | Promise<ResultOf<K>> {
+  if (!CANDIDATE_OPERATIONS.has(request.op)) pauseCandidateLoads();
   return (handlers[request.op] as Handler<K>)(request, id);
 }
 

@@ -1,5 +1,6 @@
 // The SQLite client every repository talks to: one interface, a Web Worker implementation
 // in the browser and a native one in Node. Callers never see which engine runs underneath.
+import type { CompactWords } from './candidate_words';
 
 /**
  * One SQLite value. Integers are always `bigint` and reals always `number`, so an INTEGER 1
@@ -61,6 +62,11 @@ export interface Connection {
   insert(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number>;
   /** Runs a statement and ignores any rows. */
   execute(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<void>;
+  /**
+   * The seed words, then each table of `tablesQuery` (a query with a `name` column): its name,
+   * its column names, and every value as text, row by row; each word once, where first met.
+   */
+  readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords>;
   close(): Promise<void>;
   readonly isOpen: boolean;
 }

@@ -16,6 +16,7 @@ import type {
 } from './types';
 import { INTERRUPTED, SqliteError } from './types';
 import { ColumnarResultSet } from './columnar_result';
+import type { CompactWords } from './candidate_words';
 
 interface Pending {
   resolve: (value: ResultOf<Operation> | ColumnarResultSet) => void;
@@ -152,6 +153,16 @@ class WorkerConnection implements Connection {
   }
   async execute(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<void> {
     await this.run(sql, args, options);
+  }
+
+  /** Slice by slice, so the learner's statements are served between two slices. */
+  async readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {
+    this.check();
+    const handle = await this.rpc.call({ op: 'candidatesBegin', path: this.path, seed: [...seed], tablesQuery });
+    for (;;) {
+      const words = await this.rpc.call({ op: 'candidatesStep', handle });
+      if (words) return words;
+    }
   }
 
   async close(): Promise<void> {

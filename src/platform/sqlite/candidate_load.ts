@@ -1,0 +1,184 @@
+// The worker's side of the suggestion load: it reads every table of a database in slices of a few
+// milliseconds, so a statement the learner runs meanwhile waits for one slice at most, never for
+// the whole load. Before any other request the load lets go of its open statement (a table being
+// read would block a DROP, and would hold a write's commit back) and picks up at the same row later.
+import type { Database, PreparedStatement, Sqlite3Static, WasmPointer } from '@sqlite.org/sqlite-wasm';
+import { CandidateCollector, type CompactWords } from './candidate_words';
+import { T_BLOB, T_FLOAT, T_INTEGER, T_NULL, T_TEXT } from './protocol';
+import { bytesText, realText } from '../../models/value_text';
+import { quoteIdentifier, quoteLiteral } from '../../utils/sql_quote';
+
+/** Work per slice; a statement sent meanwhile starts after it. */
+const SLICE_MS = 20;
+/** Rows read between two looks at the clock. */
+const ROWS_PER_CHECK = 64;
+const NULL_BYTES = new TextEncoder().encode('null');
+
+interface RawExports {
+  sqlite3_step(pStmt: WasmPointer): number;
+  sqlite3_column_count(pStmt: WasmPointer): number;
+  sqlite3_column_type(pStmt: WasmPointer, column: number): number;
+  sqlite3_column_double(pStmt: WasmPointer, column: number): number;
+  sqlite3_column_text(pStmt: WasmPointer, column: number): WasmPointer;
+  sqlite3_column_blob(pStmt: WasmPointer, column: number): WasmPointer;
+  sqlite3_column_bytes(pStmt: WasmPointer, column: number): number;
+}
+
+export class CandidateLoad {
+  private readonly words = new CandidateCollector();
+  private readonly tables: string[];
+  private table = -1;
+  private statement: PreparedStatement | undefined;
+  /** Rows of the current table read so far; a resumed read skips them. */
+  private rowsRead = 0;
+  private readonly raw: RawExports;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Database,
+    seed: readonly string[],
+    tablesQuery: string,
+  ) {
+    this.raw = sqlite3.wasm.exports as RawExports;
+    for (const word of seed) this.words.addText(word);
+    const rows = db.exec({ sql: tablesQuery, rowMode: 'object', returnValue: 'resultRows' });
+    this.tables = rows.map((row) => String(row.name));
+  }
+
+  /** Reads for about one slice; answers the finished list, or null when there is more to read. */
+  step(): CompactWords | null {
+    const deadline = performance.now() + SLICE_MS;
+    for (;;) {
+      if (!this.statement) {
+        if (this.rowsRead === 0) {
+          this.table++;
+          const name = this.tables[this.table];
+          if (name === undefined) return this.words.finish();
+          this.words.addText(name);
+        }
+        this.open();
+      }
+      if (this.readRows(deadline)) {
+        this.statement?.finalize();
+        this.statement = undefined;
+        if (this.rowsRead === 0) this.addColumnsOfEmpty();
+        this.rowsRead = 0;
+        continue;
+      }
+      if (performance.now() >= deadline) return null;
+    }
+  }
+
+  /** Lets go of the open statement; the next slice opens it again and skips the rows already read. */
+  pause(): void {
+    this.statement?.finalize();
+    this.statement = undefined;
+  }
+
+  private name(): string {
+    return this.tables[this.table] ?? '';
+  }
+
+  private open(): void {
+    const statement = this.db.prepare(`SELECT * FROM ${quoteIdentifier(this.name())}`);
+    this.statement = statement;
+    const pStmt = statement.pointer as WasmPointer;
+    const ROW = this.sqlite3.capi.SQLITE_ROW;
+    for (let skipped = 0; skipped < this.rowsRead; skipped++) if (this.raw.sqlite3_step(pStmt) !== ROW) break;
+  }
+
+  /** True when the table has been read to its end. */
+  private readRows(deadline: number): boolean {
+    const pStmt = this.statement?.pointer as WasmPointer;
+    const { capi, wasm } = this.sqlite3;
+    const x = this.raw;
+    const nCols = x.sqlite3_column_count(pStmt);
+    for (let n = 1; ; n++) {
+      const rc = x.sqlite3_step(pStmt);
+      if (rc === capi.SQLITE_DONE) return true;
+      if (rc !== capi.SQLITE_ROW) throw new Error(capi.sqlite3_errmsg(this.db.pointer as WasmPointer));
+      // Column names come from the first row read, as a table without rows has none to give.
+      if (this.rowsRead === 0) for (let c = 0; c < nCols; c++) this.words.addText(capi.sqlite3_column_name(pStmt, c));
+      for (let c = 0; c < nCols; c++) {
+        const type = x.sqlite3_column_type(pStmt, c);
+        switch (type) {
+          case T_INTEGER:
+          case T_TEXT: {
+            // The engine's text of an integer is its decimal form, exact for 64 bits.
+            const p = x.sqlite3_column_text(pStmt, c);
+            const bytes = x.sqlite3_column_bytes(pStmt, c);
+            this.words.addBytes(wasm.heap8u(), p, p + bytes);
+            break;
+          }
+          case T_FLOAT:
+            this.words.addText(realText(x.sqlite3_column_double(pStmt, c)));
+            break;
+          case T_BLOB: {
+            const p = x.sqlite3_column_blob(pStmt, c);
+            const bytes = x.sqlite3_column_bytes(pStmt, c);
+            this.words.addText(bytesText(wasm.heap8u().subarray(p, p + bytes)));
+            break;
+          }
+          case T_NULL:
+          default:
+            this.words.addBytes(NULL_BYTES, 0, NULL_BYTES.length);
+        }
+      }
+      this.rowsRead++;
+      if (n % ROWS_PER_CHECK === 0 && performance.now() >= deadline) return false;
+    }
+  }
+
+  /** A table without rows offers its column names as the table declares them; failing costs only those. */
+  private addColumnsOfEmpty(): void {
+    try {
+      const names = this.db.exec({
+        sql: `PRAGMA table_info(${quoteLiteral(this.name())})`,
+        rowMode: '$name',
+        returnValue: 'resultRows',
+      });
+      for (const name of names) this.words.addText(String(name));
+    } catch {
+      // Only the names are lost.
+    }
+  }
+}
+
+const loads = new Map<number, CandidateLoad>();
+let nextLoad = 1;
+
+/** Before any other request: no load keeps a statement open while something else runs. */
+export function pauseCandidateLoads(): void {
+  for (const load of loads.values()) load.pause();
+}
+
+export const CANDIDATE_OPERATIONS = new Set(['candidatesBegin', 'candidatesStep', 'candidatesEnd']);
+
+/** The worker operations of the load, given the worker's engine and connections. */
+export function candidateOperations(engine: () => Sqlite3Static, connection: (path: string) => Database) {
+  return {
+    candidatesBegin: ({ path, seed, tablesQuery }: { path: string; seed: string[]; tablesQuery: string }): number => {
+      const handle = nextLoad++;
+      loads.set(handle, new CandidateLoad(engine(), connection(path), seed, tablesQuery));
+      return handle;
+    },
+    candidatesStep: ({ handle }: { handle: number }): CompactWords | null => {
+      const load = loads.get(handle);
+      if (!load) throw new Error('The suggestion load has ended');
+      try {
+        const words = load.step();
+        if (words) loads.delete(handle);
+        return words;
+      } catch (e) {
+        load.pause();
+        loads.delete(handle);
+        throw e;
+      }
+    },
+    candidatesEnd: ({ handle }: { handle: number }): null => {
+      loads.get(handle)?.pause();
+      loads.delete(handle);
+      return null;
+    },
+  };
+}
