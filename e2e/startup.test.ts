@@ -121,8 +121,8 @@ describe('first start', () => {
     // The page itself, and the SQLite helper worker asked for with its ?vfs= query, came from the worker's cache.
     expect(answered.find((a) => a.url === '/')).toEqual({ url: '/', fromWorker: true });
     for (const proxy of answered.filter((a) => a.url.includes('opfs-async-proxy'))) expect(proxy.fromWorker).toBe(true);
-    // navigator.onLine of a reloaded page does not follow the emulated offline state unless a new
-    // worker target re-applies it, so ask the network itself.
+    // Chromium 150 reports navigator.onLine as true on a page its service worker served while the
+    // context is offline, so ask the network itself.
     const reachable = await page.evaluate(() =>
       fetch(`/offline-probe-${String(Date.now())}`, { cache: 'no-store' }).then(
         () => true,

@@ -39,7 +39,6 @@ export const exportFailedMessage = (name: string, error: unknown): string =>
 
 /** Streams the database into the picked file; a failed copy leaves the file aborted. */
 async function saveInto(name: string, target: SaveTarget, deps: ExportDeps, title: string): Promise<void> {
-  await warnIfLargeExport(name, deps.transfer, deps.showMessage);
   deps.progress({ title, done: 0, total: 0 });
   try {
     await exportDatabase(
@@ -57,7 +56,6 @@ async function saveInto(name: string, target: SaveTarget, deps: ExportDeps, titl
 
 /** Builds the whole file, then hands it to the share sheet or to a download. */
 async function handOutFile(name: string, deps: ExportDeps, title: string): Promise<ExportOutcome> {
-  await warnIfLargeExport(name, deps.transfer, deps.showMessage);
   deps.progress({ title, done: 0, total: 0 });
   const file = await exportDatabaseFile(name, deps.transfer, (done, total) => deps.progress({ title, done, total }));
   deps.progress(null);
@@ -89,9 +87,11 @@ export async function exportDatabaseTo(
     if (chosen) {
       const target = await chosen;
       if (!target) return { kind: 'cancelled' };
+      await warnIfLargeExport(name, deps.transfer, (text) => deps.showMessage(text));
       await saveInto(name, target, deps, title);
       outcome = { kind: 'saved' };
     } else {
+      await warnIfLargeExport(name, deps.transfer, (text) => deps.showMessage(text));
       outcome = await handOutFile(name, deps, title);
     }
     if (outcome.kind === 'saved' || outcome.kind === 'downloaded') deps.showMessage(exportedMessage(name));

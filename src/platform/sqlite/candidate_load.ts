@@ -42,7 +42,7 @@ export class CandidateLoad {
     this.raw = sqlite3.wasm.exports as RawExports;
     for (const word of seed) this.words.addText(word);
     const rows = db.exec({ sql: tablesQuery, rowMode: 'object', returnValue: 'resultRows' });
-    this.tables = rows.map((row) => String(row.name));
+    this.tables = rows.map((row) => nameText(row.name));
   }
 
   /** Reads for about one slice; answers the finished list, or null when there is more to read. */
@@ -137,11 +137,16 @@ export class CandidateLoad {
         rowMode: '$name',
         returnValue: 'resultRows',
       });
-      for (const name of names) this.words.addText(String(name));
+      for (const name of names) this.words.addText(nameText(name));
     } catch {
       // Only the names are lost.
     }
   }
+}
+
+/** A name the engine gave back; names are text, a stray other value is written as the engine would. */
+function nameText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'bigint' ? value.toString() : '';
 }
 
 const loads = new Map<number, CandidateLoad>();

@@ -58,7 +58,7 @@ describe('learner statements in the worker', () => {
     const db: Database = new sqlite3.oo1.DB(':memory:');
     db.exec(
       "CREATE TABLE a AS WITH RECURSIVE c(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM c WHERE n < 60000) SELECT n, 'w' || (n % 1000) AS w, n * 0.5 AS h FROM c;" +
-        'CREATE TABLE empty(p, q); CREATE TABLE b(z); INSERT INTO b VALUES (NULL), (x\'01ff\');',
+        "CREATE TABLE empty(p, q); CREATE TABLE b(z); INSERT INTO b VALUES (NULL), (x'01ff');",
     );
     const read = (pauses: boolean): string[] => {
       const load = new CandidateLoad(sqlite3, db, ['SELECT', 'w7'], "SELECT name FROM sqlite_master WHERE type = 'table'");

@@ -10,16 +10,19 @@ function cellText(value: unknown): string {
   if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'number') return realText(value);
   if (value instanceof Uint8Array) return bytesText(value);
-  return String(value);
+  return typeof value === 'string' ? value : '';
 }
 
 export function collectCandidates(db: Database.Database, seed: readonly string[], tablesQuery: string): CompactWords {
   const words = new CandidateCollector();
   for (const word of seed) words.addText(word);
-  const tables = (db.prepare(tablesQuery).all() as { name: unknown }[]).map((row) => String(row.name));
+  const tables = (db.prepare(tablesQuery).all() as { name: unknown }[]).map((row) => cellText(row.name));
   for (const table of tables) {
     words.addText(table);
-    const stmt = db.prepare(`SELECT * FROM ${quoteIdentifier(table)}`).raw(true).safeIntegers(true);
+    const stmt = db
+      .prepare(`SELECT * FROM ${quoteIdentifier(table)}`)
+      .raw(true)
+      .safeIntegers(true);
     let first = true;
     for (const row of stmt.iterate() as Iterable<unknown[]>) {
       if (first) for (const column of stmt.columns()) words.addText(column.name);
@@ -29,7 +32,7 @@ export function collectCandidates(db: Database.Database, seed: readonly string[]
     if (!first) continue;
     try {
       for (const info of db.prepare(`PRAGMA table_info(${quoteLiteral(table)})`).all() as { name: unknown }[]) {
-        words.addText(String(info.name));
+        words.addText(cellText(info.name));
       }
     } catch {
       // Only the names are lost.
