@@ -58,9 +58,11 @@ describe('import layers', () => {
     expect(offending).toEqual([]);
   });
 
-  it('lets the platform import nothing but records and the store primitive from the app around it', () => {
-    // The store imports nothing of the app, so a streaming result may be one.
-    const allowed = (t: string): boolean => /^(platform|models)\//.test(t) || t === 'state/store.ts';
+  it('lets the platform import nothing but records, the store primitive and the quoting helper from the app around it', () => {
+    // The store and the quoting helper import nothing of the app, so a streaming result may be a
+    // store and the worker may quote the table names it reads.
+    const allowed = (t: string): boolean =>
+      /^(platform|models)\//.test(t) || t === 'state/store.ts' || t === 'utils/sql_quote.ts';
     const offending = [...graph.entries()]
       .filter(([f]) => f.startsWith('platform/'))
       .flatMap(([f, targets]) => targets.filter((t) => !allowed(t)).map((t) => `${f} -> ${t}`));
