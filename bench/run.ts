@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { runnerImport } from 'vite';
 import type { Page } from 'playwright-core';
 import { median, openBrowserSession } from './browser_session';
+import { printLargeDatabaseFigures } from './suggestions';
 
 /** Rows of the large result: the size at which a phone must still feel instant. */
 const ROWS = 100_000;
@@ -293,6 +294,7 @@ async function main(): Promise<void> {
       filter.median / 4,
     );
     detail('worst keystroke', ms(filter.worst));
+    await printLargeDatabaseFigures(page, 'big', 'big', line);
   } finally {
     await session.close();
   }

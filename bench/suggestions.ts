@@ -1,0 +1,179 @@
+// The explorer on a large learner database, through the screen itself: the first suggestion
+// strip after the first keystroke, what the load costs the page's memory, a statement run while
+// the suggestions load, and a statement that never ends (the frames meanwhile, and its stop).
+import type { CDPSession, Page } from 'playwright-core';
+
+export interface LargeFigures {
+  /** First keystroke to the first word on the strip. */
+  firstStrip: number;
+  /** The page's heap and array buffers after the strip showed, less before the keystroke. */
+  memoryGrowth: number;
+  /** End of a statement's pause to its first rows painted, while the suggestions load. */
+  statementAfterPause: number;
+  /** Whether the load was still running when that statement's rows painted. */
+  loadStillRunning: boolean;
+  /** The longest gap between two frames while a statement that never ends runs. */
+  worstFrameGap: number;
+  /** Tap on stop to "Query stopped" painted. */
+  stop: number;
+}
+
+const NEVER_ENDS = 'SELECT count(*) FROM (WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c) SELECT x FROM c)';
+
+async function pageMemory(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+  return usage.usedSize + (usage.backingStorageSize ?? 0);
+}
+
+async function openExplorer(page: Page, database: string): Promise<void> {
+  await page.evaluate((name) => {
+    const v = (
+      window as unknown as {
+        __velkry: { setSelectedDatabaseName(n: string): void; AppRoute: { pushNamedAndRemoveUntil(n: string): void } };
+      }
+    ).__velkry;
+    // Through the home screen, so the explorer and its suggestion list start afresh.
+    v.AppRoute.pushNamedAndRemoveUntil('homePage');
+    v.setSelectedDatabaseName(name);
+  }, database);
+  await page.waitForTimeout(100);
+  await page.evaluate(() => {
+    (
+      window as unknown as { __velkry: { AppRoute: { pushNamedAndRemoveUntil(n: string): void } } }
+    ).__velkry.AppRoute.pushNamedAndRemoveUntil('explorerPage');
+  });
+  await page.locator('.route-top[data-route="explorerPage"] textarea.query-editor:not([aria-hidden])').waitFor();
+}
+
+/** One round on database `database` (already on the device), table `table`. */
+export async function largeDatabaseFigures(page: Page, database: string, table: string): Promise<LargeFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await openExplorer(page, database);
+  const top = page.locator('.route-top[data-route="explorerPage"]');
+  const editor = top.locator('textarea.query-editor:not([aria-hidden])');
+  const before = await pageMemory(cdp);
+
+  // The first keystroke starts the load; a statement is run 100 ms later, while it goes on.
+  await editor.focus();
+  const keystroke = await page.evaluate(() => {
+    const root = document.querySelector('.route-top');
+    const w = window as unknown as { __stripAt?: number; __keyAt: number };
+    delete w.__stripAt;
+    const observer = new MutationObserver(() => {
+      if (root?.querySelector('.query-suggestions [role=listitem]')) {
+        w.__stripAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    if (root) observer.observe(root, { childList: true, subtree: true });
+    w.__keyAt = performance.now();
+    return w.__keyAt;
+  });
+  await editor.press('b');
+  await page.waitForTimeout(100);
+  await editor.fill(`SELECT * FROM ${table} LIMIT 100`);
+  const rowsAt = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const root = document.querySelector('.route-top');
+        const run = root?.querySelector<HTMLButtonElement>('button[aria-label="Run"]');
+        if (!root || !run) throw new Error('no explorer');
+        const observer = new MutationObserver(() => {
+          if (root.querySelector('.result-table [role=cell]')) {
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+          }
+        });
+        observer.observe(root, { childList: true, subtree: true });
+        run.click();
+      }),
+  );
+  const [pauseEnd, stripAtRows] = await page.evaluate(() => {
+    const w = window as unknown as { __benchPauseEnd: number; __stripAt?: number };
+    return [w.__benchPauseEnd, w.__stripAt];
+  });
+  // The strip of the first keystroke, once the load is done (run cleared it; type again to see it).
+  await editor.fill('SELECT * FROM b');
+  await top.locator('.query-suggestions [role=listitem]').first().waitFor({ timeout: 120_000 });
+  const stripAt = await page.evaluate(() => (window as unknown as { __stripAt?: number }).__stripAt ?? performance.now());
+  const after = await pageMemory(cdp);
+
+  // A statement that never ends: frames meanwhile, then the stop.
+  await editor.fill(NEVER_ENDS);
+  await top.getByRole('button', { name: 'Run', exact: true }).click();
+  await top.getByRole('button', { name: 'Stop', exact: true }).waitFor();
+  const worstFrameGap = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let last = performance.now();
+        let worst = 0;
+        const end = last + 2000;
+        const frame = (now: number): void => {
+          worst = Math.max(worst, now - last);
+          last = now;
+          if (now < end) requestAnimationFrame(frame);
+          else resolve(worst);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  const stop = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const root = document.querySelector('.route-top');
+        const button = root?.querySelector<HTMLButtonElement>('button[aria-label="Stop"]');
+        if (!root || !button) throw new Error('no stop button');
+        const observer = new MutationObserver(() => {
+          if (root.querySelector('#explorer-tab-page')?.textContent?.includes('Query stopped')) {
+            observer.disconnect();
+            resolve(performance.now() - start);
+          }
+        });
+        observer.observe(root, { childList: true, subtree: true, characterData: true });
+        const start = performance.now();
+        button.click();
+      }),
+  );
+  await cdp.detach();
+  return {
+    firstStrip: stripAt - keystroke,
+    memoryGrowth: after - before,
+    statementAfterPause: rowsAt - pauseEnd,
+    loadStillRunning: stripAtRows === undefined || stripAtRows > rowsAt,
+    worstFrameGap,
+    stop,
+  };
+}
+
+const range = (xs: number[], digits = 0): string => `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}`;
+
+/** Three rounds on the large database, printed as ranges with their goals (ratio from the worst round). */
+export async function printLargeDatabaseFigures(
+  page: Page,
+  database: string,
+  table: string,
+  line: (name: string, figure: string, goal: string, ratio: number) => void,
+): Promise<void> {
+  const rounds: LargeFigures[] = [];
+  for (let i = 0; i < 3; i++) rounds.push(await largeDatabaseFigures(page, database, table));
+  const of = (pick: (f: LargeFigures) => number): number[] => rounds.map(pick);
+  const mb = (pick: (f: LargeFigures) => number): number[] => of(pick).map((x) => x / (1024 * 1024));
+  const worst = (xs: number[]): number => Math.max(...xs);
+  const strip = of((f) => f.firstStrip);
+  line('7. first keystroke -> first suggestion strip, 1,000,000 rows (ms)', range(strip), '3000 ms', worst(strip) / 3000);
+  const memory = mb((f) => f.memoryGrowth);
+  line('   page memory growth for the suggestion load (MB)', range(memory), '300 MB', worst(memory) / 300);
+  const statement = of((f) => f.statementAfterPause);
+  const during = rounds.filter((f) => f.loadStillRunning).length;
+  line(
+    `   statement during the load: pause end -> rows painted (${String(during)}/3 mid-load)`,
+    range(statement),
+    '100 ms',
+    worst(statement) / 100,
+  );
+  const frames = of((f) => f.worstFrameGap);
+  line('8. longest frame gap while a never-ending statement runs (ms)', range(frames), '50 ms', worst(frames) / 50);
+  const stop = of((f) => f.stop);
+  line('   tap on stop -> "Query stopped" painted (ms)', range(stop), '100 ms', worst(stop) / 100);
+}
