@@ -125,7 +125,7 @@ export async function largeDatabaseFigures(page: Page, database: string, table: 
         const button = root?.querySelector<HTMLButtonElement>('button[aria-label="Stop"]');
         if (!root || !button) throw new Error('no stop button');
         const observer = new MutationObserver(() => {
-          if (root.querySelector('#explorer-tab-page')?.textContent?.includes('Query stopped')) {
+          if (root.querySelector('#explorer-tab-page')?.textContent.includes('Query stopped')) {
             observer.disconnect();
             resolve(performance.now() - start);
           }
