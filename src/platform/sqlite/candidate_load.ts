@@ -19,6 +19,7 @@ interface RawExports {
   sqlite3_column_count(pStmt: WasmPointer): number;
   sqlite3_column_type(pStmt: WasmPointer, column: number): number;
   sqlite3_column_double(pStmt: WasmPointer, column: number): number;
+  sqlite3_column_int64(pStmt: WasmPointer, column: number): bigint;
   sqlite3_column_text(pStmt: WasmPointer, column: number): WasmPointer;
   sqlite3_column_blob(pStmt: WasmPointer, column: number): WasmPointer;
   sqlite3_column_bytes(pStmt: WasmPointer, column: number): number;
@@ -91,37 +92,46 @@ export class CandidateLoad {
   private readRows(deadline: number): boolean {
     const pStmt = this.statement?.pointer as WasmPointer;
     const { capi, wasm } = this.sqlite3;
-    const x = this.raw;
-    const nCols = x.sqlite3_column_count(pStmt);
+    // Looked up once: the exports object is large, and a lookup per cell shows in the profile.
+    const { sqlite3_step, sqlite3_column_type, sqlite3_column_double, sqlite3_column_text, sqlite3_column_blob } = this.raw;
+    const { sqlite3_column_bytes, sqlite3_column_int64 } = this.raw;
+    const words = this.words;
+    const nCols = this.raw.sqlite3_column_count(pStmt);
+    const ROW = capi.SQLITE_ROW;
     for (let n = 1; ; n++) {
-      const rc = x.sqlite3_step(pStmt);
-      if (rc === capi.SQLITE_DONE) return true;
-      if (rc !== capi.SQLITE_ROW) throw new Error(capi.sqlite3_errmsg(this.db.pointer as WasmPointer));
+      const rc = sqlite3_step(pStmt);
+      if (rc !== ROW) {
+        if (rc === capi.SQLITE_DONE) return true;
+        throw new Error(capi.sqlite3_errmsg(this.db.pointer as WasmPointer));
+      }
       // Column names come from the first row read, as a table without rows has none to give.
-      if (this.rowsRead === 0) for (let c = 0; c < nCols; c++) this.words.addText(capi.sqlite3_column_name(pStmt, c));
+      if (this.rowsRead === 0) for (let c = 0; c < nCols; c++) words.addText(capi.sqlite3_column_name(pStmt, c));
       for (let c = 0; c < nCols; c++) {
-        const type = x.sqlite3_column_type(pStmt, c);
-        switch (type) {
-          case T_INTEGER:
+        switch (sqlite3_column_type(pStmt, c)) {
+          case T_INTEGER: {
+            const d = sqlite3_column_double(pStmt, c);
+            if (Number.isSafeInteger(d)) words.addInteger(d);
+            else words.addText(BigInt.asIntN(64, sqlite3_column_int64(pStmt, c)).toString());
+            break;
+          }
           case T_TEXT: {
-            // The engine's text of an integer is its decimal form, exact for 64 bits.
-            const p = x.sqlite3_column_text(pStmt, c);
-            const bytes = x.sqlite3_column_bytes(pStmt, c);
-            this.words.addBytes(wasm.heap8u(), p, p + bytes);
+            const p = sqlite3_column_text(pStmt, c);
+            const bytes = sqlite3_column_bytes(pStmt, c);
+            words.addBytes(wasm.heap8u(), p, p + bytes);
             break;
           }
           case T_FLOAT:
-            this.words.addText(realText(x.sqlite3_column_double(pStmt, c)));
+            words.addText(realText(sqlite3_column_double(pStmt, c)));
             break;
           case T_BLOB: {
-            const p = x.sqlite3_column_blob(pStmt, c);
-            const bytes = x.sqlite3_column_bytes(pStmt, c);
-            this.words.addText(bytesText(wasm.heap8u().subarray(p, p + bytes)));
+            const p = sqlite3_column_blob(pStmt, c);
+            const bytes = sqlite3_column_bytes(pStmt, c);
+            words.addText(bytesText(wasm.heap8u().subarray(p, p + bytes)));
             break;
           }
           case T_NULL:
           default:
-            this.words.addBytes(NULL_BYTES, 0, NULL_BYTES.length);
+            words.addBytes(NULL_BYTES, 0, NULL_BYTES.length);
         }
       }
       this.rowsRead++;

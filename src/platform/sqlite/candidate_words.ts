@@ -30,10 +30,14 @@ export class CandidateCollector {
   private used = 0;
   /** Byte start of each word, plus the next one's. */
   private starts = new Uint32Array(1024);
-  private hashes = new Int32Array(1024);
+  /** Start of each word in the decoded text (UTF-16 units), plus the next one's. */
+  private units = new Uint32Array(1024);
+  private unitsUsed = 0;
   private count = 0;
   /** Open addressing: word index + 1, or 0 for an empty slot. */
-  private table = new Int32Array(2048);
+  /** Slot s at 2s: word index + 1, or 0 while empty; at 2s + 1 that word's hash, so a probe reads one place. */
+  private table = new Int32Array(2 << 16);
+  /** At least 24 bytes: addInteger writes its digits backwards from there. */
   private scratch = new Uint8Array(256);
 
   get size(): number {
@@ -42,25 +46,56 @@ export class CandidateCollector {
 
   /** Adds the bytes `source[from, to)` as a word unless it is there already. */
   addBytes(source: Uint8Array, from: number, to: number): void {
-    let hash = 0x811c9dc5;
-    for (let i = from; i < to; i++) hash = Math.imul(hash ^ (source[i] ?? 0), 0x01000193);
-    const mask = this.table.length - 1;
+    let hash = 0x811c9dc5 | 0;
+    // The decoded length comes with the hash: one unit per lead byte, two for a four-byte sequence.
+    let units = 0;
+    for (let i = from; i < to; i++) {
+      const b = source[i] ?? 0;
+      hash = Math.imul(hash ^ b, 0x01000193);
+      if (b < 0x80) units++;
+      else if (b >= 0xc0) units += b >= 0xf0 ? 2 : 1;
+    }
+    // FNV's low bits follow only the bytes' low bits; the table indexes by low bits, so mix them.
+    hash ^= hash >>> 16;
+    hash = Math.imul(hash, 0x85ebca6b);
+    hash ^= hash >>> 13;
+    hash = Math.imul(hash, 0xc2b2ae35);
+    hash ^= hash >>> 16;
+    const table = this.table;
+    const mask = (table.length >> 1) - 1;
     let slot = hash & mask;
     const length = to - from;
     for (;;) {
-      const entry = this.table[slot] ?? 0;
+      const entry = table[2 * slot] ?? 0;
       if (entry === 0) break;
-      const word = entry - 1;
-      if (this.hashes[word] === hash && this.sameBytes(word, source, from, length)) return;
+      if (table[2 * slot + 1] === hash && this.sameBytes(entry - 1, source, from, length)) return;
       slot = (slot + 1) & mask;
     }
-    this.push(source, from, to, hash);
-    this.table[slot] = this.count;
-    if (this.count * 2 > this.table.length) this.rehash();
+    this.push(source, from, to, units);
+    table[2 * slot] = this.count;
+    table[2 * slot + 1] = hash;
+    if (this.count > table.length >> 2) this.rehash();
+  }
+
+  /** Adds a safe integer's decimal text, written straight into bytes. */
+  addInteger(value: number): void {
+    if (!Number.isSafeInteger(value)) {
+      this.addText(String(value));
+      return;
+    }
+    const scratch = this.scratch;
+    let end = 24;
+    let rest = Math.abs(value);
+    do {
+      scratch[--end] = 48 + (rest % 10);
+      rest = Math.floor(rest / 10);
+    } while (rest > 0);
+    if (value < 0) scratch[--end] = 45;
+    this.addBytes(scratch, end, 24);
   }
 
   addText(text: string): void {
-    if (this.scratch.length < text.length * 3) this.scratch = new Uint8Array(text.length * 3);
+    if (this.scratch.length < text.length * 3) this.scratch = new Uint8Array(Math.max(256, text.length * 3));
     const { written } = encoder.encodeInto(text, this.scratch);
     this.addBytes(this.scratch, 0, written);
   }
@@ -72,8 +107,9 @@ export class CandidateCollector {
     return true;
   }
 
-  private push(source: Uint8Array, from: number, to: number, hash: number): void {
-    const need = this.used + (to - from) + 1;
+  private push(source: Uint8Array, from: number, to: number, units: number): void {
+    const start = this.used;
+    const need = start + (to - from) + 1;
     if (need > this.arena.length) {
       let size = this.arena.length * 2;
       while (size < need) size *= 2;
@@ -81,30 +117,36 @@ export class CandidateCollector {
       next.set(this.arena.subarray(0, this.used));
       this.arena = next;
     }
-    this.arena.set(source.subarray(from, to), this.used);
+    const arena = this.arena;
+    // Most words are short: a plain loop beats making a subarray for each.
+    if (to - from < 64) for (let i = from, j = start; i < to; i++, j++) arena[j] = source[i] ?? 0;
+    else arena.set(source.subarray(from, to), start);
+    arena[need - 1] = 0;
     this.used = need;
-    this.arena[need - 1] = 0;
     if (this.count + 2 > this.starts.length) {
-      const starts = new Uint32Array(this.starts.length * 2);
-      starts.set(this.starts);
-      this.starts = starts;
-      const hashes = new Int32Array(this.hashes.length * 2);
-      hashes.set(this.hashes);
-      this.hashes = hashes;
+      this.starts = grown(this.starts);
+      this.units = grown(this.units);
     }
-    this.starts[this.count] = this.used - (to - from) - 1;
-    this.hashes[this.count] = hash;
+    this.starts[this.count] = start;
+    this.units[this.count] = this.unitsUsed;
+    this.unitsUsed += units + 1;
     this.count++;
     this.starts[this.count] = this.used;
+    this.units[this.count] = this.unitsUsed;
   }
 
   private rehash(): void {
-    const table = new Int32Array(this.table.length * 2);
-    const mask = table.length - 1;
-    for (let word = 0; word < this.count; word++) {
-      let slot = (this.hashes[word] ?? 0) & mask;
-      while ((table[slot] ?? 0) !== 0) slot = (slot + 1) & mask;
-      table[slot] = word + 1;
+    const old = this.table;
+    const table = new Int32Array(old.length * 4);
+    const mask = (table.length >> 1) - 1;
+    for (let at = 0; at < old.length; at += 2) {
+      const entry = old[at] ?? 0;
+      if (entry === 0) continue;
+      const hash = old[at + 1] ?? 0;
+      let slot = hash & mask;
+      while ((table[2 * slot] ?? 0) !== 0) slot = (slot + 1) & mask;
+      table[2 * slot] = entry;
+      table[2 * slot + 1] = hash;
     }
     this.table = table;
   }
@@ -114,29 +156,14 @@ export class CandidateCollector {
     if (this.count === 0) return EMPTY_WORDS;
     const bytes = this.arena.subarray(0, this.used);
     const text = decoder.decode(bytes);
-    const starts = this.utf16Starts(bytes);
-    const fits = starts && starts[this.count] === text.length;
-    const words = fits ? { text, starts } : this.decodedOneByOne();
+    // Bytes that are not valid UTF-8 decode to another length than their lead bytes tell.
+    const starts = this.units.slice(0, this.count + 1);
+    const words = starts[this.count] === text.length ? { text, starts } : this.decodedOneByOne();
     const lower = words.text.toLowerCase();
     this.arena = new Uint8Array(0);
     this.table = new Int32Array(0);
     if (lower.length === words.text.length) return { count: this.count, text: words.text, lower, starts: words.starts };
     return { count: this.count, ...words, ...lowerOneByOne(words.text, words.starts, this.count) };
-  }
-
-  /** UTF-16 offsets read off the UTF-8 bytes: one unit per lead byte, two for a four-byte sequence. */
-  private utf16Starts(bytes: Uint8Array): Uint32Array | undefined {
-    const starts = new Uint32Array(this.count + 1);
-    let units = 0;
-    let word = 0;
-    const byteStarts = this.starts;
-    for (let i = 0; i < bytes.length; i++) {
-      if (i === byteStarts[word]) starts[word++] = units;
-      const b = bytes[i] ?? 0;
-      if (b < 0x80 || b >= 0xc0) units += b >= 0xf0 ? 2 : 1;
-    }
-    starts[this.count] = units;
-    return word === this.count ? starts : undefined;
   }
 
   /** For bytes that are not valid UTF-8, whose decoded length the bytes do not tell. */
@@ -153,6 +180,12 @@ export class CandidateCollector {
     starts[this.count] = units;
     return { text: parts.join(''), starts };
   }
+}
+
+function grown(array: Uint32Array<ArrayBuffer>): Uint32Array<ArrayBuffer> {
+  const next = new Uint32Array(array.length * 2);
+  next.set(array);
+  return next;
 }
 
 function lowerOneByOne(text: string, starts: Uint32Array, count: number): { lower: string; lowerStarts: Uint32Array } {
