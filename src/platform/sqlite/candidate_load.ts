@@ -14,15 +14,16 @@ const SLICE_MS = 20;
 const ROWS_PER_CHECK = 64;
 const NULL_BYTES = new TextEncoder().encode('null');
 
+/** Plain functions of the module (they use no `this`), so the hot loop may hold them in locals. */
 interface RawExports {
-  sqlite3_step(pStmt: WasmPointer): number;
-  sqlite3_column_count(pStmt: WasmPointer): number;
-  sqlite3_column_type(pStmt: WasmPointer, column: number): number;
-  sqlite3_column_double(pStmt: WasmPointer, column: number): number;
-  sqlite3_column_int64(pStmt: WasmPointer, column: number): bigint;
-  sqlite3_column_text(pStmt: WasmPointer, column: number): WasmPointer;
-  sqlite3_column_blob(pStmt: WasmPointer, column: number): WasmPointer;
-  sqlite3_column_bytes(pStmt: WasmPointer, column: number): number;
+  sqlite3_step: (pStmt: WasmPointer) => number;
+  sqlite3_column_count: (pStmt: WasmPointer) => number;
+  sqlite3_column_type: (pStmt: WasmPointer, column: number) => number;
+  sqlite3_column_double: (pStmt: WasmPointer, column: number) => number;
+  sqlite3_column_int64: (pStmt: WasmPointer, column: number) => bigint;
+  sqlite3_column_text: (pStmt: WasmPointer, column: number) => WasmPointer;
+  sqlite3_column_blob: (pStmt: WasmPointer, column: number) => WasmPointer;
+  sqlite3_column_bytes: (pStmt: WasmPointer, column: number) => number;
 }
 
 export class CandidateLoad {
