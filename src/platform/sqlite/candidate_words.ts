@@ -77,27 +77,42 @@ export class CandidateCollector {
     if (this.count > table.length >> 2) this.rehash();
   }
 
-  /** Adds a safe integer's decimal text, written straight into bytes. */
+  /** Adds an integer's decimal text, written straight into bytes. */
   addInteger(value: number): void {
-    if (!Number.isSafeInteger(value)) {
-      this.addText(String(value));
-      return;
-    }
-    const scratch = this.scratch;
-    let end = 24;
-    let rest = Math.abs(value);
-    do {
-      scratch[--end] = 48 + (rest % 10);
-      rest = Math.floor(rest / 10);
-    } while (rest > 0);
-    if (value < 0) scratch[--end] = 45;
-    this.addBytes(scratch, end, 24);
+    if (value > -0x80000000 && value < 0x80000000 && Number.isInteger(value)) {
+      // Small integers in integer arithmetic: a floating-point remainder per digit is slow.
+      const scratch = this.scratch;
+      let end = 24;
+      let rest = value < 0 ? -value | 0 : value | 0;
+      do {
+        const next = (rest / 10) | 0;
+        scratch[--end] = 48 + rest - next * 10;
+        rest = next;
+      } while (rest > 0);
+      if (value < 0) scratch[--end] = 45;
+      this.addBytes(scratch, end, 24);
+    } else this.addText(String(value));
   }
 
   addText(text: string): void {
-    if (this.scratch.length < text.length * 3) this.scratch = new Uint8Array(Math.max(256, text.length * 3));
-    const { written } = encoder.encodeInto(text, this.scratch);
-    this.addBytes(this.scratch, 0, written);
+    const length = text.length;
+    if (this.scratch.length < length * 3) this.scratch = new Uint8Array(Math.max(256, length * 3));
+    const scratch = this.scratch;
+    // Short ASCII texts (numbers, names) are copied by hand: cheaper than an encoder call.
+    if (length <= 32) {
+      let i = 0;
+      for (; i < length; i++) {
+        const code = text.charCodeAt(i);
+        if (code >= 0x80) break;
+        scratch[i] = code;
+      }
+      if (i === length) {
+        this.addBytes(scratch, 0, length);
+        return;
+      }
+    }
+    const { written } = encoder.encodeInto(text, scratch);
+    this.addBytes(scratch, 0, written);
   }
 
   private sameBytes(word: number, source: Uint8Array, from: number, length: number): boolean {
