@@ -82,11 +82,26 @@ export class CandidateLoad {
   }
 
   private open(): void {
+    if (this.rowsRead === 0) this.words.expect(this.estimatedCells());
     const statement = this.db.prepare(`SELECT * FROM ${quoteIdentifier(this.name())}`);
     this.statement = statement;
     const pStmt = statement.pointer as WasmPointer;
     const ROW = this.sqlite3.capi.SQLITE_ROW;
     for (let skipped = 0; skipped < this.rowsRead; skipped++) if (this.raw.sqlite3_step(pStmt) !== ROW) break;
+  }
+
+  /** About how many cells the current table holds: its largest rowid (a cheap look) times its columns. */
+  private estimatedCells(): number {
+    try {
+      const table = quoteIdentifier(this.name());
+      const rows = Number(this.db.selectValue(`SELECT max(rowid) FROM ${table}`) ?? 0);
+      const columns = this.db.selectValues(`PRAGMA table_info(${quoteLiteral(this.name())})`).length;
+      // A sparse rowid overstates the rows: cap what is made room for.
+      return Math.min(Number.isFinite(rows) ? rows * columns : 0, 16_000_000);
+    } catch {
+      // A table without rowid: the table grows as it goes.
+      return 0;
+    }
   }
 
   /** True when the table has been read to its end. */
@@ -107,6 +122,8 @@ export class CandidateLoad {
       }
       // Column names come from the first row read, as a table without rows has none to give.
       if (this.rowsRead === 0) for (let c = 0; c < nCols; c++) words.addText(capi.sqlite3_column_name(pStmt, c));
+      // Once a row: reading a text value's bytes as stored allocates nothing, so the heap cannot move.
+      const heap = wasm.heap8u();
       for (let c = 0; c < nCols; c++) {
         switch (sqlite3_column_type(pStmt, c)) {
           case T_INTEGER: {
@@ -116,9 +133,10 @@ export class CandidateLoad {
             break;
           }
           case T_TEXT: {
-            const p = sqlite3_column_text(pStmt, c);
+            // As a blob: the bytes as stored, with no terminator added (which could allocate).
+            const p = sqlite3_column_blob(pStmt, c);
             const bytes = sqlite3_column_bytes(pStmt, c);
-            words.addBytes(wasm.heap8u(), p, p + bytes);
+            words.addBytes(heap, p, p + bytes);
             break;
           }
           case T_FLOAT:
@@ -127,6 +145,7 @@ export class CandidateLoad {
           case T_BLOB: {
             const p = sqlite3_column_blob(pStmt, c);
             const bytes = sqlite3_column_bytes(pStmt, c);
+            // A zero-filled blob is made on first read, which may move the heap.
             words.addText(bytesText(wasm.heap8u().subarray(p, p + bytes)));
             break;
           }

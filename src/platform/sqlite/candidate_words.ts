@@ -74,7 +74,7 @@ export class CandidateCollector {
     this.push(source, from, to, units);
     table[2 * slot] = this.count;
     table[2 * slot + 1] = hash;
-    if (this.count > table.length >> 2) this.rehash();
+    if (this.count > table.length >> 2) this.rehash((table.length >> 1) * 4);
   }
 
   /** Adds an integer's decimal text, written straight into bytes. */
@@ -92,6 +92,15 @@ export class CandidateCollector {
       if (value < 0) scratch[--end] = 45;
       this.addBytes(scratch, end, 24);
     } else this.addText(String(value));
+  }
+
+  /** Makes room for about `more` further words at once, instead of growing the table step by step. */
+  expect(more: number): void {
+    const wanted = (this.count + more) * 2;
+    if (wanted <= this.table.length >> 1) return;
+    let slots = this.table.length >> 1;
+    while (slots < wanted) slots *= 2;
+    this.rehash(slots);
   }
 
   addText(text: string): void {
@@ -134,7 +143,7 @@ export class CandidateCollector {
     }
     const arena = this.arena;
     // Most words are short: a plain loop beats making a subarray for each.
-    if (to - from < 64) for (let i = from, j = start; i < to; i++, j++) arena[j] = source[i] ?? 0;
+    if (to - from < 256) for (let i = from, j = start; i < to; i++, j++) arena[j] = source[i] ?? 0;
     else arena.set(source.subarray(from, to), start);
     arena[need - 1] = 0;
     this.used = need;
@@ -150,9 +159,9 @@ export class CandidateCollector {
     this.units[this.count] = this.unitsUsed;
   }
 
-  private rehash(): void {
+  private rehash(slots: number): void {
     const old = this.table;
-    const table = new Int32Array(old.length * 4);
+    const table = new Int32Array(slots * 2);
     const mask = (table.length >> 1) - 1;
     for (let at = 0; at < old.length; at += 2) {
       const entry = old[at] ?? 0;
