@@ -21,7 +21,6 @@ interface RawExports {
   sqlite3_column_type: (pStmt: WasmPointer, column: number) => number;
   sqlite3_column_double: (pStmt: WasmPointer, column: number) => number;
   sqlite3_column_int64: (pStmt: WasmPointer, column: number) => bigint;
-  sqlite3_column_text: (pStmt: WasmPointer, column: number) => WasmPointer;
   sqlite3_column_blob: (pStmt: WasmPointer, column: number) => WasmPointer;
   sqlite3_column_bytes: (pStmt: WasmPointer, column: number) => number;
 }
@@ -109,7 +108,7 @@ export class CandidateLoad {
     const pStmt = this.statement?.pointer as WasmPointer;
     const { capi, wasm } = this.sqlite3;
     // Looked up once: the exports object is large, and a lookup per cell shows in the profile.
-    const { sqlite3_step, sqlite3_column_type, sqlite3_column_double, sqlite3_column_text, sqlite3_column_blob } = this.raw;
+    const { sqlite3_step, sqlite3_column_type, sqlite3_column_double, sqlite3_column_blob } = this.raw;
     const { sqlite3_column_bytes, sqlite3_column_int64 } = this.raw;
     const words = this.words;
     const nCols = this.raw.sqlite3_column_count(pStmt);
