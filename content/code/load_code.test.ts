@@ -62,8 +62,8 @@ describe('loadCodeContent on the real sources', () => {
     }
   });
 
-  it('has at least 25 tutorial programs and 12 exercises for each of Python, JavaScript, C and Java', () => {
-    for (const name of ['Python', 'JavaScript', 'C', 'Java']) {
+  it('has at least 25 tutorial programs and 12 exercises for each of the six languages', () => {
+    for (const name of ['Python', 'JavaScript', 'C', 'Java', 'Go', 'C++']) {
       const language = content.languages.find((l) => l.name === name);
       expect(language, name).toBeDefined();
       const id = language?.id;
@@ -78,13 +78,16 @@ describe('loadCodeContent on the real sources', () => {
     }
   });
 
-  it('announces a language as coming soon in both modes and gives it no rows', () => {
-    const soon = content.languages.filter((l) => l.is_tutorial_active === 0 && l.is_challenge_active === 0);
-    expect(soon.map((l) => l.name)).toEqual(['Go']);
+  it('announces a language without content as coming soon in both modes and gives it no rows', () => {
+    const root = copyOfSources();
+    writeFileSync(path.join(root, 'languages/rust.json'), RUST);
+    const loaded = loadCodeContent(root);
+    const soon = loaded.languages.filter((l) => l.is_tutorial_active === 0 && l.is_challenge_active === 0);
+    expect(soon.map((l) => l.name)).toEqual(['Rust']);
     const ids = new Set(soon.map((l) => l.id));
     for (const table of ['codeLanguageSubSections', 'exerciseLanguageSubSections', 'codeAnswers', 'exerciseAnswers'] as const) {
       expect(
-        content[table].filter((r) => ids.has(r.language_id)),
+        loaded[table].filter((r) => ids.has(r.language_id)),
         table,
       ).toEqual([]);
     }
@@ -160,6 +163,20 @@ describe('loadCodeContent on the real sources', () => {
 });
 
 const HELLO = 'sections/01-basics/tutorial/01-hello-world';
+
+/** A language that has no programs yet, announced as coming soon. */
+const RUST = `{
+  "id": 9,
+  "name": "Rust",
+  "tutorial_suffix": "Tutorial",
+  "exercise_suffix": "Exercises",
+  "description": "Safe systems code.",
+  "answer_title": "Rust Program",
+  "is_tutorial_active": 0,
+  "is_challenge_active": 0,
+  "source_file": "main.rs"
+}
+`;
 
 interface BrokenCase {
   name: string;
@@ -287,11 +304,30 @@ const BROKEN: BrokenCase[] = [
   {
     name: 'an active language without programs',
     breakIt: (root) => {
-      edit(root, 'languages/go.json', (t) => t.replace('"is_tutorial_active": 0', '"is_tutorial_active": 1'));
+      writeFileSync(path.join(root, 'languages/rust.json'), RUST.replace('"is_tutorial_active": 0', '"is_tutorial_active": 1'));
     },
-    file: 'languages/go.json',
+    file: 'languages/rust.json',
     line: 8,
-    detail: /Go has no tutorial programs, so its tutorial cannot be active/,
+    detail: /Rust has no tutorial programs, so its tutorial cannot be active/,
+  },
+  {
+    name: 'active exercises of a language without exercises',
+    breakIt: (root) => {
+      writeFileSync(path.join(root, 'languages/rust.json'), RUST.replace('"is_challenge_active": 0', '"is_challenge_active": 1'));
+      writeFileSync(path.join(root, HELLO, 'main.rs'), 'fn main() {\n    println!("Hello, World!");\n}\n');
+    },
+    file: 'languages/rust.json',
+    line: 9,
+    detail: /Rust has no exercises, so they cannot be active/,
+  },
+  {
+    name: 'a C++ program left empty',
+    breakIt: (root) => {
+      writeFileSync(path.join(root, HELLO, 'main.cpp'), '\n\n');
+    },
+    file: `${HELLO}/main.cpp`,
+    line: 1,
+    detail: /program is empty/,
   },
 ];
 
