@@ -62,19 +62,37 @@ describe('loadCodeContent on the real sources', () => {
     }
   });
 
-  it('has at least 25 tutorial programs and 12 exercises for each of the six languages', () => {
+  it('has at least 60 tutorial programs and 24 exercises in 10 sections for each of the six languages', () => {
     for (const name of ['Python', 'JavaScript', 'C', 'Java', 'Go', 'C++']) {
       const language = content.languages.find((l) => l.name === name);
       expect(language, name).toBeDefined();
       const id = language?.id;
       expect(language?.is_tutorial_active, name).toBe(1);
       expect(language?.is_challenge_active, name).toBe(1);
-      expect(content.codeAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(25);
-      expect(content.exerciseAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(12);
+      expect(content.codeAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(60);
+      expect(content.exerciseAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(24);
       expect(
         new Set(content.codeAnswers.filter((a) => a.language_id === id).map((a) => a.section_id)).size,
         name,
-      ).toBeGreaterThanOrEqual(6);
+      ).toBeGreaterThanOrEqual(10);
+    }
+  });
+
+  it('has a program in every language for every tutorial question and exercise', () => {
+    // A program left out would quietly drop the question from one language's list.
+    const { programs } = loadCodeSources();
+    const names = content.languages.map((l) => l.name);
+    for (const [kind, questions] of [
+      ['tutorial', content.codeQuestions],
+      ['exercise', content.exerciseQuestions],
+    ] as const) {
+      for (const q of questions) {
+        const mine = programs.filter((p) => p.kind === kind && p.section_id === q.section_id && p.question_id === q.id);
+        expect(
+          mine.map((p) => p.language),
+          `${kind} ${String(q.section_id)}.${String(q.id)} ${mine[0]?.file ?? ''}`,
+        ).toEqual(names);
+      }
     }
   });
 
