@@ -178,7 +178,8 @@ async function checkGo(packages: string[]): Promise<void> {
   const [formatted, vetted, built] = await Promise.all([
     run('gofmt', ['-l', ...packages], goRoot),
     run('go', ['vet', './...'], goRoot, GO_ENV),
-    run('go', ['build', '-o', `bin${path.sep}`, './...'], goRoot, GO_ENV),
+    // The programs are only run, never debugged: no symbol table or DWARF halves the link time.
+    run('go', ['build', '-ldflags=-s -w', '-o', `bin${path.sep}`, './...'], goRoot, GO_ENV),
   ]);
   const vet = goMessagesByPackage(vetted.stderr);
   const build = goMessagesByPackage(built.stderr);
