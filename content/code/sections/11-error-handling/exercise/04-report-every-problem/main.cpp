@@ -30,14 +30,14 @@ void check(const SignUp &s) {
 }
 
 int main() {
-    const std::vector<SignUp> signUps{
+    const std::vector<SignUp> sign_ups{
         {"Ada", 36, "ada@example.org"},
         {"", 20, "x@example.org"},
         {"Bob", 200, "bob.example.org"},
     };
-    for (std::size_t i = 0; i < signUps.size(); ++i) {
+    for (std::size_t i = 0; i < sign_ups.size(); ++i) {
         try {
-            check(signUps[i]);
+            check(sign_ups[i]);
             std::cout << "sign-up " << i + 1 << ": ok\n";
         } catch (const std::invalid_argument &e) {
             std::cout << "sign-up " << i + 1 << ": " << e.what() << '\n';

@@ -4,14 +4,14 @@
 
 int main() {
     std::string text = "the quick brown fox";
-    bool atWordStart = true;
+    bool at_word_start = true;
     for (char &ch : text) {
         if (ch == ' ') {
-            atWordStart = true;
-        } else if (atWordStart) {
+            at_word_start = true;
+        } else if (at_word_start) {
             // toupper takes an unsigned char value, hence the cast
             ch = static_cast<char>(std::toupper(static_cast<unsigned char>(ch)));
-            atWordStart = false;
+            at_word_start = false;
         }
     }
     std::cout << text << '\n';

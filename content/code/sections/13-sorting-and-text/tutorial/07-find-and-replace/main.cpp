@@ -2,7 +2,7 @@
 #include <string>
 
 // Replaces every from (not empty) with to, in place.
-void replaceAll(std::string &text, const std::string &from, const std::string &to) {
+void replace_all(std::string &text, const std::string &from, const std::string &to) {
     std::size_t at = 0;
     while ((at = text.find(from, at)) != std::string::npos) {
         text.replace(at, from.size(), to);
@@ -12,6 +12,6 @@ void replaceAll(std::string &text, const std::string &from, const std::string &t
 
 int main() {
     std::string text = "the cat sat on the cat mat";
-    replaceAll(text, "cat", "dog");
+    replace_all(text, "cat", "dog");
     std::cout << text << '\n';
 }
