@@ -17,6 +17,8 @@ const JAVA_COMPILE_JVMS = 2;
 const GO_VERSION = '1.19';
 // Guards against a program that never ends; it says nothing about speed.
 const HANG_LIMIT_MS = 60_000;
+// A batch step compiles every program of a language at once and grows with their number.
+const BATCH_HANG_LIMIT_MS = 300_000;
 
 interface Toolchain {
   command: string;
@@ -99,7 +101,13 @@ interface RunResult {
   failure?: string;
 }
 
-function run(command: string, args: string[], cwd: string, env?: NodeJS.ProcessEnv): Promise<RunResult> {
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env?: NodeJS.ProcessEnv,
+  limitMs: number = HANG_LIMIT_MS,
+): Promise<RunResult> {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let stdout = '';
@@ -108,9 +116,9 @@ function run(command: string, args: string[], cwd: string, env?: NodeJS.ProcessE
     child.stdout.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
     child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
     const timer = setTimeout(() => {
-      failure = `still running after ${String(HANG_LIMIT_MS / 1000)} s; killed`;
+      failure = `still running after ${String(limitMs / 1000)} s; killed`;
       child.kill('SIGKILL');
-    }, HANG_LIMIT_MS);
+    }, limitMs);
     child.on('error', (err) => {
       failure = `could not start ${command}: ${err.message}`;
     });
@@ -176,10 +184,10 @@ function goMessagesByPackage(output: string): { byPackage: Map<string, string>; 
 async function checkGo(packages: string[]): Promise<void> {
   writeFileSync(path.join(goRoot, 'go.mod'), `module programs\n\ngo ${GO_VERSION}\n`);
   const [formatted, vetted, built] = await Promise.all([
-    run('gofmt', ['-l', ...packages], goRoot),
-    run('go', ['vet', './...'], goRoot, GO_ENV),
+    run('gofmt', ['-l', ...packages], goRoot, undefined, BATCH_HANG_LIMIT_MS),
+    run('go', ['vet', './...'], goRoot, GO_ENV, BATCH_HANG_LIMIT_MS),
     // The programs are only run, never debugged: no symbol table or DWARF halves the link time.
-    run('go', ['build', '-ldflags=-s -w', '-o', `bin${path.sep}`, './...'], goRoot, GO_ENV),
+    run('go', ['build', '-ldflags=-s -w', '-o', `bin${path.sep}`, './...'], goRoot, GO_ENV, BATCH_HANG_LIMIT_MS),
   ]);
   const vet = goMessagesByPackage(vetted.stderr);
   const build = goMessagesByPackage(built.stderr);
@@ -235,7 +243,13 @@ async function checkProgram(
       const failure = goFailures.get(name);
       if (failure !== undefined) return { code: null, stdout: '', stderr: '', failure };
       const binary = path.join(goRoot, 'bin', name);
-      if (!existsSync(binary)) return { code: null, stdout: '', stderr: '', failure: 'go build produced no program' };
+      if (!existsSync(binary))
+        return {
+          code: null,
+          stdout: '',
+          stderr: '',
+          failure: 'go build produced no program: is it package main with a func main?',
+        };
       return run(binary, [], dir);
     }
     case '.java': {
@@ -293,7 +307,7 @@ beforeAll(async () => {
       (c) => c.length > 0,
     );
     for (const compiled of await Promise.all(
-      chunks.map((c) => run('java', ['-XX:+UseSerialGC', 'CompileAll.java', ...c], workDir)),
+      chunks.map((c) => run('java', ['-XX:+UseSerialGC', 'CompileAll.java', ...c], workDir, undefined, BATCH_HANG_LIMIT_MS)),
     )) {
       if (compiled.failure !== undefined || compiled.code !== 0) {
         missing.set('javac', `the Java batch compiler failed: ${compiled.failure ?? compiled.stderr}`);
