@@ -48,7 +48,7 @@ describe('CodeTutorialRepository on the built content', () => {
     const seven = sections.find((s) => s.id === 7);
     expect(seven?.subSections.map((u) => u.sub_section_order)).toEqual([1, 2, 5]);
     const programs = sections.flatMap((s) => s.subSections.flatMap((u) => u.questions));
-    expect(programs).toHaveLength(82);
+    expect(programs).toHaveLength(83);
     // Every tutorial program of the content has code; exactly one (1.5) prints nothing.
     expect(programs.every((q) => typeof q.code === 'string' && q.code.length > 0)).toBe(true);
     const silent = sections.flatMap((s) =>
@@ -84,7 +84,7 @@ describe('CodeTutorialRepository on the built content', () => {
       [1351],
     ]);
     const tasks = sections.flatMap((s) => s.subSections.flatMap((u) => u.questions));
-    expect(tasks).toHaveLength(35);
+    expect(tasks).toHaveLength(37);
     expect(tasks.every((q) => q.code === undefined)).toBe(true);
   });
 
