@@ -89,9 +89,10 @@ describe('CodeTutorialRepository on the built content', () => {
   });
 
   it.each([QuestionType.tutorial, QuestionType.exercise])(
-    'gives an empty list for a language without links (Go, %s)',
+    'gives an empty list for a language without links (%s)',
     async (type) => {
-      expect(await loadCodeTutorial(language(5, type), { content: repo })).toEqual([]);
+      // Every published language has content; 99 is an id no row links.
+      expect(await loadCodeTutorial(language(99, type), { content: repo })).toEqual([]);
     },
   );
 
