@@ -375,6 +375,6 @@ describe('code programs', () => {
     expect(result.code, 'exit status').toBe(0);
     // Only a final newline is forgiven; a null output means the program prints nothing at all.
     const printed = program.output === null ? result.stdout : result.stdout.replace(/\n$/, '');
-    expect(printed).toBe(program.output ?? '');
+    expect(printed, program.output_file ?? 'a program without output prints nothing').toBe(program.output ?? '');
   });
 });
