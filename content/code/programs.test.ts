@@ -192,20 +192,24 @@ async function checkGo(packages: string[]): Promise<void> {
   const vet = goMessagesByPackage(vetted.stderr);
   const build = goMessagesByPackage(built.stderr);
   const unformatted = new Set(formatted.stdout.split('\n').map((file) => path.dirname(file)));
+  // gofmt names the file it cannot parse (p007/main.go:3:1: ...); go build says more about it.
+  const unparsed = new Set(formatted.stderr.split('\n').flatMap((line) => /^(p\d+)\//.exec(line)?.[1] ?? []));
   for (const name of packages) {
     const failure =
       build.byPackage.get(name) !== undefined
         ? `go build failed:\n${build.byPackage.get(name) ?? ''}`
         : vet.byPackage.get(name) !== undefined
           ? `go vet found problems:\n${vet.byPackage.get(name) ?? ''}`
-          : unformatted.has(name)
-            ? 'not formatted the way gofmt writes it (run gofmt -w on the file)'
-            : undefined;
+          : unparsed.has(name)
+            ? `gofmt could not read it:\n${formatted.stderr}`
+            : unformatted.has(name)
+              ? 'not formatted the way gofmt writes it (run gofmt -w on the file)'
+              : undefined;
     if (failure !== undefined) goFailures.set(name, failure);
   }
-  // Failures no package owns (a broken toolchain, gofmt failing to parse) fail every Go program.
+  // Failures no package owns (a broken toolchain) fail every Go program.
   const whole = [
-    formatted.failure ?? (formatted.code !== 0 ? `gofmt failed:\n${formatted.stderr}` : undefined),
+    formatted.failure ?? (formatted.code !== 0 && unparsed.size === 0 ? `gofmt failed:\n${formatted.stderr}` : undefined),
     vetted.failure ?? (vetted.code !== 0 && vet.byPackage.size === 0 ? `go vet failed:\n${vetted.stderr}` : undefined),
     built.failure ?? (built.code !== 0 && build.byPackage.size === 0 ? `go build failed:\n${built.stderr}` : undefined),
   ].filter((f) => f !== undefined);
