@@ -268,3 +268,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await (await import('./page_load')).pageLoadBench();
