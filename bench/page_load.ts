@@ -79,7 +79,7 @@ export async function pageLoadBench(): Promise<void> {
       );
       console.log(`   runs (ms): ${start.secondStartMs.map((x) => x.toFixed(0)).join(', ')}`);
       line(
-        'second start: first paint (median)',
+        'second start: first contentful paint (median)',
         `${paint.toFixed(0)} ms`,
         `${String(GOALS.firstPaintMs)} ms`,
         paint / GOALS.firstPaintMs,

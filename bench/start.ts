@@ -101,7 +101,8 @@ async function secondStart(context: BrowserContext, url: string): Promise<{ home
   await page.addInitScript(MARK_HOME);
   await page.goto(url);
   const home = await homeAt(page);
-  const paint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN);
+  // The first paint with content in it: the page's background alone is painted much earlier.
+  const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
   return { home, paint };
 }
 
