@@ -195,7 +195,7 @@ describe("restore on this server's own port", () => {
   it('restores twice in a row after a real first start, again after a restart, and the 14-day refresh follows', async () => {
     // The publication's address comes from the server it is served by, not from the build.
     expect(new URL(baseURL()).port).not.toBe('5173');
-    const { page, context, errors } = await openPhone(browser);
+    const { page, errors } = await phones.open();
     const downloads: number[] = [];
     page.on('response', (r) => {
       if (r.url().endsWith(CONTENT)) downloads.push(r.status());
@@ -204,31 +204,44 @@ describe("restore on this server's own port", () => {
       hooks(page, async (v) =>
         (await v.databaseRepositoryProvider('tutorials_db').executeAppQuery('SELECT doc_path FROM app_info;')).cellText(0, 0),
       );
+    const stampedLongAgo = (): Promise<void> =>
+      hooks(page, async (v) => {
+        await v.databaseRepositoryProvider('tutorials_db').executeAppQuery("UPDATE app_info SET last_updated_at = '2000-1-1';");
+      });
+    // Whether a fetch is still running (its guard, read directly: no query may race the restore).
+    const idle = (): Promise<boolean> =>
+      hooks(page, (v) => (v.remoteDb() as unknown as { running?: unknown }).running === undefined);
     const restore = async (): Promise<void> => {
       const before = downloads.length;
+      await stampedLongAgo();
       await home(page).getByRole('button', { name: 'Restore TDB' }).click();
-      await page.locator('.progress-dialog').waitFor();
-      await page.locator('.progress-dialog').waitFor({ state: 'detached', timeout: 30_000 });
-      await expect.poll(() => downloads.length).toBe(before + 1);
-      await expect.poll(storedDocPath).toBe(baseURL() + CONTENT);
+      await expect.poll(() => downloads.length, { timeout: 30_000 }).toBe(before + 1);
+      await expect.poll(idle, { timeout: 30_000 }).toBe(true);
+      await page.locator('.progress-dialog').waitFor({ state: 'detached' });
+      expect((await contentState(page))[1]).toBe(today());
+      expect(downloads.length).toBe(before + 1);
+      expect(await storedDocPath()).toBe(baseURL() + CONTENT);
     };
 
     await page.goto('/');
     await home(page).waitFor({ timeout: 30_000 });
     expect(await storedDocPath()).toBe(baseURL() + CONTENT);
-    const notices = await watchNotices(page);
+    const failures = async (notices: () => Promise<string[]>): Promise<string[]> => {
+      await page.waitForTimeout(300);
+      return (await notices()).filter((n) => n !== 'Loading... Please wait');
+    };
+    let notices = await watchNotices(page);
     await restore();
     await restore();
+    expect(await failures(notices)).toEqual([]);
     await page.reload();
     await home(page).waitFor({ timeout: 30_000 });
+    notices = await watchNotices(page);
     await restore();
-    await page.waitForTimeout(300);
-    expect((await notices()).filter((n) => n !== 'Loading... Please wait')).toEqual([]);
+    expect(await failures(notices)).toEqual([]);
 
     // Content older than 14 days is fetched again at start from the address it carries.
-    await hooks(page, async (v) => {
-      await v.databaseRepositoryProvider('tutorials_db').executeAppQuery("UPDATE app_info SET last_updated_at = '2000-1-1';");
-    });
+    await stampedLongAgo();
     const before = downloads.length;
     await page.reload();
     await home(page).waitFor({ timeout: 30_000 });
@@ -236,7 +249,6 @@ describe("restore on this server's own port", () => {
     expect(await contentState(page)).toEqual(['Velkry', today(), 'ok', expect.any(String)]);
     expect(downloads.every((s) => s === 200)).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
