@@ -1,0 +1,70 @@
+-- lesson: Reports: joins, groups and CASE together
+-- level: Advanced
+
+-- question: How many orders did each sales representative handle, and how many of them were cancelled? Most orders first, ties by last name.
+-- tables: orders, employees
+-- explain: A CASE inside SUM counts only the rows that match: this is called conditional aggregation.
+SELECT e.first_name, e.last_name,
+       COUNT(*) AS orders,
+       SUM(CASE WHEN o.status = 'cancelled' THEN 1 ELSE 0 END) AS cancelled
+FROM orders o
+JOIN employees e ON e.id = o.employee_id
+GROUP BY e.id
+ORDER BY orders DESC, e.last_name;
+
+-- question: What is each customer country's total order value, counting only orders that were not cancelled?
+-- tables: order_totals, orders, customers
+SELECT c.country, ROUND(SUM(t.items_total), 2) AS order_value
+FROM order_totals t
+JOIN orders o ON o.id = t.order_id
+JOIN customers c ON c.id = t.customer_id
+WHERE o.status <> 'cancelled'
+GROUP BY c.country
+ORDER BY order_value DESC;
+
+-- question: Show for each category how many of its products are in stock and how many are not. Sort by category name.
+-- tables: products, categories
+SELECT c.name,
+       SUM(CASE WHEN p.stock > 0 THEN 1 ELSE 0 END) AS in_stock,
+       SUM(CASE WHEN p.stock = 0 THEN 1 ELSE 0 END) AS out_of_stock
+FROM categories c
+LEFT JOIN products p ON p.category_id = c.id
+GROUP BY c.id
+ORDER BY c.name;
+
+-- question: Which three customers have spent the most on delivered orders?
+-- tables: customers, orders, order_items
+SELECT c.first_name, c.last_name,
+       ROUND(SUM(oi.quantity * oi.unit_price * (1 - oi.discount)), 2) AS spent
+FROM customers c
+JOIN orders o ON o.customer_id = c.id AND o.status = 'delivered'
+JOIN order_items oi ON oi.order_id = o.id
+GROUP BY c.id
+ORDER BY spent DESC
+LIMIT 3;
+
+-- question: Count the orders of 2024 per quarter. Sort by quarter.
+-- tables: orders
+-- explain: The month divided by 3, rounded up, gives the quarter; (month + 2) / 3 does that with whole-number division.
+SELECT (CAST(strftime('%m', order_date) AS INTEGER) + 2) / 3 AS quarter, COUNT(*) AS orders
+FROM orders
+WHERE order_date BETWEEN '2024-01-01' AND '2024-12-31'
+GROUP BY quarter
+ORDER BY quarter;
+
+-- question: Which suppliers' products have been ordered, and how many units of them in all? Most units first, ties by supplier name.
+-- tables: suppliers, products, order_items
+SELECT s.name AS supplier, s.country, SUM(oi.quantity) AS units
+FROM suppliers s
+JOIN products p ON p.supplier_id = s.id
+JOIN order_items oi ON oi.product_id = p.id
+GROUP BY s.id
+ORDER BY units DESC, s.name;
+
+-- question: What share of all orders has each status, in percent? Most orders first, ties by status.
+-- tables: orders
+SELECT status, COUNT(*) AS orders,
+       ROUND(100.0 * COUNT(*) / (SELECT COUNT(*) FROM orders), 1) AS percent
+FROM orders
+GROUP BY status
+ORDER BY orders DESC, status;
