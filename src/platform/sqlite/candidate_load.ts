@@ -188,21 +188,47 @@ export function pauseCandidateLoads(): void {
 
 export const CANDIDATE_OPERATIONS = new Set(['candidatesBegin', 'candidatesStep', 'candidatesEnd']);
 
-/** The worker operations of the load, given the worker's engine and connections. */
-export function candidateOperations(engine: () => Sqlite3Static, connection: (path: string) => Database) {
+/** Lets messages that arrived meanwhile be received, without the 4 ms clamp of nested timers. */
+function receiveMessages(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * The worker operations of the load, given the worker's engine, its connections and whether other
+ * requests wait. One step reads slice after slice until the list is done or another request waits,
+ * so the load costs a round trip only when it gives way.
+ */
+export function candidateOperations(
+  engine: () => Sqlite3Static,
+  connection: (path: string) => Database,
+  othersWaiting: () => boolean,
+) {
   return {
     candidatesBegin: ({ path, seed, tablesQuery }: { path: string; seed: string[]; tablesQuery: string }): number => {
       const handle = nextLoad++;
       loads.set(handle, new CandidateLoad(engine(), connection(path), seed, tablesQuery));
       return handle;
     },
-    candidatesStep: ({ handle }: { handle: number }): CompactWords | null => {
+    candidatesStep: async ({ handle }: { handle: number }): Promise<CompactWords | null> => {
       const load = loads.get(handle);
       if (!load) throw new Error('The suggestion load has ended');
       try {
-        const words = load.step();
-        if (words) loads.delete(handle);
-        return words;
+        for (;;) {
+          const words = load.step();
+          if (words) {
+            loads.delete(handle);
+            return words;
+          }
+          await receiveMessages();
+          if (othersWaiting()) return null;
+        }
       } catch (e) {
         load.pause();
         loads.delete(handle);

@@ -297,7 +297,11 @@ const handlers: { [K in Operation]: Handler<K> } = {
     current().storage.move(from, to);
     return null;
   },
-  ...candidateOperations(() => current().sqlite3, connection),
+  ...candidateOperations(
+    () => current().sqlite3,
+    connection,
+    () => waiting > 0,
+  ),
 };
 
 function dispatch<K extends Operation>(request: RequestOf<K>, id: number): ResultOf<K> | Promise<ResultOf<K>> {
@@ -318,10 +322,14 @@ async function describeFailure(e: unknown): Promise<{ message: string; code?: st
 
 // Requests run strictly one after another, so a close can never cut into a running statement.
 let queue: Promise<void> = Promise.resolve();
+/** Requests received and not yet started: a long sliced operation gives way when there are any. */
+let waiting = 0;
 
 self.onmessage = (event: MessageEvent<{ id: number; request: Request }>) => {
   const { id, request } = event.data;
+  waiting++;
   queue = queue.then(async () => {
+    waiting--;
     try {
       const result = await dispatch(request, id);
       const message: Response = { id, kind: 'ok', result };
