@@ -1,6 +1,7 @@
 // The strip of suggested words under the query editor. A pick replaces the partial word in the
 // editor; the strip never runs the editor's change handler.
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useScrollView } from './use_scroll_view';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useHolder } from '../providers/holders';
@@ -48,20 +49,7 @@ export function ExplorerQuerySuggestionView({ queryController }: { queryControll
   // A short word can match millions of candidates: only the items in view are made, placed by
   // estimated widths (an item's own width may differ a little; items are laid out in a row).
   const starts = useMemo(() => itemStarts(suggestion, count), [suggestion, count]);
-  const [view, setView] = useState({ left: 0, width: 375 });
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) return undefined;
-    const update = (): void => setView({ left: el.scrollLeft, width: el.clientWidth });
-    update();
-    el.addEventListener('scroll', update, { passive: true });
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => {
-      el.removeEventListener('scroll', update);
-      observer.disconnect();
-    };
-  }, []);
+  const view = useScrollView(scroller, { left: 0, top: 0, width: 375, height: STRIP_HEIGHT });
   // A new list starts at its first word.
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollLeft = 0;

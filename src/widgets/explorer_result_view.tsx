@@ -1,6 +1,6 @@
 // The result pane: the loading display, the failure's text, "No Record Found", or the result
 // table. The table makes only the rows and columns in view, so a million rows appear at once.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -9,6 +9,7 @@ import { queryExecutionKey, queryExecutionRepositoryProvider } from '../provider
 import type { QueryResult } from '../models/query_result';
 import { FilePath } from '../utils/file_path';
 import { CellValueSheet, type OpenCell } from './cell_value_sheet';
+import { useScrollView } from './use_scroll_view';
 
 const ROW_HEIGHT = 40;
 const HEADER_HEIGHT = 48;
@@ -142,20 +143,7 @@ function ResultTable({ result }: { result: QueryResult }) {
   );
   const [growth, setGrowth] = useState(0);
   useEffect(() => subscribe(() => setGrowth((n) => n + 1)), [subscribe]);
-  const [scroll, setScroll] = useState({ top: 0, height: INITIAL_RECT.height });
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) return undefined;
-    const update = (): void => setScroll({ top: el.scrollTop, height: el.clientHeight });
-    update();
-    el.addEventListener('scroll', update, { passive: true });
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => {
-      el.removeEventListener('scroll', update);
-      observer.disconnect();
-    };
-  }, []);
+  const scroll = useScrollView(scroller, { left: 0, top: 0, ...INITIAL_RECT });
   const [open, setOpen] = useState<OpenCell | null>(null);
   const rowCount = result.rowCount;
   const columns = result.columns;
