@@ -9,7 +9,7 @@ import { bytesText, realText } from '../../models/value_text';
 import { quoteIdentifier, quoteLiteral } from '../../utils/sql_quote';
 
 /** Work per slice; a statement sent meanwhile starts after it. */
-const SLICE_MS = 30;
+const SLICE_MS = 20;
 /** Rows read between two looks at the clock. */
 const ROWS_PER_CHECK = 64;
 const NULL_BYTES = new TextEncoder().encode('null');
