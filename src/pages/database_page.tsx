@@ -30,7 +30,7 @@ import {
   multiDbRepositoryProvider,
   type MultiDbRepository,
 } from '../providers/multi_db_repository';
-import { selectedDatabaseName, setSelectedDatabaseName, TUTORIALS_DB } from '../providers/database_repository';
+import { databaseFileOf, selectedDatabaseName, setSelectedDatabaseName, TUTORIALS_DB } from '../providers/database_repository';
 import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../state/text_editing_controller';
 import { validateDatabaseName } from '../workflows/database_name_rules';
 import { importDatabase, type ImportDeps, type NameRequest } from '../workflows/database_import';
@@ -158,7 +158,7 @@ export function DatabasePage() {
 
   const onExport = (name: string): void => {
     // The save picker must open within the tap, before any other wait.
-    const chosen = pickSaveTarget(`${name}.db`);
+    const chosen = pickSaveTarget(databaseFileOf(name));
     void exportDatabaseTo(name, chosen, {
       transfer: appCatalogueDeps(),
       progress: setProgress,
