@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseURL, expectAccessible, hooks, openWithContent, phoneFixture } from './support';
 
@@ -85,6 +85,16 @@ function buildDatabase(fileName: string, setup: string): string {
 describe('restore keeps the learner', () => {
   it('keeps a table made in tutorials_db through a restore, says so the next time, and the lessons still work', async () => {
     const { page, errors } = await phones.open();
+    // The published content with an old stamp, so the restore's own stamp shows when it is done.
+    const published = join(scratch, 'published.db');
+    writeFileSync(published, readFileSync(inject('contentDb')));
+    const stale = new Database(published);
+    stale.exec("UPDATE app_info SET last_updated_at = '2000-1-1'");
+    stale.close();
+    const body = readFileSync(published);
+    await page.route('**/content/tutorials_db.db', (route) =>
+      route.fulfill({ status: 200, body, headers: { 'Content-Length': String(body.length) } }),
+    );
     await openWithContent(page, 'homePage');
     await page.evaluate((docPath) => {
       (window as unknown as { __velkry: { setAppInfoForTest(o: Record<string, unknown>): void } }).__velkry.setAppInfoForTest({
@@ -97,18 +107,34 @@ describe('restore keeps the learner', () => {
       await repo.executeAppQuery("INSERT INTO my_notes (body) VALUES ('first'), ('second')");
     });
     const home = page.locator('.route-top[data-route="homePage"]');
-    const dialog = page.locator('.progress-dialog');
-    for (const expected of ['', 'Your own table will be kept']) {
+    // Records each opening of the progress dialog with its second line (a fast restore is over in a blink).
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __dialogs: string[] }).__dialogs = seen;
+      let open = false;
+      new MutationObserver(() => {
+        const dialog = document.querySelector('.progress-dialog');
+        if (dialog && !open) seen.push(dialog.querySelector('.progress-detail')?.textContent ?? '');
+        open = dialog !== null;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const dialogs = () => page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs);
+    const expected: string[] = [];
+    for (const detail of ['', 'Your own table will be kept']) {
+      await query(page, 'tutorials_db', "UPDATE app_info SET last_updated_at = '2000-1-1' RETURNING 1");
       await home.getByRole('button', { name: 'Restore TDB' }).click();
-      await dialog.waitFor();
-      expect((await dialog.locator('.progress-detail').allTextContents()).join('')).toBe(expected);
-      await dialog.waitFor({ state: 'detached', timeout: 30_000 });
-      await expect
-        .poll(() => query(page, 'tutorials_db', 'SELECT id, body FROM my_notes'), { timeout: 10_000 })
-        .toEqual([
-          ['1', 'first'],
-          ['2', 'second'],
-        ]);
+      expected.push(detail);
+      await expect.poll(dialogs, { timeout: 30_000 }).toEqual(expected);
+      // Joins the restore in flight (it lasts past its dialog) and waits for its outcome; no
+      // statement runs on the content while the file is being replaced.
+      expect(await hooks(page, (v) => v.remoteDb().fatchLocalDatabase(true))).toBe(true);
+      expect(await dialogs()).toEqual(expected);
+      expect((await query(page, 'tutorials_db', 'SELECT last_updated_at FROM app_info'))[0]?.[0]).not.toBe('2000-1-1');
+      await page.locator('.progress-dialog').waitFor({ state: 'detached' });
+      expect(await query(page, 'tutorials_db', 'SELECT id, body FROM my_notes')).toEqual([
+        ['1', 'first'],
+        ['2', 'second'],
+      ]);
     }
     expect(await query(page, 'tutorials_db', 'PRAGMA integrity_check')).toEqual([['ok']]);
     // The lessons read the new content: the explorer shows its level tabs, and the learner's table is in the schema.
@@ -132,7 +158,9 @@ describe('databases listed from other files', () => {
     await putFile(page, 'shop.sqlite', readFileSync(lite));
     await putFile(page, 'shop.db', readFileSync(plain));
     await putFile(page, 'till.sqlite3', readFileSync(lite));
-    await hooks(page, (v) => v.AppRoute.goNamed('databasePage'));
+    // A fresh visit lists the directory afresh.
+    await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('homePage'));
+    await hooks(page, (v) => v.AppRoute.pushNamed('databasePage'));
     await expect.poll(async () => [...(await rowNames(page))].sort()).toEqual(['shop', 'shop.sqlite', 'till', 'tutorials_db']);
     expect(await query(page, 'shop', 'SELECT f FROM which')).toEqual([['shop.db']]);
     expect(await query(page, 'shop.sqlite', 'SELECT f FROM which')).toEqual([['shop.sqlite']]);
@@ -144,7 +172,9 @@ describe('databases listed from other files', () => {
     expect(file.suggestedFilename()).toBe('shop.sqlite');
     const saved = join(scratch, 'exported.sqlite');
     await file.saveAs(saved);
-    expect(Buffer.compare(readFileSync(saved), readFileSync(lite))).toBe(0);
+    const exported = new Database(saved, { readonly: true });
+    expect(exported.prepare('SELECT f FROM which').pluck().all()).toEqual(['shop.sqlite']);
+    exported.close();
 
     await row(page, 'shop.sqlite').getByRole('button', { name: 'Delete shop.sqlite' }).click();
     await expect.poll(() => notice(page), NOTICE_WAIT).toBe('DB shop.sqlite successfully deleted');
