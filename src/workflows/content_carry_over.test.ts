@@ -71,6 +71,10 @@ describe('carryOver', () => {
       INSERT INTO notes VALUES ('a', 1.5, 9007199254740993, x'00ff'), ('b', 0.1, -1, NULL);
       DELETE FROM notes WHERE body = 'a';
       INSERT INTO notes VALUES ('c', 1.0, 1, x'');
+      CREATE TABLE lines (order_id INTEGER NOT NULL REFERENCES orders_of_mine (id));
+      CREATE TABLE orders_of_mine (id INTEGER PRIMARY KEY);
+      INSERT INTO orders_of_mine VALUES (7);
+      INSERT INTO lines VALUES (7);
       CREATE TABLE log (id INTEGER PRIMARY KEY AUTOINCREMENT, what TEXT, total INTEGER GENERATED ALWAYS AS (length(what)) STORED);
       INSERT INTO log (what) VALUES ('one'), ('three');
       DELETE FROM log WHERE id = 2;
@@ -83,13 +87,15 @@ describe('carryOver', () => {
     const newPath = makeFile('new.db', CONTENT.replace("'Ada'", "'Ada Lovelace'"));
 
     const old = await open('old.db');
-    expect(await countLearnerTables(old)).toBe(2);
+    expect(await countLearnerTables(old)).toBe(4);
     const fresh = await open('new.db');
     const result = await carryOver(old, fresh);
     await fresh.close();
     await old.close();
 
-    expect(result).toEqual({ tables: 2, objects: 6, renamed: [] });
+    expect(result).toEqual({ tables: 4, objects: 8, renamed: [] });
+    // A child table made before its parent: its rows go in although foreign keys are enforced.
+    expect(dump(newPath, 'SELECT * FROM lines')).toEqual([[7n]]);
     expect(dump(newPath, 'SELECT rowid, * FROM notes ORDER BY rowid')).toEqual(
       dump(oldPath, 'SELECT rowid, * FROM notes ORDER BY rowid'),
     );
@@ -106,8 +112,10 @@ describe('carryOver', () => {
       ['index', 'notes_body'],
       ['table', 'app_info'],
       ['table', 'customers'],
+      ['table', 'lines'],
       ['table', 'log'],
       ['table', 'notes'],
+      ['table', 'orders_of_mine'],
       ['table', CONTENT_OBJECTS_TABLE],
       ['table', 'quorvex_keyword'],
       ['trigger', 'notes_log'],
@@ -124,7 +132,7 @@ describe('carryOver', () => {
     after.close();
     // The record names the new content's objects only, so the next download finds the learner's again.
     const reopened = await open('new.db');
-    expect(await countLearnerTables(reopened)).toBe(2);
+    expect(await countLearnerTables(reopened)).toBe(4);
     await reopened.close();
   });
 

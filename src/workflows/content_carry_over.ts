@@ -121,6 +121,9 @@ export async function carryOver(old: Connection | null, fresh: Connection): Prom
   const tableNameOf = (name: string): string | undefined => finalName.get(`table:${name.toLowerCase()}`);
 
   let tables = 0;
+  // Tables are copied one after another, so a child's rows may come before its parent's; the
+  // rows were checked where they came from.
+  await fresh.execute('PRAGMA foreign_keys=OFF');
   await fresh.execute('BEGIN IMMEDIATE');
   try {
     for (const o of learner) {
@@ -141,6 +144,8 @@ export async function carryOver(old: Connection | null, fresh: Connection): Prom
   } catch (e) {
     await fresh.execute('ROLLBACK').catch(() => undefined);
     throw e;
+  } finally {
+    await fresh.execute('PRAGMA foreign_keys=ON').catch(() => undefined);
   }
   if (!(await passesIntegrityCheck(fresh))) throw new Error('The content file fails its integrity check after the copy');
   return { tables, objects: learner.length, renamed };
