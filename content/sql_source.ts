@@ -16,6 +16,8 @@ export interface QuestionSource {
   tablesLine: number;
   answers: SourceStatement[];
   explanation: string | undefined;
+  /** The engine's message when the lesson shows a statement being refused ("-- fails:"). */
+  fails: string | undefined;
 }
 
 export interface LessonSource {
@@ -104,8 +106,21 @@ export function parseLesson(file: string, text: string): LessonSource {
             return;
           case 'question':
             if (current?.answers.length === 0) throw new ContentSourceError(file, current.line, 'question has no answer');
-            current = { line: lineNo, title: value, tables: [], tablesLine: 0, answers: [], explanation: undefined };
+            current = {
+              line: lineNo,
+              title: value,
+              tables: [],
+              tablesLine: 0,
+              answers: [],
+              explanation: undefined,
+              fails: undefined,
+            };
             questions.push(current);
+            return;
+          case 'fails':
+            if (!current) throw new ContentSourceError(file, lineNo, '"-- fails:" before the first question');
+            if (current.fails !== undefined) throw new ContentSourceError(file, lineNo, 'a second "-- fails:" line');
+            current.fails = value;
             return;
           case 'tables':
           case 'explain':
@@ -144,4 +159,51 @@ export function parseLesson(file: string, text: string): LessonSource {
   const last = questions[questions.length - 1];
   if (last?.answers.length === 0) throw new ContentSourceError(file, last.line, 'question has no answer');
   return { file, name, level, questions };
+}
+
+/**
+ * Offsets of the words of `sql` that stand outside parentheses, strings, quoted names and
+ * comments, lower-cased: enough to find a statement's own ORDER BY and LIMIT.
+ */
+export function topLevelWords(sql: string): { word: string; at: number }[] {
+  const words: { word: string; at: number }[] = [];
+  let depth = 0;
+  let i = 0;
+  const skipTo = (close: string, from: number): number => {
+    const end = sql.indexOf(close, from);
+    return end < 0 ? sql.length : end + close.length;
+  };
+  while (i < sql.length) {
+    const c = sql[i] ?? '';
+    if (c === "'" || c === '"' || c === '`') i = skipTo(c, i + 1);
+    else if (c === '[') i = skipTo(']', i + 1);
+    else if (sql.startsWith('--', i)) i = skipTo('\n', i + 2);
+    else if (sql.startsWith('/*', i)) i = skipTo('*/', i + 2);
+    else if (c === '(' || c === ')') {
+      depth += c === '(' ? 1 : -1;
+      i++;
+    } else if (/[A-Za-z_]/.test(c)) {
+      let j = i + 1;
+      while (j < sql.length && /[A-Za-z0-9_$]/.test(sql[j] ?? '')) j++;
+      if (depth === 0) words.push({ word: sql.slice(i, j).toLowerCase(), at: i });
+      i = j;
+    } else i++;
+  }
+  return words;
+}
+
+/**
+ * `sql` with every result column added to the end of its top-level ORDER BY, ascending or
+ * descending: when rows tie on the statement's own sort keys, the two give different orders.
+ * Undefined when the statement has no top-level ORDER BY.
+ */
+export function withTieBreak(sql: string, columnCount: number, direction: 'ASC' | 'DESC'): string | undefined {
+  const words = topLevelWords(sql);
+  const order = words.findIndex((w, k) => w.word === 'order' && words[k + 1]?.word === 'by');
+  if (order < 0) return undefined;
+  const limit = words.slice(order).find((w) => w.word === 'limit');
+  const body = sql.replace(/;\s*$/, '');
+  const end = limit?.at ?? body.length;
+  const extra = Array.from({ length: columnCount }, (_, k) => `${String(k + 1)} ${direction}`).join(', ');
+  return `${body.slice(0, end).trimEnd()}, ${extra} ${body.slice(end)}`.trim();
 }

@@ -9,7 +9,7 @@ FROM customers c
 LEFT JOIN orders o ON o.customer_id = c.id
 ORDER BY c.id, o.id;
 
--- question: Which customers have never placed an order?
+-- question: Which customers have never placed an order? Rows in any order.
 -- tables: customers, orders
 SELECT c.id, c.first_name, c.last_name
 FROM customers c
@@ -28,13 +28,13 @@ LEFT JOIN orders o ON o.customer_id = c.id
 GROUP BY c.id
 ORDER BY orders DESC, c.id;
 
--- question: Show all products with their category name, also the product without a category.
+-- question: Show all products with their category name, also the product without a category. Rows in any order.
 -- tables: products, categories
 SELECT p.name, COALESCE(c.name, '(no category)') AS category
 FROM products p
 LEFT JOIN categories c ON c.id = p.category_id;
 
--- question: Which products have never been ordered?
+-- question: Which products have never been ordered? Rows in any order.
 -- tables: products, order_items
 SELECT p.id, p.name
 FROM products p

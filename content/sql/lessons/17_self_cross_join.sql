@@ -1,7 +1,7 @@
 -- lesson: Self join and cross join
 -- level: Intermediate
 
--- question: Show each employee next to the name of their manager.
+-- question: Show each employee next to the name of their manager. Rows in any order.
 -- tables: employees
 -- explain: A self join reads the same table twice under two aliases: e for the employee, m for the manager.
 SELECT e.first_name || ' ' || e.last_name AS employee,
@@ -9,7 +9,7 @@ SELECT e.first_name || ' ' || e.last_name AS employee,
 FROM employees e
 JOIN employees m ON m.id = e.manager_id;
 
--- question: Show every employee with their manager, keeping the chief executive (who has none).
+-- question: Show every employee with their manager, keeping the chief executive (who has none). Rows in any order.
 -- tables: employees
 SELECT e.first_name, e.last_name, COALESCE(m.last_name, '-') AS manager
 FROM employees e
@@ -30,7 +30,7 @@ JOIN employees m ON m.id = e.manager_id
 GROUP BY m.id
 ORDER BY reports DESC, m.last_name;
 
--- question: Find pairs of customers who live in the same city (each pair once).
+-- question: Find pairs of customers who live in the same city (each pair once). Rows in any order.
 -- tables: customers
 SELECT a.first_name || ' ' || a.last_name AS customer, b.first_name || ' ' || b.last_name AS neighbour, a.city
 FROM customers a

@@ -16,7 +16,7 @@ SELECT status, COUNT(*) AS orders FROM orders GROUP BY status ORDER BY status;
 SELECT department_id, ROUND(AVG(salary)) AS average_salary, COUNT(*) AS people
 FROM employees GROUP BY department_id ORDER BY department_id;
 
--- question: How many products and how much stock does each category have?
+-- question: How many products and how much stock does each category have? Rows in any order.
 -- tables: products
 SELECT category_id, COUNT(*) AS products, SUM(stock) AS units FROM products GROUP BY category_id;
 
@@ -24,8 +24,9 @@ SELECT category_id, COUNT(*) AS products, SUM(stock) AS units FROM products GROU
 -- tables: orders
 SELECT strftime('%Y-%m', order_date) AS month, COUNT(*) AS orders FROM orders GROUP BY month ORDER BY month;
 
--- question: How many units of each product have been ordered? Show the best sellers first.
+-- question: Which ten products have sold the most units? Show the best sellers first, ties by product id.
 -- tables: order_items
+-- explain: LIMIT 10 keeps the first ten rows of the sorted groups; without it every ordered product would be listed.
 SELECT product_id, SUM(quantity) AS units FROM order_items GROUP BY product_id ORDER BY units DESC, product_id LIMIT 10;
 
 -- question: How many customers are there per country and city?

@@ -1,5 +1,5 @@
 -- lesson: Reports: joins, groups and CASE together
--- level: Intermediate
+-- level: Advanced
 
 -- question: How many orders did each sales representative handle, and how many of them were cancelled?
 -- tables: orders, employees
@@ -52,14 +52,14 @@ WHERE order_date BETWEEN '2024-01-01' AND '2024-12-31'
 GROUP BY quarter
 ORDER BY quarter;
 
--- question: Which suppliers' products have been ordered, and how many units of them in all?
+-- question: Which suppliers' products have been ordered, and how many units of them in all? Most units first, ties by supplier name.
 -- tables: suppliers, products, order_items
 SELECT s.name AS supplier, s.country, SUM(oi.quantity) AS units
 FROM suppliers s
 JOIN products p ON p.supplier_id = s.id
 JOIN order_items oi ON oi.product_id = p.id
 GROUP BY s.id
-ORDER BY units DESC;
+ORDER BY units DESC, s.name;
 
 -- question: What share of all orders has each status, in percent?
 -- tables: orders

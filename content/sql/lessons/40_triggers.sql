@@ -1,5 +1,5 @@
 -- lesson: Triggers
--- level: Advanced
+-- level: Expert
 
 -- question: Lower a product's stock automatically whenever an order line is added.
 -- tables: order_items, products
@@ -43,5 +43,12 @@ BEGIN
   UPDATE orders SET shipped_date = date('now') WHERE id = NEW.id;
 END;
 
--- question: Remove the trigger order_items_take_stock if it exists.
-DROP TRIGGER IF EXISTS order_items_take_stock;
+-- question: Keep delivered orders: a trigger that refuses to delete an order whose status is delivered.
+-- tables: orders
+-- explain: RAISE(ABORT, ...) stops the statement with that message and undoes what it did. DROP TRIGGER orders_keep_delivered removes the trigger again.
+CREATE TRIGGER orders_keep_delivered
+BEFORE DELETE ON orders
+WHEN OLD.status = 'delivered'
+BEGIN
+  SELECT RAISE(ABORT, 'delivered orders are kept');
+END;

@@ -3,7 +3,7 @@
 
 -- question: Create a table reviews for product reviews: an id, the product, the customer, a rating from 1 to 5, a comment and a date.
 -- tables: products, customers
--- explain: PRIMARY KEY identifies a row, NOT NULL forbids missing values, CHECK tests each new value, REFERENCES ties a column to another table's key.
+-- explain: PRIMARY KEY identifies a row, NOT NULL forbids missing values, CHECK tests each new value, REFERENCES ties a column to another table's key. The explorer enforces foreign keys: a review of product 999 would be refused with "FOREIGN KEY constraint failed" (the lesson on foreign keys shows this and ON DELETE CASCADE at work).
 CREATE TABLE reviews (
   id          INTEGER PRIMARY KEY,
   product_id  INTEGER NOT NULL REFERENCES products(id),
@@ -13,9 +13,10 @@ CREATE TABLE reviews (
   reviewed_on TEXT NOT NULL DEFAULT CURRENT_DATE
 );
 
--- question: Create a table coupons whose code must be unique and whose percentage defaults to 10.
+-- question: Create a table coupons whose code must be present and unique and whose percentage defaults to 10.
+-- explain: Only an INTEGER PRIMARY KEY is kept from being NULL: in SQLite any other PRIMARY KEY, such as a TEXT one, still accepts NULL (an old quirk kept for compatibility), and NULLs never clash with each other. NOT NULL closes that gap.
 CREATE TABLE coupons (
-  code        TEXT PRIMARY KEY,
+  code        TEXT NOT NULL PRIMARY KEY,
   percent_off INTEGER NOT NULL DEFAULT 10 CHECK (percent_off > 0 AND percent_off <= 100),
   valid_until TEXT
 );
@@ -39,6 +40,7 @@ CREATE TABLE IF NOT EXISTS audit_log (
 
 -- question: Create a table shipments whose status may only be one of three words, with a named constraint.
 -- tables: orders
+-- explain: ON DELETE CASCADE on order_id means: when an order is deleted, its shipments are deleted with it.
 CREATE TABLE shipments (
   id       INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,

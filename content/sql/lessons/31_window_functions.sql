@@ -13,15 +13,16 @@ SELECT department_id, first_name, last_name, salary,
        RANK() OVER (PARTITION BY department_id ORDER BY salary DESC) AS salary_rank
 FROM employees
 WHERE department_id IS NOT NULL
-ORDER BY department_id, salary_rank;
+ORDER BY department_id, salary_rank, last_name;
 
--- question: Compare RANK and DENSE_RANK on the warehouse salaries, where two people earn the same.
+-- question: Compare RANK and DENSE_RANK on the salaries under 40000, where two warehouse operatives earn the same. Highest salary first, ties by last name.
 -- tables: employees
+-- explain: Both give the two people on 31000 the same place, 3. After the tie RANK skips a number (the next person is 5th, as four people earn more) while DENSE_RANK goes on with 4.
 SELECT first_name, last_name, salary,
        RANK() OVER (ORDER BY salary DESC) AS rank,
        DENSE_RANK() OVER (ORDER BY salary DESC) AS dense_rank
 FROM employees
-WHERE department_id = 6
+WHERE salary < 40000
 ORDER BY salary DESC, last_name;
 
 -- question: Show each employee's salary next to the average salary of their department.
@@ -29,7 +30,7 @@ ORDER BY salary DESC, last_name;
 SELECT first_name, last_name, department_id, salary,
        ROUND(AVG(salary) OVER (PARTITION BY department_id)) AS department_average
 FROM employees
-ORDER BY department_id, salary DESC;
+ORDER BY department_id, salary DESC, last_name;
 
 -- question: Show the value of each month's orders and a running total so far, from the view order_totals.
 -- tables: order_totals
