@@ -697,16 +697,39 @@ function writeContent(outPath: string, content: BuiltContent): void {
 }
 
 /** Builds the content database at `outPath` (default: CONTENT_OUT, or content/out/tutorials_db.db). */
-export function buildContent(outPath: string = process.env.CONTENT_OUT || DEFAULT_OUT, sourceRoot: string = CONTENT_ROOT): void {
-  writeContent(outPath, readContent(sourceRoot));
+export function buildContent(
+  outPath: string = process.env.CONTENT_OUT || DEFAULT_OUT,
+  sourceRoot: string = CONTENT_ROOT,
+): BuiltContent {
+  const content = readContent(sourceRoot);
+  writeContent(outPath, content);
+  return content;
+}
+
+/** The size of the SQL lessons, as the build reports it. */
+export function lessonCounts(content: BuiltContent): string {
+  const rows = (name: string): CellValue[][] => content.tables.find((t) => t.name === name)?.rows ?? [];
+  const answers = rows('quorvex_sql_answer');
+  const copyable = new Set<CellValue>(
+    Object.values(ANSWER_TYPES)
+      .filter((t) => t.answer_copy === 1n)
+      .map((t) => t.id),
+  );
+  return [
+    `${String(rows('quorvex_sql_level').length)} levels`,
+    `${String(rows('quorvex_sql_clause').length)} lessons`,
+    `${String(rows('quorvex_sql_question').length)} questions`,
+    `${String(answers.length)} answers (${String(answers.filter((a) => copyable.has(a[1] ?? null)).length)} copyable)`,
+  ].join(', ');
 }
 
 if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const started = performance.now();
   const out = process.env.CONTENT_OUT || DEFAULT_OUT;
   try {
-    buildContent(out);
+    const content = buildContent(out);
     console.log(`content: wrote ${path.relative(process.cwd(), out)} in ${String(Math.round(performance.now() - started))} ms`);
+    console.log(`content: SQL lessons: ${lessonCounts(content)}`);
   } catch (error) {
     console.error(error instanceof ContentSourceError ? `content: ${error.message}` : error);
     process.exitCode = 1;

@@ -253,7 +253,11 @@ describe(`SQL lessons in the app's own engine (SQLite ${engineVersion}, sqlite-w
             failures.push(`other result: ${question.title}`);
           }
         } catch (error) {
-          if (refusal(answer) !== (error as Error).message) failures.push(`${String(error)}: ${answer.code}`);
+          // This API puts the result code before the engine's message, which the app's worker shows bare.
+          const expected = refusal(answer);
+          if (expected === undefined || !(error as Error).message.endsWith(`: ${expected}`)) {
+            failures.push(`${String(error)}: ${answer.code}`);
+          }
         }
       }
     }

@@ -24,5 +24,6 @@ INSERT INTO newsletter_signups (email, signed_up_on, source) VALUES
   (NULL, '2025-03-01', 'website'),
   (NULL, '2025-03-03', 'event'),
   ('  rui.visitor@example.com', '2025-03-02', NULL),
-  ('NOAH.WILSON@EXAMPLE.COM', '2025-03-04', 'checkout');
+  ('NOAH.WILSON@EXAMPLE.COM', '2025-03-04', 'checkout'),
+  ('grace_owusu@example.com', '2025-03-05', 'website');
 
