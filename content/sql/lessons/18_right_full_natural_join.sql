@@ -22,7 +22,7 @@ RIGHT JOIN departments d ON e.department_id = d.id
 GROUP BY d.id
 ORDER BY d.name;
 
--- question: List employees and departments together with FULL JOIN: also the intern without a department and the department without people. Sort by department name (none last), then last name.
+-- question: List employees and departments together with FULL JOIN: also the two people without a department (the chief executive and the intern) and the department without people. Sort by department name (none last), then last name.
 -- tables: employees, departments
 -- explain: A FULL (OUTER) JOIN keeps the unmatched rows of both sides, each with NULLs for the other side.
 SELECT d.name AS department, e.first_name, e.last_name

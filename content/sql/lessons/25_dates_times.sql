@@ -39,7 +39,7 @@ ORDER BY happened_at;
 -- tables: web_events
 -- explain: unixepoch() turns a date and time into seconds since 1970, so a difference of two is a number of seconds.
 SELECT customer_id, date(happened_at) AS day,
-       (unixepoch(MAX(happened_at)) - unixepoch(MIN(happened_at))) / 60.0 AS minutes
+       ROUND((unixepoch(MAX(happened_at)) - unixepoch(MIN(happened_at))) / 60.0, 1) AS minutes
 FROM web_events
 WHERE customer_id IS NOT NULL
 GROUP BY customer_id, day
