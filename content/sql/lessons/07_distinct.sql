@@ -9,12 +9,12 @@ SELECT DISTINCT country FROM customers;
 -- tables: orders
 SELECT DISTINCT status FROM orders ORDER BY status;
 
--- question: List each distinct combination of country and city of the customers.
+-- question: List each distinct combination of country and city of the customers. Sort by country, then city.
 -- tables: customers
 -- explain: DISTINCT works on the whole row: two rows are duplicates only when every selected column matches.
 SELECT DISTINCT country, city FROM customers ORDER BY country, city;
 
--- question: Which job titles exist in the company?
+-- question: Which job titles exist in the company? Sort them alphabetically.
 -- tables: employees
 SELECT DISTINCT job_title FROM employees ORDER BY job_title;
 

@@ -36,7 +36,7 @@ JOIN customers c ON c.id = o.customer_id
 JOIN products p ON p.id = oi.product_id
 ORDER BY o.id, p.name;
 
--- question: How much has each category sold (quantity times unit price)?
+-- question: How much has each category sold (quantity times unit price)? Highest sales first.
 -- tables: order_items, products, categories
 SELECT c.name AS category, ROUND(SUM(oi.quantity * oi.unit_price), 2) AS sales
 FROM order_items oi

@@ -19,7 +19,7 @@ SELECT c.id, c.first_name, c.last_name
 FROM customers c
 WHERE NOT EXISTS (SELECT 1 FROM orders o WHERE o.customer_id = c.id);
 
--- question: Count the orders of every customer, showing 0 for those without any.
+-- question: Count the orders of every customer, showing 0 for those without any. Most orders first, ties by customer id.
 -- tables: customers, orders
 -- explain: COUNT(o.id) counts only matched orders; COUNT(*) would count the NULL row as 1.
 SELECT c.id, c.last_name, COUNT(o.id) AS orders
@@ -41,7 +41,7 @@ FROM products p
 LEFT JOIN order_items oi ON oi.product_id = p.id
 WHERE oi.product_id IS NULL;
 
--- question: Show every department with the number of its employees, including empty departments.
+-- question: Show every department with the number of its employees, including empty departments. Most employees first, ties by department name.
 -- tables: departments, employees
 SELECT d.name, COUNT(e.id) AS employees
 FROM departments d

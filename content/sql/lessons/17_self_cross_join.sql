@@ -22,7 +22,7 @@ FROM employees e
 JOIN employees m ON m.id = e.manager_id
 WHERE e.salary > m.salary;
 
--- question: How many people report directly to each manager?
+-- question: How many people report directly to each manager? Most reports first, ties by the manager's last name.
 -- tables: employees
 SELECT m.first_name, m.last_name, COUNT(*) AS reports
 FROM employees e
@@ -36,7 +36,7 @@ SELECT a.first_name || ' ' || a.last_name AS customer, b.first_name || ' ' || b.
 FROM customers a
 JOIN customers b ON a.city = b.city AND a.id < b.id;
 
--- question: Pair every category with every supplier country (a cross join).
+-- question: Pair every category with every supplier country (a cross join). Sort by category name, then country.
 -- tables: categories, suppliers
 -- explain: CROSS JOIN pairs every row of one table with every row of the other: 8 categories times 8 suppliers give 64 rows.
 SELECT c.name AS category, s.country

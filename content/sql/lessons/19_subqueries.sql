@@ -1,7 +1,7 @@
 -- lesson: Subqueries
 -- level: Intermediate
 
--- question: Which products cost more than the average product?
+-- question: Which products cost more than the average product? Most expensive first.
 -- tables: products
 -- explain: A subquery in parentheses runs first and gives one value here: the average price.
 SELECT name, price FROM products WHERE price > (SELECT AVG(price) FROM products) ORDER BY price DESC;
@@ -19,7 +19,7 @@ SELECT id, first_name, last_name FROM customers c WHERE EXISTS (SELECT 1 FROM or
 -- tables: products, categories
 SELECT name, price FROM products WHERE category_id = (SELECT id FROM categories WHERE name = 'Electronics');
 
--- question: Show each customer with the number of orders they placed, using a subquery in the SELECT list.
+-- question: Show each customer with the number of orders they placed, using a subquery in the SELECT list. Most orders first, ties by customer id.
 -- tables: customers, orders
 -- explain: A correlated subquery refers to the outer row (c.id), so it runs once per customer.
 SELECT c.first_name, c.last_name,

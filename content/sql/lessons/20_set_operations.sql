@@ -8,7 +8,7 @@ SELECT country FROM customers
 UNION
 SELECT country FROM suppliers;
 
--- question: Make one contact list of customer and employee e-mail addresses, saying which is which.
+-- question: Make one contact list of customer and employee e-mail addresses, saying which is which. Sort by kind, then address.
 -- tables: customers, employees
 SELECT email, 'customer' AS kind FROM customers WHERE email IS NOT NULL
 UNION ALL

@@ -1,7 +1,7 @@
 -- lesson: Recursive common table expressions
 -- level: Advanced
 
--- question: Count from 1 to 10 with a recursive common table expression.
+-- question: Count from 1 to 10 with a recursive common table expression. In order.
 -- explain: WITH RECURSIVE n(x) starts with the rows of the first SELECT and then runs the second one on the rows it just made, until it makes none: WHERE x < 10 stops it. As in the lesson before, the explorer needs the statement to begin with SELECT, so it is wrapped in SELECT * FROM ( ... ).
 SELECT * FROM (
   WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 10)
@@ -61,7 +61,7 @@ SELECT * FROM (
   GROUP BY m.month_start
 ) ORDER BY month;
 
--- question: Show the seven days from 2025-01-01 to 2025-01-07 with their weekday number (0 is Sunday).
+-- question: Show the seven days from 2025-01-01 to 2025-01-07 with their weekday number (0 is Sunday). In date order.
 SELECT * FROM (
   WITH RECURSIVE days(day) AS (SELECT '2025-01-01' UNION ALL SELECT date(day, '+1 day') FROM days WHERE day < '2025-01-07')
   SELECT day, strftime('%w', day) AS weekday FROM days
