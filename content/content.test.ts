@@ -8,6 +8,7 @@ import { readAsText, readInt, readText, readTextOrAbsent } from '../src/models/r
 import { engineKeywords, engineVersion, runOnEngineCopy } from './engine';
 import { compareOutcomes, isQuery, readSnapshot, type Outcome as CheckOutcome } from '../src/models/answer_check';
 import type { SqlValue } from '../src/platform/sqlite/types';
+import { normaliseQuery } from '../src/providers/database_repository';
 import { outcomeText, type Outcome } from './result_text';
 import { buildIntoTemp, query, type Built } from './test_support';
 
@@ -105,8 +106,8 @@ function explorerAccepts(sql: string): boolean {
 let copies = 0;
 /** Runs one statement on its own fresh copy of the built file, as a learner's explorer would. */
 function runOnFreshCopy(code: string): Outcome {
-  // The explorer turns line breaks and runs of white space into single spaces before it runs a statement.
-  const sql = code.replace(/\s+/g, ' ').trim();
+  // The explorer normalises a statement (comments out, blanks outside literals folded) before it runs it.
+  const sql = normaliseQuery(code);
   const copy = path.join(built.dir, `answer-${String(copies++)}.db`);
   copyFileSync(built.file, copy);
   const fresh = new Database(copy);
@@ -208,7 +209,7 @@ describe('reference answers, as the app checks them', () => {
       return { columns: reader.columns().map((c) => c.name), rows: reader.all() as SqlValue[][] };
     };
     try {
-      const text = sql.replace(/\s+/g, ' ').trim();
+      const text = normaliseQuery(sql);
       if (asQuery) return { kind: 'rows', ...run(text) };
       const before = readSnapshot(run);
       run(text);
@@ -248,7 +249,7 @@ describe(`SQL lessons in the app's own engine (SQLite ${engineVersion}, sqlite-w
       const result = question.answers.find((a) => a.name === 'Result');
       for (const answer of question.answers.filter((a) => a.copy === 1)) {
         try {
-          const outcome = runOnEngineCopy(file, answer.code.replace(/\s+/g, ' ').trim());
+          const outcome = runOnEngineCopy(file, normaliseQuery(answer.code));
           if (result && answer === question.answers[0] && outcomeText(answer.code, outcome) !== result.code) {
             failures.push(`other result: ${question.title}`);
           }

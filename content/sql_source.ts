@@ -2,6 +2,7 @@
 // under "-- question:" lines). Every error names the file and the line it is on.
 import { ContentSourceError } from './source_error';
 import { isCompleteStatement } from './engine';
+import { normaliseQuery } from '../src/providers/database_repository';
 
 export interface SourceStatement {
   sql: string;
@@ -37,15 +38,15 @@ export function explorerRefusal(sql: string): string | undefined {
   const lower = sql.trim().toLowerCase();
   if (lower.includes('quorvex') || lower.includes('app_info')) return 'names a table the explorer hides';
   const first = /^[a-z]+/.exec(lower)?.[0] ?? '';
-  // The explorer joins the lines of a statement, so a comment would swallow the rest of it.
-  if (lower.includes('--') || lower.includes('/*')) return 'holds a comment, which the explorer would run into the next lines';
+  // An answer is what the learner copies: its explanation belongs in "-- explain:", not inside it.
+  if (lower.includes('--') || lower.includes('/*')) return 'holds a comment; put the words in "-- explain:" instead';
   if (!EXPLORER_FIRST_WORDS.includes(first)) return `starts with "${first}", which the explorer does not run`;
   return undefined;
 }
 
-/** The text the explorer runs: line breaks and runs of white space become one space. */
+/** The text the explorer runs, made by the explorer's own normalisation. */
 export function explorerText(sql: string): string {
-  return sql.replace(/\s+/g, ' ').trim();
+  return normaliseQuery(sql);
 }
 
 /** Splits a file of statements; blank lines and comments between statements are skipped. */
