@@ -19,9 +19,10 @@
  *   choice) and the same rows, as a multiset, or in order when the reference orders its rows at
  *   the top level (`ordersAtTopLevel`). Values are equal when their storage class and value are:
  *   INTEGER 1 is not REAL 1.0, text compares exactly, NULL is not ''.
- * - Changes: the contents (columns and rows, as a multiset) of every table that either statement
- *   touched, and the other schema objects (views, indexes, triggers) when either changed them.
- *   `touchedTables` says which tables a statement touched by comparing its before and after.
+ * - Changes: the contents (columns by name and type affinity, rows as a multiset) of every table
+ *   or view that either statement touched, and the indexes (by what they cover, whatever their
+ *   name) and triggers (by name) when either changed them. `touchedTables` says which tables a
+ *   statement touched by comparing its before and after.
  * - A reference that the engine refuses (a lesson that shows a refused row) is matched by a
  *   statement refused with the same message. A learner's statement that fails shows the engine's
  *   message.
@@ -37,15 +38,16 @@ export interface QueryRows {
 }
 
 export interface TableContents {
+  readonly kind: 'table' | 'view';
   /** Column definitions, one text each ("name TYPE"), in table order. */
   readonly columns: readonly string[];
   readonly rows: readonly (readonly SqlValue[])[];
 }
 
 export interface Snapshot {
-  /** Tables by name. */
+  /** Tables and views by name. */
   readonly tables: ReadonlyMap<string, TableContents>;
-  /** Other schema objects, as "type name" ("index idx_orders_customer"), sorted. */
+  /** Indexes and triggers, as texts ("index on orders (customer_id)", "trigger named t on orders"), sorted. */
   readonly objects: readonly string[];
 }
 
@@ -219,42 +221,63 @@ const HIDDEN =
   "name NOT LIKE 'sqlite\\_%' ESCAPE '\\' AND name NOT LIKE 'quorvex%' AND name NOT IN ('app_info', 'android_metadata')";
 
 /** The schema objects of a database, in a fixed order. */
-export const SNAPSHOT_OBJECTS_SQL = `SELECT type, name FROM sqlite_schema WHERE ${HIDDEN} ORDER BY type, name`;
+export const SNAPSHOT_OBJECTS_SQL = `SELECT type, name, tbl_name FROM sqlite_schema WHERE ${HIDDEN} ORDER BY type, name`;
 
 function quoteText(text: string): string {
   return `'${text.replace(/'/g, "''")}'`;
 }
 
-/** The column definitions of one table (generated columns included). */
+function quoteName(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+/** The columns of one table or view (generated columns included): name and declared type. */
 export function snapshotColumnsSql(table: string): string {
   return `SELECT name, type FROM pragma_table_xinfo(${quoteText(table)}) ORDER BY cid`;
 }
 
-/** Every row of one table. */
+/** Every row of one table or view. */
 export function snapshotRowsSql(table: string): string {
-  return `SELECT * FROM "${table.replace(/"/g, '""')}"`;
+  return `SELECT * FROM ${quoteName(table)}`;
 }
 
-/** The steps of a snapshot: each yielded statement is run and its rows sent back in. */
+/** Whether an index is unique, and the columns it covers, in order (NULL for an expression). */
+export function snapshotIndexSql(index: string, table: string): string {
+  return (
+    `SELECT l."unique", i.name FROM pragma_index_list(${quoteText(table)}) l, pragma_index_info(${quoteText(index)}) i ` +
+    `WHERE l.name = ${quoteText(index)} ORDER BY i.seqno`
+  );
+}
+
+/**
+ * The steps of a snapshot: each yielded statement is run and its rows sent back in. Tables and
+ * views keep their columns and rows; an index is known by what it covers (its name is the
+ * learner's choice), a trigger by its name and table.
+ */
 function* snapshotSteps(): Generator<string, Snapshot, QueryRows> {
   const list = yield SNAPSHOT_OBJECTS_SQL;
   const tables = new Map<string, TableContents>();
   const objects: string[] = [];
-  for (const [type, name] of list.rows) {
-    const typeText = String(type);
-    const nameText = String(name);
-    if (typeText !== 'table') {
-      objects.push(`${typeText} ${nameText}`);
-      continue;
+  for (const [type, name, table] of list.rows) {
+    const [typeText, nameText, tableText] = [String(type), String(name), String(table)];
+    if (typeText === 'table' || typeText === 'view') {
+      const columns = yield snapshotColumnsSql(nameText);
+      const rows = yield snapshotRowsSql(nameText);
+      tables.set(nameText, {
+        kind: typeText,
+        columns: columns.rows.map(([column, declared]) => `${String(column)} ${String(declared)}`.trim()),
+        rows: rows.rows,
+      });
+    } else if (typeText === 'index') {
+      const info = yield snapshotIndexSql(nameText, tableText);
+      const unique = info.rows.some(([flag]) => flag === 1n || flag === 1);
+      const covered = info.rows.map(([, column]) => (column === null ? 'an expression' : String(column))).join(', ');
+      objects.push(`${unique ? 'unique index' : 'index'} on ${tableText} (${covered})`);
+    } else {
+      objects.push(`${typeText} named ${nameText} on ${tableText}`);
     }
-    const columns = yield snapshotColumnsSql(nameText);
-    const rows = yield snapshotRowsSql(nameText);
-    tables.set(nameText, {
-      columns: columns.rows.map(([column, declared]) => `${String(column)} ${String(declared)}`.trim()),
-      rows: rows.rows,
-    });
   }
-  return { tables, objects };
+  return { tables, objects: objects.sort() };
 }
 
 /** A snapshot taken through a synchronous query runner. */
@@ -273,13 +296,29 @@ export async function readSnapshotAsync(query: (sql: string) => Promise<QueryRow
   return step.value;
 }
 
+/** The column's type affinity, by SQLite's rules: INT and INTEGER are the same to the engine. */
+function affinity(declared: string): string {
+  const type = declared.toUpperCase();
+  if (type.includes('INT')) return 'INTEGER';
+  if (/CHAR|CLOB|TEXT/.test(type)) return 'TEXT';
+  if (type === '' || type.includes('BLOB')) return 'BLOB';
+  if (/REAL|FLOA|DOUB/.test(type)) return 'REAL';
+  return 'NUMERIC';
+}
+
+/** A column as the comparison sees it: its name, in any case, and its affinity. */
+function columnKey(column: string): string {
+  const [name = '', ...type] = column.split(' ');
+  return `${name.toLowerCase()} ${affinity(type.join(' '))}`;
+}
+
 function sameContents(a: TableContents | undefined, b: TableContents | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
-  if (a.columns.join('\u0001') !== b.columns.join('\u0001') || a.rows.length !== b.rows.length) return false;
+  if (a.kind !== b.kind || a.columns.join('\u0001') !== b.columns.join('\u0001') || a.rows.length !== b.rows.length) return false;
   return rowsDifference(a.rows, b.rows, false, '') === undefined;
 }
 
-/** Tables created, dropped or changed (columns or rows) between two snapshots, sorted by name. */
+/** Tables and views created, dropped or changed (columns or rows) between two snapshots, sorted by name. */
 export function touchedTables(before: Snapshot, after: Snapshot): string[] {
   const names = new Set([...before.tables.keys(), ...after.tables.keys()]);
   return [...names].filter((name) => !sameContents(before.tables.get(name), after.tables.get(name))).sort();
@@ -299,35 +338,46 @@ function compareChanges(
     const e = expected.after.tables.get(name);
     const a = actual.after.tables.get(name);
     if (e === undefined && a === undefined) continue;
-    if (e === undefined) return `Expected no table named ${name}; yours has one`;
-    if (a === undefined) return `Expected a table named ${name}; yours has none`;
+    if (e === undefined) return `Expected no ${a?.kind ?? 'table'} named ${name}; yours has one`;
+    if (a === undefined || a.kind !== e.kind) return `Expected a ${e.kind} named ${name}; yours has none`;
+    const what = `${e.kind === 'view' ? 'View' : 'Table'} ${name}`;
     if (e.columns.length !== a.columns.length) {
-      return `Table ${name}: expected ${count(e.columns.length, 'column', 'columns')}, yours has ${String(a.columns.length)}`;
+      return `${what}: expected ${count(e.columns.length, 'column', 'columns')}, yours has ${String(a.columns.length)}`;
     }
-    const column = e.columns.findIndex((c, i) => c.toLowerCase() !== (a.columns[i] ?? '').toLowerCase());
+    const column = e.columns.findIndex((c, i) => columnKey(c) !== columnKey(a.columns[i] ?? ''));
     if (column >= 0) {
-      return `Table ${name}, column ${String(column + 1)} differs: expected ${e.columns[column] ?? ''}, yours ${a.columns[column] ?? ''}`;
+      return `${what}, column ${String(column + 1)} differs: expected ${e.columns[column] ?? ''}, yours ${a.columns[column] ?? ''}`;
     }
     if (e.rows.length !== a.rows.length) {
-      return `Table ${name} has ${count(a.rows.length, 'row', 'rows')} after yours; the expected result has ${String(e.rows.length)}`;
+      return `${what} has ${count(a.rows.length, 'row', 'rows')} after yours; the expected result has ${String(e.rows.length)}`;
     }
-    const difference = rowsDifference(e.rows, a.rows, false, `Table ${name}, `);
+    const difference = rowsDifference(e.rows, a.rows, false, `${what}, `);
     if (difference !== undefined) return difference.replace(/, Row /, ', row ');
   }
   if (objectsChanged(expected) || objectsChanged(actual)) {
-    const want = new Set(expected.after.objects);
-    const have = new Set(actual.after.objects);
-    const missing = expected.after.objects.find((o) => !have.has(o));
+    // Multisets again: two indexes may cover the same columns.
+    const have = [...actual.after.objects];
+    const missing = expected.after.objects.find((o) => {
+      const at = have.indexOf(o);
+      if (at < 0) return true;
+      have.splice(at, 1);
+      return false;
+    });
     if (missing !== undefined) return `Expected ${article(missing)}; yours has none`;
-    const extra = actual.after.objects.find((o) => !want.has(o));
-    if (extra !== undefined) return `Expected no ${extra.replace(' ', ' named ')}; yours has one`;
+    const want = [...expected.after.objects];
+    const extra = actual.after.objects.find((o) => {
+      const at = want.indexOf(o);
+      if (at < 0) return true;
+      want.splice(at, 1);
+      return false;
+    });
+    if (extra !== undefined) return `Expected no ${extra}; yours has one`;
   }
   return undefined;
 }
 
 function article(object: string): string {
-  const [type = '', ...name] = object.split(' ');
-  return `${/^[aeiou]/.test(type) ? 'an' : 'a'} ${type} named ${name.join(' ')}`;
+  return `${/^[aeio]/.test(object) ? 'an' : 'a'} ${object}`; // "a unique index", "an index"
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -37,7 +37,7 @@ DELETE FROM carts WHERE id = 2;
 -- explain: The items of cart 1 would point to a cart that no longer exists. ON UPDATE CASCADE on cart_id would have changed them along with it.
 UPDATE carts SET id = 10 WHERE id = 1;
 
--- question: Create a table wishlist whose rows go with their customer, and lose only their product (set to NULL) when the product is deleted.
+-- question: Create a table wishlist whose rows go with their customer, and lose only their product (set to NULL) when the product is deleted. Name the columns id, customer_id, product_id and added_on.
 -- tables: customers, products
 -- explain: ON DELETE CASCADE deletes the child rows with their parent; ON DELETE SET NULL keeps them and empties the column instead.
 CREATE TABLE wishlist (

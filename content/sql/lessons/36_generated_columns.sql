@@ -30,7 +30,7 @@ SELECT id, order_id, weight_kg FROM parcels WHERE weight_kg > 2 ORDER BY weight_
 -- explain: ALTER TABLE can add only VIRTUAL generated columns: a STORED one would have to be computed for every existing row, and SQLite refuses with "cannot add a STORED column".
 ALTER TABLE products ADD COLUMN stock_value REAL GENERATED ALWAYS AS (ROUND(price * stock, 2)) VIRTUAL;
 
--- question: Create a table contacts with a first and a last name and a full_name that is always the two joined by a space.
+-- question: Create a table contacts with a first and a last name and a full_name that is always the two joined by a space. Name the columns id, first_name, last_name and full_name.
 -- explain: GENERATED ALWAYS is optional: full_name TEXT AS (...) means the same. Without VIRTUAL or STORED a generated column is VIRTUAL.
 CREATE TABLE contacts (
   id         INTEGER PRIMARY KEY,

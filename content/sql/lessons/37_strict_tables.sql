@@ -31,7 +31,7 @@ INSERT INTO exchange_rates (currency, rate_to_eur, updated_on) VALUES ('CHF', '1
 -- fails: cannot store TEXT value in REAL column exchange_rates.rate_to_eur
 UPDATE exchange_rates SET rate_to_eur = 'n/a' WHERE currency = 'JPY';
 
--- question: Create a STRICT table price_checks with a whole-number product id, a real price, a text date and a note that may hold any type.
+-- question: Create a STRICT table price_checks with a whole-number product id, a real price, a text date and a note that may hold any type. Name the columns product_id, price, checked_on and note.
 -- explain: A STRICT table accepts only the types INTEGER, INT, REAL, TEXT, BLOB and ANY; an ANY column keeps each value exactly as given.
 CREATE TABLE price_checks (
   product_id INTEGER NOT NULL,
