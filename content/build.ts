@@ -13,7 +13,26 @@ import { loadCodeContent } from './code/load_code';
 import { engineFunctions, engineKeywords } from './engine';
 import { outcomeText, type Outcome } from './result_text';
 import { ContentSourceError } from './source_error';
-import { explorerRefusal, explorerText, parseLesson, splitStatements, type SourceStatement } from './sql_source';
+import {
+  explorerRefusal,
+  explorerText,
+  parseLesson,
+  splitStatements,
+  withTieBreak,
+  type QuestionSource,
+  type SourceStatement,
+} from './sql_source';
+import {
+  compareOutcomes,
+  isQuery,
+  ordersAtTopLevel,
+  readSnapshot,
+  sqlLiteral,
+  type Outcome as CheckOutcome,
+  type QueryRows,
+  type Snapshot,
+  type Verdict,
+} from '../src/models/answer_check';
 
 export const CONTENT_ROOT = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_OUT = path.join(CONTENT_ROOT, 'out', 'tutorials_db.db');
@@ -150,6 +169,8 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
     .prepare("SELECT name, type FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite%' ORDER BY rowid")
     .all() as { name: string; type: string }[];
   const schemaIds = new Map(objects.map((o, index) => [o.name, index + 1]));
+  // Every answer starts from these tables: each run is undone before the next.
+  const before = readSnapshot(queryRows(practiceDb));
 
   const clauses: CellValue[][] = [];
   const questions: CellValue[][] = [];
@@ -185,24 +206,14 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
       for (const schemaId of tableIds.sort((a, b) => a - b)) {
         links.push([big(links.length + 1), big(schemaId), clauseId, questionId]);
       }
-      let expected: string | undefined;
       const addAnswer = (type: keyof typeof ANSWER_TYPES, code: string): void => {
         answers.push([big(answers.length + 1), ANSWER_TYPES[type].id, clauseId, questionId, code]);
       };
+      const result = checkQuestion(practiceDb, name, question, before);
       question.answers.forEach((answer, answerIndex) => {
-        const outcome = outcomeText(answer.sql, checkAnswer(practiceDb, name, answer));
-        if (answerIndex === 0) {
-          expected = outcome;
-        } else if (outcome !== expected) {
-          throw new ContentSourceError(
-            name,
-            answer.line,
-            'this answer gives another result than the first answer of its question',
-          );
-        }
         addAnswer(answerIndex === 0 ? 'query' : 'alternative', answer.sql);
       });
-      if (expected !== undefined) addAnswer('result', expected);
+      if (result !== undefined) addAnswer('result', result);
       if (question.explanation !== undefined) addAnswer('explanation', question.explanation);
     });
   });
@@ -285,31 +296,137 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
   ];
 }
 
+function queryRows(db: Database.Database): (sql: string) => QueryRows {
+  return (sql) => {
+    const reader = db.prepare(sql).safeIntegers(true).raw(true);
+    return { columns: reader.columns().map((c) => c.name), rows: reader.all() as SqlValue[][] };
+  };
+}
+
+interface AnswerRun {
+  /** What the answer check compares. */
+  check: CheckOutcome;
+  /** What the explorer shows; absent when the engine refused the statement. */
+  shown?: Outcome;
+}
+
 /**
- * Runs one answer on the practice tables, as the explorer runs it (its lines joined), and undoes it. The rows come back for statements that
- * return rows; a SELECT must return at least one, or the question teaches nothing.
+ * Runs one answer on the practice tables, as the explorer runs it (its lines joined), and undoes
+ * it, so that every run starts from the same fresh tables. A change is measured between snapshots.
+ * With `reverse`, the engine reads tables in the opposite order: rows whose order the statement
+ * does not fix come out differently.
  */
-function checkAnswer(db: Database.Database, file: string, answer: SourceStatement): Outcome {
-  const refusal = explorerRefusal(answer.sql);
-  if (refusal !== undefined) throw new ContentSourceError(file, answer.line, `the explorer refuses this answer: it ${refusal}`);
+function runAnswer(db: Database.Database, sql: string, asQuery: boolean, before: Snapshot, reverse: boolean): AnswerRun {
   db.exec('SAVEPOINT lesson_answer');
+  if (reverse) db.pragma('reverse_unordered_selects = ON');
   try {
-    const statement = db.prepare(explorerText(answer.sql));
-    let outcome: Outcome = { columns: [], rows: [], changes: 0 };
+    const statement = db.prepare(explorerText(sql));
+    let shown: Outcome = { columns: [], rows: [], changes: 0 };
     if (statement.reader) {
       const reader = statement.safeIntegers(true).raw(true);
-      outcome = { columns: reader.columns().map((c) => c.name), rows: reader.all() as SqlValue[][], changes: 0 };
+      shown = { columns: reader.columns().map((c) => c.name), rows: reader.all() as SqlValue[][], changes: 0 };
     } else {
       statement.run();
     }
-    outcome.changes = Number(db.prepare('SELECT changes()').pluck().get());
-    if (outcome.rows.length === 0 && /^select\b/i.test(answer.sql)) throw new Error('the query returns no rows');
-    return outcome;
+    shown.changes = Number(db.prepare('SELECT changes()').pluck().get());
+    const check: CheckOutcome = asQuery
+      ? { kind: 'rows', columns: shown.columns, rows: shown.rows }
+      : { kind: 'change', before, after: readSnapshot(queryRows(db)) };
+    return { check, shown };
   } catch (error) {
-    throw new ContentSourceError(file, answer.line, message(error));
+    return { check: { kind: 'error', message: message(error) } };
   } finally {
+    if (reverse) db.pragma('reverse_unordered_selects = OFF');
     db.exec('ROLLBACK TO lesson_answer; RELEASE lesson_answer');
   }
+}
+
+/**
+ * Runs every answer of a question and checks its reference (the first answer) the way the app's
+ * check will use it: it matches itself on a fresh copy and when tables are read in another order,
+ * it does not match obviously wrong answers, and every other answer matches it. Answers the
+ * "Result" text, or undefined for statements that only define things.
+ */
+function checkQuestion(db: Database.Database, file: string, question: QuestionSource, before: Snapshot): string | undefined {
+  const [reference, ...others] = question.answers;
+  if (reference === undefined) throw new ContentSourceError(file, question.line, 'question has no answer');
+  const asQuery = isQuery(reference.sql);
+  const run = (answer: SourceStatement, reverse = false): AnswerRun => {
+    const refusal = explorerRefusal(answer.sql);
+    if (refusal !== undefined) throw new ContentSourceError(file, answer.line, `the explorer refuses this answer: it ${refusal}`);
+    const outcome = runAnswer(db, answer.sql, asQuery, before, reverse);
+    if (outcome.check.kind === 'error') {
+      if (question.fails === undefined) throw new ContentSourceError(file, answer.line, outcome.check.message);
+      if (outcome.check.message !== question.fails)
+        throw new ContentSourceError(file, answer.line, `fails with "${outcome.check.message}", not "${question.fails}"`);
+    } else if (question.fails !== undefined) {
+      throw new ContentSourceError(
+        file,
+        answer.line,
+        `runs, but the question says the engine refuses it with "${question.fails}"`,
+      );
+    } else if (outcome.shown?.rows.length === 0 && /^select\b/i.test(answer.sql)) {
+      throw new ContentSourceError(file, answer.line, 'the query returns no rows');
+    }
+    return outcome;
+  };
+  const first = run(reference);
+  const fail = (detail: string): never => {
+    throw new ContentSourceError(file, reference.line, detail);
+  };
+  const matches = (other: CheckOutcome): Verdict => compareOutcomes(first.check, other, reference.sql);
+
+  const again = matches(run(reference).check);
+  if (!again.correct) fail(`the reference does not match itself on a fresh copy: ${again.text}`);
+  const reversed = matches(run(reference, true).check);
+  if (!reversed.correct) {
+    fail(
+      `the reference's rows depend on the order the engine reads tables in (${reversed.text}): order them at the top level, ties broken`,
+    );
+  }
+  if (first.check.kind === 'rows') {
+    const rows = first.check.rows;
+    const ordered = ordersAtTopLevel(reference.sql);
+    const wrong: [string, QueryRows['rows']][] = [
+      ['with LIMIT 0', []],
+      ['without its last row', rows.slice(0, -1)],
+    ];
+    // Rows that tie on the sort keys come in an order SQL does not promise.
+    for (const direction of ['ASC', 'DESC'] as const) {
+      const broken = withTieBreak(explorerText(reference.sql), first.check.columns.length, direction);
+      if (broken === undefined) continue;
+      const tie = matches(runAnswer(db, broken, true, before, false).check);
+      if (!tie.correct) fail(`rows tie on the ORDER BY, so their order is not fixed (${tie.text}): add a tie-break`);
+    }
+    const line = (row: readonly SqlValue[] | undefined): string => (row ?? []).map(sqlLiteral).join(',');
+    if (ordered && line(rows[0]) !== line(rows[rows.length - 1])) wrong.push(['with its rows reversed', [...rows].reverse()]);
+    for (const [label, wrongRows] of wrong) {
+      if (matches({ kind: 'rows', columns: first.check.columns, rows: wrongRows }).correct) {
+        fail(`the check would accept the reference ${label}`);
+      }
+    }
+    if (!ordered && rows.length > 1 && /^select\b/i.test(reference.sql) && !/\bin any order\b/i.test(question.title)) {
+      throw new ContentSourceError(
+        file,
+        question.line,
+        'the reference returns several rows without a top-level ORDER BY: order them, or say "in any order" in the question',
+      );
+    }
+  } else if (first.check.kind === 'change' && matches({ kind: 'change', before, after: before }).correct) {
+    fail('the reference changes nothing that the check can see');
+  }
+  for (const answer of others) {
+    const verdict = matches(run(answer).check);
+    if (!verdict.correct) {
+      throw new ContentSourceError(
+        file,
+        answer.line,
+        `this answer gives another result than the first answer of its question: ${verdict.text}`,
+      );
+    }
+  }
+  if (first.check.kind === 'error') return first.check.message;
+  return first.shown === undefined ? undefined : outcomeText(reference.sql, first.shown);
 }
 
 function readKeywords(sourceRoot: string): ContentTable {
@@ -528,6 +645,8 @@ interface CodeLinkRow {
 export function readContent(sourceRoot: string = CONTENT_ROOT): BuiltContent {
   const practice = readPractice(sourceRoot);
   const practiceDb = new Database(':memory:');
+  // The app enforces foreign keys on every connection: the answers run under the same rule.
+  practiceDb.pragma('foreign_keys = ON');
   try {
     runPractice(practiceDb, practice);
     const tables = [
@@ -551,6 +670,7 @@ function writeContent(outPath: string, content: BuiltContent): void {
   removeTemp();
   try {
     const db = new Database(temp);
+    db.pragma('foreign_keys = ON');
     try {
       runPractice(db, content.practice);
       db.transaction(() => {
@@ -574,16 +694,39 @@ function writeContent(outPath: string, content: BuiltContent): void {
 }
 
 /** Builds the content database at `outPath` (default: CONTENT_OUT, or content/out/tutorials_db.db). */
-export function buildContent(outPath: string = process.env.CONTENT_OUT || DEFAULT_OUT, sourceRoot: string = CONTENT_ROOT): void {
-  writeContent(outPath, readContent(sourceRoot));
+export function buildContent(
+  outPath: string = process.env.CONTENT_OUT || DEFAULT_OUT,
+  sourceRoot: string = CONTENT_ROOT,
+): BuiltContent {
+  const content = readContent(sourceRoot);
+  writeContent(outPath, content);
+  return content;
+}
+
+/** The size of the SQL lessons, as the build reports it. */
+export function lessonCounts(content: BuiltContent): string {
+  const rows = (name: string): CellValue[][] => content.tables.find((t) => t.name === name)?.rows ?? [];
+  const answers = rows('quorvex_sql_answer');
+  const copyable = new Set<CellValue>(
+    Object.values(ANSWER_TYPES)
+      .filter((t) => t.answer_copy === 1n)
+      .map((t) => t.id),
+  );
+  return [
+    `${String(rows('quorvex_sql_level').length)} levels`,
+    `${String(rows('quorvex_sql_clause').length)} lessons`,
+    `${String(rows('quorvex_sql_question').length)} questions`,
+    `${String(answers.length)} answers (${String(answers.filter((a) => copyable.has(a[1] ?? null)).length)} copyable)`,
+  ].join(', ');
 }
 
 if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const started = performance.now();
   const out = process.env.CONTENT_OUT || DEFAULT_OUT;
   try {
-    buildContent(out);
+    const content = buildContent(out);
     console.log(`content: wrote ${path.relative(process.cwd(), out)} in ${String(Math.round(performance.now() - started))} ms`);
+    console.log(`content: SQL lessons: ${lessonCounts(content)}`);
   } catch (error) {
     console.error(error instanceof ContentSourceError ? `content: ${error.message}` : error);
     process.exitCode = 1;

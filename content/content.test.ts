@@ -6,6 +6,9 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readAsText, readInt, readText, readTextOrAbsent } from '../src/models/row_readers';
 import { engineKeywords, engineVersion, runOnEngineCopy } from './engine';
+import { compareOutcomes, isQuery, readSnapshot, type Outcome as CheckOutcome } from '../src/models/answer_check';
+import type { SqlValue } from '../src/platform/sqlite/types';
+import { normaliseQuery } from '../src/providers/database_repository';
 import { outcomeText, type Outcome } from './result_text';
 import { buildIntoTemp, query, type Built } from './test_support';
 
@@ -80,6 +83,13 @@ afterAll(() => {
   built.remove();
 });
 
+/** The engine's message that the Result of a refused answer's question shows, if it is one. */
+function refusal(answer: Answer): string | undefined {
+  const question = questions.find((q) => q.answers.includes(answer));
+  const result = question?.answers.find((a) => a.name === 'Result')?.code;
+  return result !== undefined && !result.includes('\n') ? result : undefined;
+}
+
 const copyable = (): Answer[] => questions.flatMap((q) => q.answers.filter((a) => a.copy === 1));
 
 /** The explorer's rule for a statement it runs: its first word, and no hidden table names. */
@@ -96,11 +106,13 @@ function explorerAccepts(sql: string): boolean {
 let copies = 0;
 /** Runs one statement on its own fresh copy of the built file, as a learner's explorer would. */
 function runOnFreshCopy(code: string): Outcome {
-  // The explorer turns line breaks and runs of white space into single spaces before it runs a statement.
-  const sql = code.replace(/\s+/g, ' ').trim();
+  // The explorer normalises a statement (comments out, blanks outside literals folded) before it runs it.
+  const sql = normaliseQuery(code);
   const copy = path.join(built.dir, `answer-${String(copies++)}.db`);
   copyFileSync(built.file, copy);
   const fresh = new Database(copy);
+  // The app enforces foreign keys on every connection.
+  fresh.pragma('foreign_keys = ON');
   try {
     const statement = fresh.prepare(sql);
     if (statement.reader) {
@@ -115,10 +127,10 @@ function runOnFreshCopy(code: string): Outcome {
 }
 
 describe('SQL lessons', () => {
-  it('hold at least 3 levels, 18 clauses and 120 questions, each with an answer', () => {
-    expect(levelCount).toBeGreaterThanOrEqual(3);
-    expect(clauseCount).toBeGreaterThanOrEqual(18);
-    expect(questions.length).toBeGreaterThanOrEqual(120);
+  it('hold at least 4 levels, 34 clauses and 260 questions, each with an answer', () => {
+    expect(levelCount).toBeGreaterThanOrEqual(4);
+    expect(clauseCount).toBeGreaterThanOrEqual(34);
+    expect(questions.length).toBeGreaterThanOrEqual(260);
     expect(questions.length).toBe(Number(query(db, 'SELECT count(*) FROM quorvex_sql_question').values[0]?.[0]));
     expect(questions.filter((q) => q.answers[0]?.name !== 'Query').map((q) => q.title)).toEqual([]);
     // Each level tab has lessons.
@@ -151,7 +163,8 @@ describe('SQL lessons', () => {
         const result = runOnFreshCopy(answer.code);
         if (/^select\b/i.test(answer.code) && result.rows.length === 0) failures.push(`no rows: ${where}`);
       } catch (error) {
-        failures.push(`${String(error)}: ${where}`);
+        // A lesson may show a statement being refused: its result is the engine's message.
+        if (refusal(answer) !== (error as Error).message) failures.push(`${String(error)}: ${where}`);
       }
     }
     expect(failures).toEqual([]);
@@ -166,10 +179,65 @@ describe('SQL lessons', () => {
       const queryAnswer = question.answers.find((a) => a.copy === 1);
       expect(queryAnswer, question.title).toBeDefined();
       const code = queryAnswer?.code ?? '';
-      expect(outcomeText(code, runOnFreshCopy(code)), question.title).toBe(result.code);
+      let shown: string | undefined;
+      try {
+        shown = outcomeText(code, runOnFreshCopy(code));
+      } catch (error) {
+        shown = (error as Error).message;
+      }
+      expect(shown, question.title).toBe(result.code);
       checked++;
     }
     expect(checked).toBeGreaterThan(100);
+  });
+});
+
+describe('reference answers, as the app checks them', () => {
+  /** The outcome the app's check compares, from one run on a fresh copy of the built file. */
+  function checkOutcome(sql: string, asQuery: boolean): CheckOutcome {
+    const copy = path.join(built.dir, `check-${String(copies++)}.db`);
+    copyFileSync(built.file, copy);
+    const fresh = new Database(copy);
+    fresh.pragma('foreign_keys = ON');
+    const run = (text: string) => {
+      const statement = fresh.prepare(text).safeIntegers(true);
+      if (!statement.reader) {
+        statement.run();
+        return { columns: [], rows: [] };
+      }
+      const reader = statement.raw(true);
+      return { columns: reader.columns().map((c) => c.name), rows: reader.all() as SqlValue[][] };
+    };
+    try {
+      const text = normaliseQuery(sql);
+      if (asQuery) return { kind: 'rows', ...run(text) };
+      const before = readSnapshot(run);
+      run(text);
+      return { kind: 'change', before, after: readSnapshot(run) };
+    } catch (error) {
+      return { kind: 'error', message: (error as Error).message };
+    } finally {
+      fresh.close();
+      rmSync(copy, { force: true });
+    }
+  }
+
+  it('match themselves on fresh copies of the built file, and every other copyable answer matches them', () => {
+    const failures: string[] = [];
+    for (const question of questions) {
+      const [reference, ...others] = question.answers.filter((a) => a.copy === 1);
+      if (reference === undefined) {
+        failures.push(`no copyable answer: ${question.title}`);
+        continue;
+      }
+      const asQuery = isQuery(reference.code);
+      const expected = checkOutcome(reference.code, asQuery);
+      for (const answer of [reference, ...others]) {
+        const verdict = compareOutcomes(expected, checkOutcome(answer.code, asQuery), reference.code);
+        if (!verdict.correct) failures.push(`${question.clause} / ${String(question.id)}: ${verdict.text}`);
+      }
+    }
+    expect(failures).toEqual([]);
   });
 });
 
@@ -181,12 +249,16 @@ describe(`SQL lessons in the app's own engine (SQLite ${engineVersion}, sqlite-w
       const result = question.answers.find((a) => a.name === 'Result');
       for (const answer of question.answers.filter((a) => a.copy === 1)) {
         try {
-          const outcome = runOnEngineCopy(file, answer.code.replace(/\s+/g, ' ').trim());
+          const outcome = runOnEngineCopy(file, normaliseQuery(answer.code));
           if (result && answer === question.answers[0] && outcomeText(answer.code, outcome) !== result.code) {
             failures.push(`other result: ${question.title}`);
           }
         } catch (error) {
-          failures.push(`${String(error)}: ${answer.code}`);
+          // This API puts the result code before the engine's message, which the app's worker shows bare.
+          const expected = refusal(answer);
+          if (expected === undefined || !(error as Error).message.endsWith(`: ${expected}`)) {
+            failures.push(`${String(error)}: ${answer.code}`);
+          }
         }
       }
     }
@@ -258,7 +330,7 @@ describe('practice tables', () => {
     for (const schema of schemas) {
       const table = readText(schema, 'table_name');
       const html = readText(schema, 'name');
-      const columns = query(db, `SELECT name FROM pragma_table_info('${table}')`).values.map(([name]) => String(name));
+      const columns = query(db, `SELECT name FROM pragma_table_xinfo('${table}')`).values.map(([name]) => String(name));
       expect(html).toContain(`<tr>${columns.map((c) => `<th>${c}</th>`).join('')}</tr>`);
       const count = String(query(db, `SELECT count(*) FROM ${table}`).values[0]?.[0]);
       expect(html).toContain(`<p>${count} rows in all;`);

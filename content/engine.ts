@@ -67,6 +67,8 @@ export function runOnEngineCopy(file: Uint8Array, sql: string): { columns: strin
         capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
       ),
     );
+    // The app enforces foreign keys on every connection.
+    db.exec('PRAGMA foreign_keys = ON');
     const statement = db.prepare(sql);
     try {
       const columns = statement.columnCount > 0 ? statement.getColumnNames() : [];

@@ -2,6 +2,7 @@
 // under "-- question:" lines). Every error names the file and the line it is on.
 import { ContentSourceError } from './source_error';
 import { isCompleteStatement } from './engine';
+import { normaliseQuery } from '../src/providers/database_repository';
 
 export interface SourceStatement {
   sql: string;
@@ -16,6 +17,8 @@ export interface QuestionSource {
   tablesLine: number;
   answers: SourceStatement[];
   explanation: string | undefined;
+  /** The engine's message when the lesson shows a statement being refused ("-- fails:"). */
+  fails: string | undefined;
 }
 
 export interface LessonSource {
@@ -35,15 +38,15 @@ export function explorerRefusal(sql: string): string | undefined {
   const lower = sql.trim().toLowerCase();
   if (lower.includes('quorvex') || lower.includes('app_info')) return 'names a table the explorer hides';
   const first = /^[a-z]+/.exec(lower)?.[0] ?? '';
-  // The explorer joins the lines of a statement, so a comment would swallow the rest of it.
-  if (lower.includes('--') || lower.includes('/*')) return 'holds a comment, which the explorer would run into the next lines';
+  // An answer is what the learner copies: its explanation belongs in "-- explain:", not inside it.
+  if (lower.includes('--') || lower.includes('/*')) return 'holds a comment; put the words in "-- explain:" instead';
   if (!EXPLORER_FIRST_WORDS.includes(first)) return `starts with "${first}", which the explorer does not run`;
   return undefined;
 }
 
-/** The text the explorer runs: line breaks and runs of white space become one space. */
+/** The text the explorer runs, made by the explorer's own normalisation. */
 export function explorerText(sql: string): string {
-  return sql.replace(/\s+/g, ' ').trim();
+  return normaliseQuery(sql);
 }
 
 /** Splits a file of statements; blank lines and comments between statements are skipped. */
@@ -104,8 +107,21 @@ export function parseLesson(file: string, text: string): LessonSource {
             return;
           case 'question':
             if (current?.answers.length === 0) throw new ContentSourceError(file, current.line, 'question has no answer');
-            current = { line: lineNo, title: value, tables: [], tablesLine: 0, answers: [], explanation: undefined };
+            current = {
+              line: lineNo,
+              title: value,
+              tables: [],
+              tablesLine: 0,
+              answers: [],
+              explanation: undefined,
+              fails: undefined,
+            };
             questions.push(current);
+            return;
+          case 'fails':
+            if (!current) throw new ContentSourceError(file, lineNo, '"-- fails:" before the first question');
+            if (current.fails !== undefined) throw new ContentSourceError(file, lineNo, 'a second "-- fails:" line');
+            current.fails = value;
             return;
           case 'tables':
           case 'explain':
@@ -144,4 +160,51 @@ export function parseLesson(file: string, text: string): LessonSource {
   const last = questions[questions.length - 1];
   if (last?.answers.length === 0) throw new ContentSourceError(file, last.line, 'question has no answer');
   return { file, name, level, questions };
+}
+
+/**
+ * Offsets of the words of `sql` that stand outside parentheses, strings, quoted names and
+ * comments, lower-cased: enough to find a statement's own ORDER BY and LIMIT.
+ */
+export function topLevelWords(sql: string): { word: string; at: number }[] {
+  const words: { word: string; at: number }[] = [];
+  let depth = 0;
+  let i = 0;
+  const skipTo = (close: string, from: number): number => {
+    const end = sql.indexOf(close, from);
+    return end < 0 ? sql.length : end + close.length;
+  };
+  while (i < sql.length) {
+    const c = sql[i] ?? '';
+    if (c === "'" || c === '"' || c === '`') i = skipTo(c, i + 1);
+    else if (c === '[') i = skipTo(']', i + 1);
+    else if (sql.startsWith('--', i)) i = skipTo('\n', i + 2);
+    else if (sql.startsWith('/*', i)) i = skipTo('*/', i + 2);
+    else if (c === '(' || c === ')') {
+      depth += c === '(' ? 1 : -1;
+      i++;
+    } else if (/[A-Za-z_]/.test(c)) {
+      let j = i + 1;
+      while (j < sql.length && /[A-Za-z0-9_$]/.test(sql[j] ?? '')) j++;
+      if (depth === 0) words.push({ word: sql.slice(i, j).toLowerCase(), at: i });
+      i = j;
+    } else i++;
+  }
+  return words;
+}
+
+/**
+ * `sql` with every result column added to the end of its top-level ORDER BY, ascending or
+ * descending: when rows tie on the statement's own sort keys, the two give different orders.
+ * Undefined when the statement has no top-level ORDER BY.
+ */
+export function withTieBreak(sql: string, columnCount: number, direction: 'ASC' | 'DESC'): string | undefined {
+  const words = topLevelWords(sql);
+  const order = words.findIndex((w, k) => w.word === 'order' && words[k + 1]?.word === 'by');
+  if (order < 0) return undefined;
+  const limit = words.slice(order).find((w) => w.word === 'limit');
+  const body = sql.replace(/;\s*$/, '');
+  const end = limit?.at ?? body.length;
+  const extra = Array.from({ length: columnCount }, (_, k) => `${String(k + 1)} ${direction}`).join(', ');
+  return `${body.slice(0, end).trimEnd()}, ${extra} ${body.slice(end)}`.trim();
 }

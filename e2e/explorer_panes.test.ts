@@ -324,7 +324,7 @@ describe('lessons', () => {
     const clause = await openClause(page, 'SELECT: reading columns');
     const card = clause.locator('.question-card').first();
     const texts = await card.locator(':scope > p').allTextContents();
-    expect(texts).toEqual(['Query 1.1', 'Show every column of every customer.', 'Relevant Table(s)']);
+    expect(texts).toEqual(['Query 1.1', 'Show every column of every customer. Rows in any order.', 'Relevant Table(s)']);
     expect(
       await card
         .locator(':scope > p')

@@ -1,4 +1,4 @@
--- Newsletter sign-ups copied from several forms, with repeats, an empty address and stray spaces and capitals.
+-- Newsletter sign-ups copied from several forms, with repeats, two sign-ups without an address (NULL) and stray spaces and capitals.
 
 INSERT INTO newsletter_signups (email, signed_up_on, source) VALUES
   ('emma.johnson@example.com', '2024-06-12', 'checkout'),
@@ -22,6 +22,8 @@ INSERT INTO newsletter_signups (email, signed_up_on, source) VALUES
   ('lea.schmidt@example.com', '2025-02-05', 'event'),
   ('olivia.brown@example.com', '2025-02-06', 'event'),
   (NULL, '2025-03-01', 'website'),
+  (NULL, '2025-03-03', 'event'),
   ('  rui.visitor@example.com', '2025-03-02', NULL),
-  ('NOAH.WILSON@EXAMPLE.COM', '2025-03-04', 'checkout');
+  ('NOAH.WILSON@EXAMPLE.COM', '2025-03-04', 'checkout'),
+  ('grace_owusu@example.com', '2025-03-05', 'website');
 

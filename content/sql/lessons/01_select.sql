@@ -1,24 +1,24 @@
 -- lesson: SELECT: reading columns
 -- level: Beginner
 
--- question: Show every column of every customer.
+-- question: Show every column of every customer. Rows in any order.
 -- tables: customers
 -- explain: The star (*) stands for all columns, in the order the table defines them.
 SELECT * FROM customers;
 
--- question: Show only the first name, last name and country of every customer.
+-- question: Show only the first name, last name and country of every customer. Rows in any order.
 -- tables: customers
 SELECT first_name, last_name, country FROM customers;
 
--- question: List the name and price of every product.
+-- question: List the name and price of every product. Rows in any order.
 -- tables: products
 SELECT name, price FROM products;
 
--- question: Show the name and location of every department.
+-- question: Show the name and location of every department. Rows in any order.
 -- tables: departments
 SELECT name, location FROM departments;
 
--- question: Show each employee's job title followed by their last name (in that column order).
+-- question: Show each employee's job title followed by their last name (in that column order). Rows in any order.
 -- tables: employees
 -- explain: Columns come back in the order you write them, whatever their order in the table.
 SELECT job_title, last_name FROM employees;

@@ -1,20 +1,20 @@
 -- lesson: NULL: missing values
 -- level: Beginner
 
--- question: Which customers have no e-mail address?
+-- question: Which customers have no e-mail address? Rows in any order.
 -- tables: customers
 -- explain: NULL means "unknown". email = NULL is never true; use IS NULL instead.
 SELECT first_name, last_name FROM customers WHERE email IS NULL;
 
--- question: List the customers who do have a phone number.
+-- question: List the customers who do have a phone number. Rows in any order.
 -- tables: customers
 SELECT first_name, last_name, phone FROM customers WHERE phone IS NOT NULL;
 
--- question: Which orders have not been shipped yet (no shipped date)?
+-- question: Which orders have not been shipped yet (no shipped date)? Rows in any order.
 -- tables: orders
 SELECT id, order_date, status FROM orders WHERE shipped_date IS NULL;
 
--- question: Show every employee with their commission, writing 0 where there is none.
+-- question: Show every employee with their commission, writing 0 where there is none. Rows in any order.
 -- tables: employees
 -- explain: COALESCE returns its first argument that is not NULL; IFNULL does the same with two arguments.
 SELECT first_name, last_name, COALESCE(commission_pct, 0) AS commission FROM employees;
@@ -24,7 +24,7 @@ SELECT first_name, last_name, IFNULL(commission_pct, 0) AS commission FROM emplo
 -- tables: employees
 SELECT first_name, last_name, job_title FROM employees WHERE manager_id IS NULL;
 
--- question: Show each customer's city, or the text 'unknown' when the city is missing.
+-- question: Show each customer's city, or the text 'unknown' when the city is missing. Rows in any order.
 -- tables: customers
 SELECT first_name, last_name, COALESCE(city, 'unknown') AS city FROM customers;
 

@@ -6,9 +6,10 @@
 -- explain: Without ORDER BY, SQL promises no order at all. ASC (the default) sorts up, DESC down.
 SELECT name, price FROM products ORDER BY price;
 
--- question: List the employees by salary, highest first.
+-- question: List the employees by salary, highest first; people with the same salary by last name.
 -- tables: employees
-SELECT first_name, last_name, salary FROM employees ORDER BY salary DESC;
+-- explain: A second sort key breaks ties: without it, two people with the same salary may come in either order.
+SELECT first_name, last_name, salary FROM employees ORDER BY salary DESC, last_name;
 
 -- question: Sort the customers by country, and within a country by last name.
 -- tables: customers
@@ -22,7 +23,7 @@ SELECT id, order_date, status FROM orders ORDER BY order_date DESC;
 -- tables: products
 SELECT category_id, name, price FROM products ORDER BY category_id ASC, price DESC;
 
--- question: Sort the customers by city, putting those without a city last.
+-- question: Sort the customers by city, putting those without a city last; within a city by last name.
 -- tables: customers
 -- explain: SQLite sorts NULL before every other value; NULLS LAST moves them to the end.
-SELECT first_name, last_name, city FROM customers ORDER BY city NULLS LAST;
+SELECT first_name, last_name, city FROM customers ORDER BY city NULLS LAST, last_name;

@@ -1,5 +1,5 @@
 -- lesson: INSERT: adding rows
--- level: Advanced
+-- level: Intermediate
 
 -- question: Add a new category named Pets with the description 'Food and toys for pets'.
 -- tables: categories
@@ -29,9 +29,9 @@ SELECT email, '2025-06-01', 'import' FROM customers WHERE country = 'Ireland' AN
 -- explain: A price of 0 passes the table's CHECK (price >= 0); try -1 and the insert fails with "CHECK constraint failed". Columns left out (supplier_id, discontinued) get NULL or their default.
 INSERT INTO products (name, category_id, price, stock) VALUES ('Gift Card', NULL, 0, 1000);
 
--- question: Record a new order for customer 5 and get back the id it received, with RETURNING.
+-- question: Record a new order for customer 5 (sales representative 7, 2025-10-01, pending, fee 4.95) and ask for the id it received with RETURNING.
 -- tables: orders
--- explain: RETURNING makes an INSERT, UPDATE or DELETE give back rows, like a SELECT.
+-- explain: RETURNING makes an INSERT, UPDATE or DELETE hand back rows, like a SELECT, to the program that runs it: an app learns the new id without a second query. This explorer reports every INSERT as a count, so here you see "Number of Rows Inserted 1" and not the returned row. To see the new order afterwards, run SELECT * FROM orders ORDER BY id DESC LIMIT 1.
 INSERT INTO orders (customer_id, employee_id, order_date, status, shipping_fee)
 VALUES (5, 7, '2025-10-01', 'pending', 4.95)
 RETURNING id, order_date, status;

@@ -1,5 +1,5 @@
 -- lesson: UPDATE and DELETE
--- level: Advanced
+-- level: Intermediate
 
 -- question: Raise the price of every product of category 1 (Books) by 5 percent.
 -- tables: products
@@ -18,9 +18,9 @@ UPDATE products SET discontinued = 1 WHERE stock = 0;
 -- tables: employees
 UPDATE employees SET salary = salary + 2000 WHERE department_id = 4;
 
--- question: Set the shipped date of every processing order to today and its status to shipped.
+-- question: Every processing order left the warehouse on 2025-10-01: set its shipped date and its status to shipped.
 -- tables: orders
-UPDATE orders SET status = 'shipped', shipped_date = date('now') WHERE status = 'processing';
+UPDATE orders SET status = 'shipped', shipped_date = '2025-10-01' WHERE status = 'processing';
 
 -- question: Delete the newsletter sign-ups that have no e-mail address.
 -- tables: newsletter_signups

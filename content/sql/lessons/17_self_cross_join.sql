@@ -1,7 +1,7 @@
 -- lesson: Self join and cross join
 -- level: Intermediate
 
--- question: Show each employee next to the name of their manager.
+-- question: Show each employee next to the name of their manager. Rows in any order.
 -- tables: employees
 -- explain: A self join reads the same table twice under two aliases: e for the employee, m for the manager.
 SELECT e.first_name || ' ' || e.last_name AS employee,
@@ -9,7 +9,7 @@ SELECT e.first_name || ' ' || e.last_name AS employee,
 FROM employees e
 JOIN employees m ON m.id = e.manager_id;
 
--- question: Show every employee with their manager, keeping the chief executive (who has none).
+-- question: Show every employee with their manager, keeping the chief executive (who has none). Rows in any order.
 -- tables: employees
 SELECT e.first_name, e.last_name, COALESCE(m.last_name, '-') AS manager
 FROM employees e
@@ -22,7 +22,7 @@ FROM employees e
 JOIN employees m ON m.id = e.manager_id
 WHERE e.salary > m.salary;
 
--- question: How many people report directly to each manager?
+-- question: How many people report directly to each manager? Most reports first, ties by the manager's last name.
 -- tables: employees
 SELECT m.first_name, m.last_name, COUNT(*) AS reports
 FROM employees e
@@ -30,13 +30,13 @@ JOIN employees m ON m.id = e.manager_id
 GROUP BY m.id
 ORDER BY reports DESC, m.last_name;
 
--- question: Find pairs of customers who live in the same city (each pair once).
+-- question: Find pairs of customers who live in the same city (each pair once). Rows in any order.
 -- tables: customers
 SELECT a.first_name || ' ' || a.last_name AS customer, b.first_name || ' ' || b.last_name AS neighbour, a.city
 FROM customers a
 JOIN customers b ON a.city = b.city AND a.id < b.id;
 
--- question: Pair every category with every supplier country (a cross join).
+-- question: Pair every category with every supplier country (a cross join). Sort by category name, then country.
 -- tables: categories, suppliers
 -- explain: CROSS JOIN pairs every row of one table with every row of the other: 8 categories times 8 suppliers give 64 rows.
 SELECT c.name AS category, s.country

@@ -24,9 +24,10 @@ ALTER TABLE newsletter_signups DROP COLUMN source;
 -- explain: DROP TABLE removes the table, its rows, its indexes and its triggers; there is no undo outside a transaction.
 DROP TABLE newsletter_signups;
 
--- question: Drop a table only if it exists, so the statement never fails: old_prices.
--- explain: IF EXISTS makes DROP a no-op when there is nothing to drop.
-DROP TABLE IF EXISTS old_prices;
+-- question: Remove the index idx_orders_customer in a way that does not fail when it is gone already.
+-- tables: orders
+-- explain: IF EXISTS makes DROP a no-op when there is nothing to drop: run it twice and the second run changes nothing. The same works for DROP TABLE, DROP VIEW and DROP TRIGGER. The index belongs to orders; dropping it removes no rows.
+DROP INDEX IF EXISTS idx_orders_customer;
 
 -- question: Remove the view order_totals.
 -- tables: order_totals

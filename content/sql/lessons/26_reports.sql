@@ -1,7 +1,7 @@
 -- lesson: Reports: joins, groups and CASE together
--- level: Intermediate
+-- level: Advanced
 
--- question: How many orders did each sales representative handle, and how many of them were cancelled?
+-- question: How many orders did each sales representative handle, and how many of them were cancelled? Most orders first, ties by last name.
 -- tables: orders, employees
 -- explain: A CASE inside SUM counts only the rows that match: this is called conditional aggregation.
 SELECT e.first_name, e.last_name,
@@ -22,7 +22,7 @@ WHERE o.status <> 'cancelled'
 GROUP BY c.country
 ORDER BY order_value DESC;
 
--- question: Show for each category how many of its products are in stock and how many are not.
+-- question: Show for each category how many of its products are in stock and how many are not. Sort by category name.
 -- tables: products, categories
 SELECT c.name,
        SUM(CASE WHEN p.stock > 0 THEN 1 ELSE 0 END) AS in_stock,
@@ -43,7 +43,7 @@ GROUP BY c.id
 ORDER BY spent DESC
 LIMIT 3;
 
--- question: Count the orders of 2024 per quarter.
+-- question: Count the orders of 2024 per quarter. Sort by quarter.
 -- tables: orders
 -- explain: The month divided by 3, rounded up, gives the quarter; (month + 2) / 3 does that with whole-number division.
 SELECT (CAST(strftime('%m', order_date) AS INTEGER) + 2) / 3 AS quarter, COUNT(*) AS orders
@@ -52,16 +52,16 @@ WHERE order_date BETWEEN '2024-01-01' AND '2024-12-31'
 GROUP BY quarter
 ORDER BY quarter;
 
--- question: Which suppliers' products have been ordered, and how many units of them in all?
+-- question: Which suppliers' products have been ordered, and how many units of them in all? Most units first, ties by supplier name.
 -- tables: suppliers, products, order_items
 SELECT s.name AS supplier, s.country, SUM(oi.quantity) AS units
 FROM suppliers s
 JOIN products p ON p.supplier_id = s.id
 JOIN order_items oi ON oi.product_id = p.id
 GROUP BY s.id
-ORDER BY units DESC;
+ORDER BY units DESC, s.name;
 
--- question: What share of all orders has each status, in percent?
+-- question: What share of all orders has each status, in percent? Most orders first, ties by status.
 -- tables: orders
 SELECT status, COUNT(*) AS orders,
        ROUND(100.0 * COUNT(*) / (SELECT COUNT(*) FROM orders), 1) AS percent

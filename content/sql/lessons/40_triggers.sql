@@ -1,7 +1,7 @@
 -- lesson: Triggers
--- level: Advanced
+-- level: Expert
 
--- question: Lower a product's stock automatically whenever an order line is added.
+-- question: Lower a product's stock automatically whenever an order line is added. Call the trigger order_items_take_stock.
 -- tables: order_items, products
 -- explain: A trigger runs its statements between BEGIN and END each time its event happens; NEW is the row being inserted.
 CREATE TRIGGER order_items_take_stock
@@ -10,7 +10,7 @@ BEGIN
   UPDATE products SET stock = stock - NEW.quantity WHERE id = NEW.product_id;
 END;
 
--- question: Refuse an order line whose quantity is more than the stock, with RAISE.
+-- question: Refuse an order line whose quantity is more than the stock, with RAISE. Call the trigger order_items_check_stock.
 -- tables: order_items, products
 CREATE TRIGGER order_items_check_stock
 BEFORE INSERT ON order_items
@@ -19,10 +19,10 @@ BEGIN
   SELECT RAISE(ABORT, 'not enough stock');
 END;
 
--- question: Create a table price_history with a product id, the old and new price and the date of the change.
+-- question: Create a table price_history with a product id, the old and new price and the date of the change. Name the columns product_id, old_price, new_price and changed_on.
 CREATE TABLE price_history (product_id INTEGER NOT NULL, old_price REAL, new_price REAL, changed_on TEXT NOT NULL);
 
--- question: Keep every price change: a trigger that writes a row into price_history (from the question before) whenever a price changes.
+-- question: Keep every price change: a trigger that writes a row into price_history (from the question before) whenever a price changes. Call the trigger products_price_history.
 -- tables: products
 -- explain: SQLite looks up the tables in a trigger's body when the trigger runs, not when it is created, so create price_history first.
 CREATE TRIGGER products_price_history
@@ -33,7 +33,7 @@ BEGIN
   VALUES (NEW.id, OLD.price, NEW.price, date('now'));
 END;
 
--- question: Stamp each order's shipped date when its status changes to shipped.
+-- question: Stamp each order's shipped date when its status changes to shipped. Call the trigger orders_stamp_shipped.
 -- tables: orders
 -- explain: UPDATE OF status fires only when that column is set; OLD and NEW hold the row before and after.
 CREATE TRIGGER orders_stamp_shipped
@@ -43,5 +43,12 @@ BEGIN
   UPDATE orders SET shipped_date = date('now') WHERE id = NEW.id;
 END;
 
--- question: Remove the trigger order_items_take_stock if it exists.
-DROP TRIGGER IF EXISTS order_items_take_stock;
+-- question: Keep delivered orders: a trigger that refuses to delete an order whose status is delivered. Call the trigger orders_keep_delivered.
+-- tables: orders
+-- explain: RAISE(ABORT, ...) stops the statement with that message and undoes what it did. DROP TRIGGER orders_keep_delivered removes the trigger again.
+CREATE TRIGGER orders_keep_delivered
+BEFORE DELETE ON orders
+WHEN OLD.status = 'delivered'
+BEGIN
+  SELECT RAISE(ABORT, 'delivered orders are kept');
+END;

@@ -13,25 +13,26 @@ SELECT department_id, first_name, last_name, salary,
        RANK() OVER (PARTITION BY department_id ORDER BY salary DESC) AS salary_rank
 FROM employees
 WHERE department_id IS NOT NULL
-ORDER BY department_id, salary_rank;
+ORDER BY department_id, salary_rank, last_name;
 
--- question: Compare RANK and DENSE_RANK on the warehouse salaries, where two people earn the same.
+-- question: Compare RANK and DENSE_RANK on the salaries under 40000, where two warehouse operatives earn the same. Highest salary first, ties by last name.
 -- tables: employees
+-- explain: Both give the two people on 31000 the same place, 3. After the tie RANK skips a number (the next person is 5th, as four people earn more) while DENSE_RANK goes on with 4.
 SELECT first_name, last_name, salary,
        RANK() OVER (ORDER BY salary DESC) AS rank,
        DENSE_RANK() OVER (ORDER BY salary DESC) AS dense_rank
 FROM employees
-WHERE department_id = 6
+WHERE salary < 40000
 ORDER BY salary DESC, last_name;
 
--- question: Show each employee's salary next to the average salary of their department.
+-- question: Show each employee's salary next to the average salary of their department. Sort by department id, then highest salary first, ties by last name.
 -- tables: employees
 SELECT first_name, last_name, department_id, salary,
        ROUND(AVG(salary) OVER (PARTITION BY department_id)) AS department_average
 FROM employees
-ORDER BY department_id, salary DESC;
+ORDER BY department_id, salary DESC, last_name;
 
--- question: Show the value of each month's orders and a running total so far, from the view order_totals.
+-- question: Show the value of each month's orders and a running total so far, from the view order_totals. Sort by month.
 -- tables: order_totals
 -- explain: The window runs over the grouped rows: SUM(SUM(items_total)) adds up each month's total and every month before it.
 SELECT strftime('%Y-%m', order_date) AS month,
@@ -49,7 +50,7 @@ SELECT customer_id, id, order_date,
 FROM orders
 ORDER BY customer_id, order_date;
 
--- question: Split the products into four price groups of equal size with NTILE.
+-- question: Split the products into four price groups of equal size with NTILE. Cheapest first, ties by name.
 -- tables: products
 SELECT name, price, NTILE(4) OVER (ORDER BY price) AS quartile FROM products ORDER BY price, name;
 

@@ -30,7 +30,7 @@ SELECT SUM(stock) AS units, ROUND(SUM(price * stock), 2) AS stock_value FROM pro
 -- tables: orders
 SELECT MIN(order_date) AS first_order, MAX(order_date) AS last_order FROM orders;
 
--- question: Show all the e-mail addresses of the Sales department (1) in one text, separated by commas.
+-- question: Show all the e-mail addresses of the Support department (4) in one text, separated by commas, in alphabetical order.
 -- tables: employees
--- explain: GROUP_CONCAT joins the values of a group; NULLs are left out.
-SELECT GROUP_CONCAT(email, ', ') AS sales_emails FROM employees WHERE department_id = 1;
+-- explain: GROUP_CONCAT joins the values of a group and leaves NULLs out: Ana Silva has no e-mail address, so only two of the three people appear. ORDER BY inside the call fixes the order of the values; without it the order is whatever the engine happens to read.
+SELECT GROUP_CONCAT(email, ', ' ORDER BY email) AS support_emails FROM employees WHERE department_id = 4;

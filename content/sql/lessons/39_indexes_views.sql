@@ -1,5 +1,5 @@
 -- lesson: Indexes and views
--- level: Advanced
+-- level: Expert
 
 -- question: Create an index that speeds up finding orders by date.
 -- tables: orders

@@ -9,7 +9,7 @@ FROM customers c
 LEFT JOIN orders o ON o.customer_id = c.id
 ORDER BY c.id, o.id;
 
--- question: Which customers have never placed an order?
+-- question: Which customers have never placed an order? Rows in any order.
 -- tables: customers, orders
 SELECT c.id, c.first_name, c.last_name
 FROM customers c
@@ -19,7 +19,7 @@ SELECT c.id, c.first_name, c.last_name
 FROM customers c
 WHERE NOT EXISTS (SELECT 1 FROM orders o WHERE o.customer_id = c.id);
 
--- question: Count the orders of every customer, showing 0 for those without any.
+-- question: Count the orders of every customer, showing 0 for those without any. Most orders first, ties by customer id.
 -- tables: customers, orders
 -- explain: COUNT(o.id) counts only matched orders; COUNT(*) would count the NULL row as 1.
 SELECT c.id, c.last_name, COUNT(o.id) AS orders
@@ -28,20 +28,20 @@ LEFT JOIN orders o ON o.customer_id = c.id
 GROUP BY c.id
 ORDER BY orders DESC, c.id;
 
--- question: Show all products with their category name, also the product without a category.
+-- question: Show all products with their category name, also the product without a category. Rows in any order.
 -- tables: products, categories
 SELECT p.name, COALESCE(c.name, '(no category)') AS category
 FROM products p
 LEFT JOIN categories c ON c.id = p.category_id;
 
--- question: Which products have never been ordered?
+-- question: Which products have never been ordered? Rows in any order.
 -- tables: products, order_items
 SELECT p.id, p.name
 FROM products p
 LEFT JOIN order_items oi ON oi.product_id = p.id
 WHERE oi.product_id IS NULL;
 
--- question: Show every department with the number of its employees, including empty departments.
+-- question: Show every department with the number of its employees, including empty departments. Most employees first, ties by department name.
 -- tables: departments, employees
 SELECT d.name, COUNT(e.id) AS employees
 FROM departments d

@@ -1,7 +1,7 @@
 -- lesson: Subqueries
 -- level: Intermediate
 
--- question: Which products cost more than the average product?
+-- question: Which products cost more than the average product? Most expensive first.
 -- tables: products
 -- explain: A subquery in parentheses runs first and gives one value here: the average price.
 SELECT name, price FROM products WHERE price > (SELECT AVG(price) FROM products) ORDER BY price DESC;
@@ -10,16 +10,16 @@ SELECT name, price FROM products WHERE price > (SELECT AVG(price) FROM products)
 -- tables: employees
 SELECT first_name, last_name, salary FROM employees WHERE salary = (SELECT MAX(salary) FROM employees);
 
--- question: List the customers who have placed at least one order, using IN.
+-- question: List the customers who have placed at least one order, using IN. Rows in any order.
 -- tables: customers, orders
 SELECT id, first_name, last_name FROM customers WHERE id IN (SELECT customer_id FROM orders);
 SELECT id, first_name, last_name FROM customers c WHERE EXISTS (SELECT 1 FROM orders o WHERE o.customer_id = c.id);
 
--- question: Which products belong to the Electronics category? Find the category id with a subquery.
+-- question: Which products belong to the Electronics category? Find the category id with a subquery. Rows in any order.
 -- tables: products, categories
 SELECT name, price FROM products WHERE category_id = (SELECT id FROM categories WHERE name = 'Electronics');
 
--- question: Show each customer with the number of orders they placed, using a subquery in the SELECT list.
+-- question: Show each customer with the number of orders they placed, using a subquery in the SELECT list. Most orders first, ties by customer id.
 -- tables: customers, orders
 -- explain: A correlated subquery refers to the outer row (c.id), so it runs once per customer.
 SELECT c.first_name, c.last_name,
@@ -27,7 +27,7 @@ SELECT c.first_name, c.last_name,
 FROM customers c
 ORDER BY orders DESC, c.id;
 
--- question: Which employees earn more than the average of their own department?
+-- question: Which employees earn more than the average of their own department? Rows in any order.
 -- tables: employees
 SELECT e.first_name, e.last_name, e.department_id, e.salary
 FROM employees e
@@ -38,7 +38,7 @@ WHERE e.salary > (SELECT AVG(x.salary) FROM employees x WHERE x.department_id = 
 SELECT ROUND(AVG(orders), 2) AS average_orders
 FROM (SELECT customer_id, COUNT(*) AS orders FROM orders GROUP BY customer_id);
 
--- question: Which products were never ordered? Use NOT IN.
+-- question: Which products were never ordered? Use NOT IN. Rows in any order.
 -- tables: products, order_items
 -- explain: NOT IN with a subquery that can return NULL finds nothing; order_items.product_id is NOT NULL, so it is safe here.
 SELECT id, name FROM products WHERE id NOT IN (SELECT product_id FROM order_items);

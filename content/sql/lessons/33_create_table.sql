@@ -1,9 +1,9 @@
 -- lesson: CREATE TABLE and constraints
 -- level: Advanced
 
--- question: Create a table reviews for product reviews: an id, the product, the customer, a rating from 1 to 5, a comment and a date.
+-- question: Create a table reviews for product reviews: an id, the product, the customer, a rating from 1 to 5, a comment and a date. Name the columns id, product_id, customer_id, rating, comment and reviewed_on.
 -- tables: products, customers
--- explain: PRIMARY KEY identifies a row, NOT NULL forbids missing values, CHECK tests each new value, REFERENCES ties a column to another table's key.
+-- explain: PRIMARY KEY identifies a row, NOT NULL forbids missing values, CHECK tests each new value, REFERENCES ties a column to another table's key. The explorer enforces foreign keys: a review of product 999 would be refused with "FOREIGN KEY constraint failed" (the lesson on foreign keys shows this and ON DELETE CASCADE at work).
 CREATE TABLE reviews (
   id          INTEGER PRIMARY KEY,
   product_id  INTEGER NOT NULL REFERENCES products(id),
@@ -13,14 +13,15 @@ CREATE TABLE reviews (
   reviewed_on TEXT NOT NULL DEFAULT CURRENT_DATE
 );
 
--- question: Create a table coupons whose code must be unique and whose percentage defaults to 10.
+-- question: Create a table coupons whose code must be present and unique and whose percentage defaults to 10. Name the columns code, percent_off and valid_until (a text date).
+-- explain: Only an INTEGER PRIMARY KEY is kept from being NULL: in SQLite any other PRIMARY KEY, such as a TEXT one, still accepts NULL (an old quirk kept for compatibility), and NULLs never clash with each other. NOT NULL closes that gap.
 CREATE TABLE coupons (
-  code        TEXT PRIMARY KEY,
+  code        TEXT NOT NULL PRIMARY KEY,
   percent_off INTEGER NOT NULL DEFAULT 10 CHECK (percent_off > 0 AND percent_off <= 100),
   valid_until TEXT
 );
 
--- question: Create a table warehouse_stock with a primary key made of two columns: warehouse and product.
+-- question: Create a table warehouse_stock with a primary key made of two columns: warehouse and product. Name the columns warehouse, product_id and units.
 -- tables: products
 CREATE TABLE warehouse_stock (
   warehouse  TEXT NOT NULL,
@@ -29,7 +30,7 @@ CREATE TABLE warehouse_stock (
   PRIMARY KEY (warehouse, product_id)
 );
 
--- question: Create a table only if it does not exist yet: audit_log with an automatic id and a text message.
+-- question: Create a table only if it does not exist yet: audit_log with an automatic id and a text message. Name the columns id, logged (the time, filled in by itself) and message.
 -- explain: IF NOT EXISTS turns "table already exists" into a no-op; AUTOINCREMENT never reuses the id of a deleted row.
 CREATE TABLE IF NOT EXISTS audit_log (
   id      INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -37,8 +38,9 @@ CREATE TABLE IF NOT EXISTS audit_log (
   message TEXT NOT NULL
 );
 
--- question: Create a table shipments whose status may only be one of three words, with a named constraint.
+-- question: Create a table shipments whose status may only be one of three words, with a named constraint. Name the columns id, order_id, carrier and status; the words are packed, in transit and delivered.
 -- tables: orders
+-- explain: ON DELETE CASCADE on order_id means: when an order is deleted, its shipments are deleted with it.
 CREATE TABLE shipments (
   id       INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,

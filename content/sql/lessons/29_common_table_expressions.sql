@@ -1,0 +1,72 @@
+-- lesson: Common table expressions (WITH)
+-- level: Advanced
+
+-- question: With a common table expression, count the orders of each customer and show the customers with more than two. Most orders first, ties by last name and first name.
+-- tables: orders, customers
+-- explain: WITH counts AS (...) names a query so that the main query can use it like a table. The explorer runs only statements that begin with SELECT (or one of its other first words), and a statement that begins with WITH is not one of them, so here the whole WITH query sits inside SELECT * FROM ( ... ): SQLite allows a WITH inside a subquery. Elsewhere you can start the statement with WITH. The ORDER BY stands outside the parentheses: SQL does not promise that the order of a subquery survives.
+SELECT * FROM (
+  WITH counts AS (SELECT customer_id, COUNT(*) AS orders FROM orders GROUP BY customer_id)
+  SELECT c.first_name, c.last_name, counts.orders
+  FROM counts JOIN customers c ON c.id = counts.customer_id
+  WHERE counts.orders > 2
+) ORDER BY orders DESC, last_name, first_name;
+SELECT c.first_name, c.last_name, counts.orders
+FROM (SELECT customer_id, COUNT(*) AS orders FROM orders GROUP BY customer_id) counts
+JOIN customers c ON c.id = counts.customer_id
+WHERE counts.orders > 2
+ORDER BY counts.orders DESC, c.last_name, c.first_name;
+
+-- question: Which customers spent more than the average customer on orders that were not cancelled? Use two common table expressions. Most spent first.
+-- tables: order_totals, orders
+-- explain: The second expression may use the first: a WITH can hold several, separated by commas.
+SELECT * FROM (
+  WITH spent AS (
+    SELECT t.customer_id, SUM(t.items_total) AS total
+    FROM order_totals t JOIN orders o ON o.id = t.order_id
+    WHERE o.status <> 'cancelled'
+    GROUP BY t.customer_id
+  ),
+  average AS (SELECT AVG(total) AS value FROM spent)
+  SELECT spent.customer_id, ROUND(spent.total, 2) AS spent
+  FROM spent, average
+  WHERE spent.total > average.value
+) ORDER BY spent DESC, customer_id;
+
+-- question: Which months had more orders than the average month? Sort by month.
+-- tables: orders
+-- explain: The expression months is used twice, once for the average and once for the rows: it is written once.
+SELECT * FROM (
+  WITH months AS (SELECT strftime('%Y-%m', order_date) AS month, COUNT(*) AS orders FROM orders GROUP BY month)
+  SELECT month, orders FROM months WHERE orders > (SELECT AVG(orders) FROM months)
+) ORDER BY month;
+
+-- question: Compare each department's salaries with a yearly target given as a list of values in a common table expression: Sales 400000, Engineering 500000, Support 150000. Sort by department id.
+-- tables: employees
+-- explain: A common table expression can hold rows written with VALUES; the names of its columns go after its name.
+SELECT * FROM (
+  WITH targets(department_id, target) AS (VALUES (1, 400000), (3, 500000), (4, 150000))
+  SELECT t.department_id, t.target, SUM(e.salary) AS salaries, SUM(e.salary) - t.target AS over_target
+  FROM targets t JOIN employees e ON e.department_id = t.department_id
+  GROUP BY t.department_id
+) ORDER BY department_id;
+
+-- question: Who is the best-paid person of each department? Rank them in a common table expression. Sort by department id.
+-- tables: employees
+SELECT * FROM (
+  WITH ranked AS (
+    SELECT department_id, first_name, last_name, salary,
+           RANK() OVER (PARTITION BY department_id ORDER BY salary DESC) AS position
+    FROM employees
+    WHERE department_id IS NOT NULL
+  )
+  SELECT department_id, first_name, last_name, salary FROM ranked WHERE position = 1
+) ORDER BY department_id, last_name;
+
+-- question: Which products sold more units than the average product that was sold at all? Most units first, ties by name.
+-- tables: order_items, products
+SELECT * FROM (
+  WITH units AS (SELECT product_id, SUM(quantity) AS units FROM order_items GROUP BY product_id)
+  SELECT p.name, units.units
+  FROM units JOIN products p ON p.id = units.product_id
+  WHERE units.units > (SELECT AVG(units) FROM units)
+) ORDER BY units DESC, name;
