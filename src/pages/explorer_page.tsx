@@ -27,9 +27,9 @@ import { useTabItems } from '../providers/tab_bar_repository';
 import { queryExecutionKey, queryExecutionRepositoryProvider } from '../providers/query_execution_repository';
 import { querySuggestionKey, querySuggestionRepositoryProvider } from '../providers/query_suggestion_repository';
 import { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
+import { queryProblem } from '../utils/query_rules';
 
-export const MSG_EMPTY_QUERY = 'Type your sqlite query in Box';
-export const MSG_HIDDEN_TABLES = 'Type valid query without quorvex';
+export { MSG_EMPTY_QUERY, MSG_HIDDEN_TABLES } from '../utils/query_rules';
 
 /** The editor's height in lines; longer text scrolls inside it. */
 const EDITOR_LINES = 5;
@@ -38,16 +38,9 @@ const TAB_STRIP_HEIGHT = 56;
 
 /** Whether the text may be run; when not, says why in a notice. */
 export function isValidQuery(text: string): boolean {
-  if (text.trim() === '') {
-    Utility.updateMessage(MSG_EMPTY_QUERY);
-    return false;
-  }
-  const lower = text.toLowerCase();
-  if (lower.includes('quorvex') || lower.includes('app_info')) {
-    Utility.updateMessage(MSG_HIDDEN_TABLES);
-    return false;
-  }
-  return true;
+  const problem = queryProblem(text);
+  if (problem !== undefined) Utility.updateMessage(problem);
+  return problem === undefined;
 }
 
 const DELIMITERS = ['.', ' ', "'", '"'] as const;

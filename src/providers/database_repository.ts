@@ -168,9 +168,10 @@ export function messageRecord(heading: string, value: SqlValue): ResultSet {
   return new ArrayResultSet([heading], [[value]]);
 }
 
-type Kind = 'query' | 'update' | 'delete' | 'insert' | 'execute' | 'message' | 'unsupported';
+export type Kind = 'query' | 'update' | 'delete' | 'insert' | 'execute' | 'message' | 'unsupported';
 
-function classify(lower: string): Kind {
+/** What kind of learner statement a normalised, lower-cased text is, by its first word. */
+export function classify(lower: string): Kind {
   if (lower.startsWith('select') || lower.startsWith('pragma')) return 'query';
   if (lower.startsWith('update')) return 'update';
   if (lower.startsWith('delete')) return 'delete';
@@ -240,6 +241,17 @@ export class DatabaseRepository {
         case 'unsupported':
           return messageRecord(MSG_SYNTAX_ERROR, MSG_NOT_SUPPORTED);
       }
+    });
+  }
+
+  /**
+   * A throw-away copy of this database in memory: statements on it never reach the file, and
+   * closing it discards the copy.
+   */
+  openMemoryCopy(): Promise<Connection> {
+    return gateFor(this.dbName).run(async () => {
+      await this.open();
+      return this.deps.client.openMemoryCopy(await this.path());
     });
   }
 

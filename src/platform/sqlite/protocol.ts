@@ -64,6 +64,11 @@ export interface WorkerOperations {
   writeEnd: { request: { handle: number }; result: null };
   writeAbort: { request: { handle: number }; result: null };
   move: { request: { from: string; to: string }; result: null };
+  /** Throw-away in-memory copies of a file (memory_copies.ts): a handle, then statements on it. */
+  copyOpen: { request: { path: string }; result: number };
+  copyQuery: { request: { handle: number; sql: string; args: SqlValue[] }; result: number };
+  copyRun: { request: { handle: number; sql: string; args: SqlValue[] }; result: number };
+  copyClose: { request: { handle: number }; result: null };
 }
 
 export type Operation = keyof WorkerOperations;
@@ -74,6 +79,6 @@ export type Request = { [K in Operation]: RequestOf<K> }[Operation];
 export type Response =
   | { id: number; kind: 'ok'; result: ResultOf<Operation> }
   | { id: number; kind: 'chunk'; columns: string[]; chunk: RowChunk }
-  | { id: number; kind: 'error'; message: string; code?: string; stack?: string };
+  | { id: number; kind: 'error'; message: string; code?: string; stack?: string; byteOffset?: number };
 
 export const DATABASES_DIR = 'databases';

@@ -67,6 +67,11 @@ export interface SqliteClient {
   openDatabase(path: string, options: OpenOptions): Promise<Connection>;
   /** The open connection of a file, if any. */
   openConnection(path: string): Connection | undefined;
+  /**
+   * A throw-away copy of the file in memory, with its own connection: what runs on it never
+   * reaches the file, and closing it discards the copy.
+   */
+  openMemoryCopy(path: string): Promise<Connection>;
 }
 
 /** The files of the databases directory, owned by the same side that owns the connections. */
@@ -97,8 +102,16 @@ export class SqliteError extends Error {
   constructor(
     message: string,
     readonly code?: string,
+    /** Where in the statement the engine stopped, when it said so. */
+    readonly place?: ErrorPlace,
   ) {
     super(message);
     this.name = 'SqliteError';
   }
+}
+
+/** A statement as the engine read it and the character offset of the token it failed at. */
+export interface ErrorPlace {
+  readonly statement: string;
+  readonly offset: number;
 }

@@ -15,6 +15,8 @@ import type {
 } from './types';
 import { SqliteError } from './types';
 import { ColumnarResultSet } from './columnar_result';
+import { errorPlace } from './statements';
+import { openWorkerMemoryCopy } from './memory_copy_connection';
 
 interface Pending {
   resolve: (value: ResultOf<Operation> | ColumnarResultSet) => void;
@@ -22,6 +24,8 @@ interface Pending {
   result?: ColumnarResultSet;
   /** Settles early, with the first rows, for a progressive query. */
   onFirstRows?: (result: ColumnarResultSet) => void;
+  /** The statement, so that a failure can say where in it the engine stopped. */
+  sql?: string;
 }
 
 export class WorkerRpc {
@@ -61,7 +65,7 @@ export class WorkerRpc {
     this.pending.delete(message.id);
     if (message.kind === 'ok') p.resolve(p.result ?? message.result);
     else {
-      const error = new SqliteError(message.message, message.code);
+      const error = new SqliteError(message.message, message.code, errorPlace(p.sql, message.byteOffset));
       p.reject(error);
     }
   }
@@ -74,18 +78,24 @@ export class WorkerRpc {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, ...pending });
+      this.pending.set(id, { resolve, reject, ...pending, ...('sql' in request ? { sql: request.sql } : {}) });
       this.worker.postMessage({ id, request }, transfer);
     });
   }
 
   /** One worker operation; its result type is the operation's own. */
-  async call<K extends Exclude<Operation, 'query'>>(request: RequestOf<K>, transfer: Transferable[] = []): Promise<ResultOf<K>> {
+  async call<K extends Exclude<Operation, 'query' | 'copyQuery'>>(
+    request: RequestOf<K>,
+    transfer: Transferable[] = [],
+  ): Promise<ResultOf<K>> {
     return (await this.send(request, {}, transfer)) as ResultOf<K>;
   }
 
   /** A statement whose rows stream in as chunks into one columnar result. */
-  async query(request: RequestOf<'query'>, onFirstRows?: (result: ColumnarResultSet) => void): Promise<ColumnarResultSet> {
+  async query(
+    request: RequestOf<'query' | 'copyQuery'>,
+    onFirstRows?: (result: ColumnarResultSet) => void,
+  ): Promise<ColumnarResultSet> {
     const result = await this.send(request, onFirstRows ? { onFirstRows } : {}, []);
     return result instanceof ColumnarResultSet ? result : new ColumnarResultSet([]);
   }
@@ -167,6 +177,11 @@ export class WorkerSqliteClient implements SqliteClient {
 
   openConnection(path: string): Connection | undefined {
     return this.connections.get(path);
+  }
+
+  /** The file must be open: the copy is taken through its connection. */
+  openMemoryCopy(path: string): Promise<Connection> {
+    return openWorkerMemoryCopy(this.rpc, path);
   }
 
   /** The worker closed this file itself (it was deleted, replaced or written): drop our handle. */
