@@ -164,8 +164,17 @@ export function getMessage(statement: string): string {
   return 'successfully affected...';
 }
 
+const messageRecords = new WeakSet<ResultSet>();
+
 export function messageRecord(heading: string, value: SqlValue): ResultSet {
-  return new ArrayResultSet([heading], [[value]]);
+  const record = new ArrayResultSet([heading], [[value]]);
+  messageRecords.add(record);
+  return record;
+}
+
+/** Whether a learner statement's result is an outcome message rather than the rows of a query. */
+export function isMessageRecord(result: ResultSet): boolean {
+  return messageRecords.has(result);
 }
 
 export type Kind = 'query' | 'update' | 'delete' | 'insert' | 'execute' | 'message' | 'unsupported';

@@ -2,14 +2,20 @@
 // other, whose statements reach only the copy. Closing it drops the copy.
 import type { Connection, QueryOptions, ResultSet, SqlValue } from './types';
 import { SqliteError } from './types';
-import type { WorkerRpc } from './worker_client';
+import type { RequestOf, ResultOf } from './protocol';
+
+/** The part of the worker's RPC a copy uses (the RPC itself lives in worker_client.ts, which opens copies). */
+export interface CopyRpc {
+  call<K extends 'copyOpen' | 'copyRun' | 'copyClose'>(request: RequestOf<K>): Promise<ResultOf<K>>;
+  query(request: RequestOf<'copyQuery'>, onFirstRows?: (result: ResultSet) => void): Promise<ResultSet>;
+}
 
 class MemoryCopyConnection implements Connection {
   private closed = false;
 
   constructor(
     readonly path: string,
-    private readonly rpc: WorkerRpc,
+    private readonly rpc: CopyRpc,
     private readonly handle: number,
   ) {}
 
@@ -51,7 +57,7 @@ class MemoryCopyConnection implements Connection {
   }
 }
 
-export async function openWorkerMemoryCopy(rpc: WorkerRpc, path: string): Promise<Connection> {
+export async function openWorkerMemoryCopy(rpc: CopyRpc, path: string): Promise<Connection> {
   const handle = await rpc.call({ op: 'copyOpen', path });
   return new MemoryCopyConnection(`${path} (copy)`, rpc, handle);
 }
