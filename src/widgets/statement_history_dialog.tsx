@@ -7,6 +7,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useStore } from '../state/use_store';
@@ -29,32 +30,29 @@ export function StatementHistoryDialog({ onPick, onClose }: { onPick: (sql: stri
         ) : (
           <List dense className="history-list" aria-label="Statements run, newest first">
             {entries.map((entry: HistoryEntry, i) => (
-              <ListItemButton
-                key={`${String(entry.at)}:${String(i)}`}
-                className="history-entry"
-                onClick={() => onPick(entry.sql)}
-                sx={{ display: 'block' }}
-              >
-                <Box
-                  component="code"
-                  className="history-sql"
-                  sx={{
-                    display: '-webkit-box',
-                    '-webkit-line-clamp': '3',
-                    '-webkit-box-orient': 'vertical',
-                    overflow: 'hidden',
-                    whiteSpace: 'pre-wrap',
-                    overflowWrap: 'anywhere',
-                    fontFamily: 'ui-monospace, "Roboto Mono", Menlo, monospace',
-                    fontSize: '0.85rem',
-                  }}
-                >
-                  {entry.sql}
-                </Box>
-                <Typography variant="caption" component="span" className="history-database" sx={{ color: 'text.secondary' }}>
-                  {`on ${entry.database} · ${when(entry.at)}`}
-                </Typography>
-              </ListItemButton>
+              <ListItem key={`${String(entry.at)}:${String(i)}`} disablePadding>
+                <ListItemButton className="history-entry" onClick={() => onPick(entry.sql)} sx={{ display: 'block' }}>
+                  <Box
+                    component="code"
+                    className="history-sql"
+                    sx={{
+                      display: '-webkit-box',
+                      '-webkit-line-clamp': '3',
+                      '-webkit-box-orient': 'vertical',
+                      overflow: 'hidden',
+                      whiteSpace: 'pre-wrap',
+                      overflowWrap: 'anywhere',
+                      fontFamily: 'ui-monospace, "Roboto Mono", Menlo, monospace',
+                      fontSize: '0.85rem',
+                    }}
+                  >
+                    {entry.sql}
+                  </Box>
+                  <Typography variant="caption" component="span" className="history-database" sx={{ color: 'text.secondary' }}>
+                    {`on ${entry.database} · ${when(entry.at)}`}
+                  </Typography>
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}
