@@ -187,10 +187,7 @@ describe('the SAH pool', () => {
         "UPDATE sqlite_master SET sql = 'CREATE TABLE parent(x)' WHERE name = 'parent'",
         'refused: table sqlite_master may not be modified',
       ],
-      [
-        'SELECT 1\0; DROP TABLE parent',
-        expect.stringMatching(/^refused: The statement contains a NUL character/),
-      ],
+      ['SELECT 1\0; DROP TABLE parent', expect.stringMatching(/^refused: The statement contains a NUL character/)],
       ["SELECT count(*) FROM sqlite_master WHERE name = 'parent'", '1'],
       ['PRAGMA integrity_check', 'ok'],
     ];
