@@ -367,9 +367,12 @@ describe('code tutorials and exercises', () => {
       readInt(row, 'is_tutorial_active');
       readInt(row, 'is_challenge_active');
     }
-    expect(languages.some((row) => readInt(row, 'is_tutorial_active') === 0 || readInt(row, 'is_challenge_active') === 0)).toBe(
-      true,
-    );
+    // Every published language has content, so both of its modes open.
+    expect(languages.map((row) => readText(row, 'name'))).toEqual(['Python', 'JavaScript', 'C', 'Java', 'Go', 'C++']);
+    for (const row of languages) {
+      expect(readInt(row, 'is_tutorial_active'), readText(row, 'name')).not.toBe(0);
+      expect(readInt(row, 'is_challenge_active'), readText(row, 'name')).not.toBe(0);
+    }
   });
 
   it.each(modes)(

@@ -60,13 +60,14 @@ describe('language lists', () => {
   it('list every language in both modes, mark the closed ones and announce them', async () => {
     const { page, errors } = await phones.open();
     await openWithContent(page);
-    // C: tutorial not open yet, exercises open with a flag of 2.
+    // C: tutorial not open yet, exercises open with a flag of 2. Go: neither mode open yet.
     await sql(page, 'UPDATE quorvex_cc_language SET is_tutorial_active = 0, is_challenge_active = 2 WHERE id = 3');
+    await sql(page, 'UPDATE quorvex_cc_language SET is_tutorial_active = 0, is_challenge_active = 0 WHERE id = 5');
     await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('codeTutorialPage'));
     await expect.poll(() => title(page).textContent()).toBe('Programming Tutorials');
     await expect
       .poll(() => languageTitles(page))
-      .toEqual(['Python Tutorial', 'JavaScript Tutorial', 'C Tutorial', 'Java Tutorial', 'Go Tutorial']);
+      .toEqual(['Python Tutorial', 'JavaScript Tutorial', 'C Tutorial', 'Java Tutorial', 'Go Tutorial', 'C++ Tutorial']);
     const marks = top(page).locator('.coming-soon');
     expect(await marks.count()).toBe(2);
     expect(await card(page, 'C Tutorial').locator('.coming-soon').textContent()).toBe('-- Coming soon --');
@@ -87,7 +88,7 @@ describe('language lists', () => {
     await expect.poll(() => title(page).textContent()).toBe('Exercises');
     await expect
       .poll(() => languageTitles(page))
-      .toEqual(['Python Exercises', 'JavaScript Exercises', 'C Exercises', 'Java Exercises', 'Go Exercises']);
+      .toEqual(['Python Exercises', 'JavaScript Exercises', 'C Exercises', 'Java Exercises', 'Go Exercises', 'C++ Exercises']);
     expect(await top(page).locator('.coming-soon').count()).toBe(1);
     expect(await card(page, 'Go Exercises').locator('.coming-soon').count()).toBe(1);
     await expectAccessible(page);
@@ -97,14 +98,17 @@ describe('language lists', () => {
     // C's exercises open even though its tutorial is closed.
     await card(page, 'C Exercises').click();
     await expect.poll(() => title(page).textContent()).toBe('C Exercises');
-    await expect.poll(() => top(page).locator('.section-entry').count()).toBe(8);
+    const cSections = content('SELECT DISTINCT section_id FROM quorvex_code_language_sub_section WHERE language_id = 3').length;
+    await expect.poll(() => top(page).locator('.section-entry').count()).toBe(cSections);
     expect(errors).toEqual([]);
   });
 
   it('show both list screens in dark mode with a readable mark', async () => {
     const { page } = await phones.open({ colorScheme: 'dark' });
-    await openWithContent(page, 'codeTutorialPage');
-    await expect.poll(() => languageTitles(page)).toHaveLength(5);
+    await openWithContent(page);
+    await sql(page, 'UPDATE quorvex_cc_language SET is_tutorial_active = 0 WHERE id = 5');
+    await push(page, 'codeTutorialPage');
+    await expect.poll(() => languageTitles(page)).toHaveLength(6);
     expect(
       await card(page, 'Go Tutorial')
         .locator('.coming-soon')
@@ -116,14 +120,14 @@ describe('language lists', () => {
   it('load once while a list screen lives, share the records, and load afresh on the next visit', async () => {
     const { page } = await phones.open();
     await openWithContent(page, 'codeTutorialPage');
-    await expect.poll(() => languageTitles(page)).toHaveLength(5);
+    await expect.poll(() => languageTitles(page)).toHaveLength(6);
     await sql(
       page,
       "INSERT INTO quorvex_cc_language VALUES (9, 'Rust', 'Tutorial', 'Exercises', 'Safe systems code.', 'Rust Program', 1, 1)",
     );
     // The tutorial list is still on the stack, so the exercise list shows the same loaded list.
     await push(page, 'codeExercisePage');
-    await expect.poll(() => languageTitles(page)).toHaveLength(5);
+    await expect.poll(() => languageTitles(page)).toHaveLength(6);
     await card(page, 'Python Exercises').click();
     await expect.poll(() => title(page).textContent()).toBe('Python Exercises');
     await page.evaluate(() => {
@@ -151,7 +155,15 @@ describe('language lists', () => {
     await push(page, 'codeExercisePage');
     await expect
       .poll(() => languageTitles(page))
-      .toEqual(['Python Exercises', 'JavaScript Exercises', 'C Exercises', 'Java Exercises', 'Go Exercises', 'Rust Exercises']);
+      .toEqual([
+        'Python Exercises',
+        'JavaScript Exercises',
+        'C Exercises',
+        'Java Exercises',
+        'Go Exercises',
+        'C++ Exercises',
+        'Rust Exercises',
+      ]);
   });
 
   it.each([

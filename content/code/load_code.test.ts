@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { ContentSourceError } from '../source_error';
-import { loadCodeContent, loadCodeSources, type CodeContent } from './load_code';
+import { QUESTION_ID_LIMIT, loadCodeContent, loadCodeSources, ownQuestionId, type CodeContent } from './load_code';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const content = loadCodeContent();
@@ -62,29 +62,51 @@ describe('loadCodeContent on the real sources', () => {
     }
   });
 
-  it('has at least 25 tutorial programs and 12 exercises for each of Python, JavaScript, C and Java', () => {
-    for (const name of ['Python', 'JavaScript', 'C', 'Java']) {
+  it('has at least 60 tutorial programs and 24 exercises in 10 sections for each of the six languages', () => {
+    for (const name of ['Python', 'JavaScript', 'C', 'Java', 'Go', 'C++']) {
       const language = content.languages.find((l) => l.name === name);
       expect(language, name).toBeDefined();
       const id = language?.id;
       expect(language?.is_tutorial_active, name).toBe(1);
       expect(language?.is_challenge_active, name).toBe(1);
-      expect(content.codeAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(25);
-      expect(content.exerciseAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(12);
+      expect(content.codeAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(60);
+      expect(content.exerciseAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(24);
       expect(
         new Set(content.codeAnswers.filter((a) => a.language_id === id).map((a) => a.section_id)).size,
         name,
-      ).toBeGreaterThanOrEqual(6);
+      ).toBeGreaterThanOrEqual(10);
     }
   });
 
-  it('announces a language as coming soon in both modes and gives it no rows', () => {
-    const soon = content.languages.filter((l) => l.is_tutorial_active === 0 && l.is_challenge_active === 0);
-    expect(soon.map((l) => l.name)).toEqual(['Go']);
+  it('has a program in every language for every tutorial question and exercise', () => {
+    // A program left out would quietly drop the question from one language's list.
+    const { programs } = loadCodeSources();
+    const names = content.languages.map((l) => l.name);
+    for (const [kind, questions] of [
+      ['tutorial', content.codeQuestions],
+      ['exercise', content.exerciseQuestions],
+    ] as const) {
+      for (const q of questions) {
+        if (q.id >= QUESTION_ID_LIMIT) continue; // a language's own output, not a question folder
+        const mine = programs.filter((p) => p.kind === kind && p.section_id === q.section_id && p.question_id === q.id);
+        expect(
+          mine.map((p) => p.language),
+          `${kind} ${String(q.section_id)}.${String(q.id)} ${mine[0]?.file ?? ''}`,
+        ).toEqual(names);
+      }
+    }
+  });
+
+  it('announces a language without content as coming soon in both modes and gives it no rows', () => {
+    const root = copyOfSources();
+    writeFileSync(path.join(root, 'languages/rust.json'), RUST);
+    const loaded = loadCodeContent(root);
+    const soon = loaded.languages.filter((l) => l.is_tutorial_active === 0 && l.is_challenge_active === 0);
+    expect(soon.map((l) => l.name)).toEqual(['Rust']);
     const ids = new Set(soon.map((l) => l.id));
     for (const table of ['codeLanguageSubSections', 'exerciseLanguageSubSections', 'codeAnswers', 'exerciseAnswers'] as const) {
       expect(
-        content[table].filter((r) => ids.has(r.language_id)),
+        loaded[table].filter((r) => ids.has(r.language_id)),
         table,
       ).toEqual([]);
     }
@@ -142,15 +164,39 @@ describe('loadCodeContent on the real sources', () => {
       expect(tutorialSections).toContain(`${String(l.language_id)}/${String(l.section_id)}`);
   });
 
-  it('gives every language the same output for a shared question', () => {
-    // One output per question is the model; each language's program is checked against it in programs.test.ts.
+  it('joins every program to the question row that holds the output it must print', () => {
+    // programs.test.ts checks each program against its output; the app shows the row's.
     const { programs } = loadCodeSources();
-    for (const q of content.codeQuestions) {
-      const mine = programs.filter((p) => p.kind === 'tutorial' && p.section_id === q.section_id && p.question_id === q.id);
-      expect(mine.length).toBeGreaterThan(0);
-      for (const p of mine) expect(p.output).toBe(q.output);
+    for (const q of [...content.codeQuestions, ...content.exerciseQuestions]) {
+      const kind = content.codeQuestions.includes(q) ? 'tutorial' : 'exercise';
+      const mine = programs.filter((p) => p.kind === kind && p.section_id === q.section_id && p.row_id === q.id);
+      expect(mine.length, `${kind} ${String(q.section_id)}.${String(q.id)}`).toBeGreaterThan(0);
+      for (const p of mine) expect(p.output, p.file).toBe(q.output);
     }
+    expect(programs.filter((p) => p.kind === 'tutorial').length).toBe(content.codeAnswers.length);
     expect(programs.filter((p) => p.kind === 'exercise').length).toBe(content.exerciseAnswers.length);
+  });
+
+  it("gives a language's own output a question row of its own, with the question's title and order", () => {
+    const root = copyOfSources();
+    writeFileSync(path.join(root, HELLO, 'output.main.go.txt'), 'Hello, Gopher!\n');
+    const { content: loaded, programs } = loadCodeSources(root);
+    const go = loaded.languages.find((l) => l.name === 'Go')?.id ?? 0;
+    const rows = loaded.codeQuestions.filter((q) => q.section_id === 1 && (q.id === 1 || q.id === ownQuestionId(go, 1)));
+    expect(rows.map((q) => [q.id, q.output])).toEqual([
+      [1, 'Hello, World!'],
+      [ownQuestionId(go, 1), 'Hello, Gopher!'],
+    ]);
+    expect(rows[1]?.title).toBe(rows[0]?.title);
+    const answers = loaded.codeAnswers.filter((a) => a.section_id === 1 && a.code_order === 1 && a.sub_section_id === 101);
+    expect(answers.map((a) => [a.language_id, a.question_id])).toEqual(
+      loaded.languages.map((l) => [l.id, l.id === go ? ownQuestionId(go, 1) : 1]),
+    );
+    const hello = programs.filter((p) => p.kind === 'tutorial' && p.section_id === 1 && p.question_id === 1);
+    expect(hello.filter((p) => p.output !== 'Hello, World!').map((p) => [p.source_file, p.row_id, p.output])).toEqual([
+      ['main.go', ownQuestionId(go, 1), 'Hello, Gopher!'],
+    ]);
+    expect(hello.find((p) => p.source_file === 'main.go')?.output_file).toBe(path.join(root, HELLO, 'output.main.go.txt'));
   });
 
   it('is deterministic: a second load and a load from a copy give the same rows in the same order', () => {
@@ -160,6 +206,20 @@ describe('loadCodeContent on the real sources', () => {
 });
 
 const HELLO = 'sections/01-basics/tutorial/01-hello-world';
+
+/** A language that has no programs yet, announced as coming soon. */
+const RUST = `{
+  "id": 9,
+  "name": "Rust",
+  "tutorial_suffix": "Tutorial",
+  "exercise_suffix": "Exercises",
+  "description": "Safe systems code.",
+  "answer_title": "Rust Program",
+  "is_tutorial_active": 0,
+  "is_challenge_active": 0,
+  "source_file": "main.rs"
+}
+`;
 
 interface BrokenCase {
   name: string;
@@ -287,11 +347,92 @@ const BROKEN: BrokenCase[] = [
   {
     name: 'an active language without programs',
     breakIt: (root) => {
-      edit(root, 'languages/go.json', (t) => t.replace('"is_tutorial_active": 0', '"is_tutorial_active": 1'));
+      writeFileSync(path.join(root, 'languages/rust.json'), RUST.replace('"is_tutorial_active": 0', '"is_tutorial_active": 1'));
     },
-    file: 'languages/go.json',
+    file: 'languages/rust.json',
     line: 8,
-    detail: /Go has no tutorial programs, so its tutorial cannot be active/,
+    detail: /Rust has no tutorial programs, so its tutorial cannot be active/,
+  },
+  {
+    name: 'active exercises of a language without exercises',
+    breakIt: (root) => {
+      writeFileSync(path.join(root, 'languages/rust.json'), RUST.replace('"is_challenge_active": 0', '"is_challenge_active": 1'));
+      writeFileSync(path.join(root, HELLO, 'main.rs'), 'fn main() {\n    println!("Hello, World!");\n}\n');
+    },
+    file: 'languages/rust.json',
+    line: 9,
+    detail: /Rust has no exercises, so they cannot be active/,
+  },
+  {
+    name: "a language's own output that is the same as output.txt",
+    breakIt: (root) => {
+      cpSync(path.join(root, HELLO, 'output.txt'), path.join(root, HELLO, 'output.main.cpp.txt'));
+    },
+    file: `${HELLO}/output.main.cpp.txt`,
+    line: 1,
+    detail: /the same as output\.txt; delete it/,
+  },
+  {
+    name: 'an own output for a program the folder does not have',
+    breakIt: (root) => {
+      unlinkSync(path.join(root, HELLO, 'main.go'));
+      writeFileSync(path.join(root, HELLO, 'output.main.go.txt'), 'Hello, Gopher!\n');
+    },
+    file: `${HELLO}/output.main.go.txt`,
+    line: 1,
+    detail: /this folder has no main\.go/,
+  },
+  {
+    name: 'an own output named after no language',
+    breakIt: (root) => {
+      writeFileSync(path.join(root, HELLO, 'output.main.rb.txt'), 'Hello, Ruby!\n');
+    },
+    file: `${HELLO}/output.main.rb.txt`,
+    line: 1,
+    detail: /no language has the program file "main\.rb"/,
+  },
+  {
+    name: 'an own output beside "no_output": true',
+    breakIt: (root) => {
+      writeFileSync(path.join(root, 'sections/01-basics/tutorial/05-define-only/output.main.go.txt'), 'Hello!\n');
+    },
+    file: 'sections/01-basics/tutorial/05-define-only/output.main.go.txt',
+    line: 1,
+    detail: /"no_output": true, so no program has an output/,
+  },
+  {
+    name: 'an output.txt that every program overrides',
+    breakIt: (root) => {
+      for (const name of readdirSync(path.join(root, HELLO))) {
+        if (name !== 'question.json' && !name.startsWith('output'))
+          writeFileSync(path.join(root, HELLO, `output.${name}.txt`), `Hello from ${name}\n`);
+      }
+    },
+    file: `${HELLO}/output.txt`,
+    line: 1,
+    detail: /every program here has an output of its own/,
+  },
+  {
+    name: 'a question id too large to leave room for own outputs',
+    breakIt: (root) => {
+      const from = path.join(root, HELLO);
+      const to = path.join(root, 'sections/01-basics/tutorial/1000-hello-world');
+      cpSync(from, to, { recursive: true });
+      rmSync(from, { recursive: true });
+      edit(root, 'sections/01-basics/tutorial/1000-hello-world/question.json', (t) => t.replace('"id": 1,', '"id": 1000,'));
+    },
+    file: 'sections/01-basics/tutorial/1000-hello-world/question.json',
+    line: 2,
+    detail: /question ids stay below 1000/,
+  },
+  {
+    name: 'a C++ program left empty',
+    breakIt: (root) => {
+      writeFileSync(path.join(root, HELLO, 'main.cpp'), '\n\n');
+    },
+    file: `${HELLO}/main.cpp`,
+    line: 1,
+    detail: /program is empty/,
   },
 ];
 

@@ -45,7 +45,11 @@ export interface CodeProgram {
   language_id: number;
   language: string;
   section_id: number;
+  /** The question's folder number. */
   question_id: number;
+  /** The question row its answer row joins: question_id, or the language's own row when the
+   *  program has an output of its own (see ownQuestionId). */
+  row_id: number;
   /** The source file, as shown in error messages. */
   file: string;
   /** Its file name, e.g. main.py or Main.java; decides how it is compiled and run. */
@@ -53,6 +57,8 @@ export interface CodeProgram {
   code: string;
   /** What it must print, without the final newline; null: it prints nothing. */
   output: string | null;
+  /** The file that output comes from (output.txt or the program's own), as shown in error messages. */
+  output_file: string | null;
 }
 
 export interface CodeSources {
@@ -79,6 +85,18 @@ interface SubSection {
 const defaultRoot = path.dirname(fileURLToPath(import.meta.url));
 const FOLDER_NAME = /^(\d+)-[a-z0-9]+(?:-[a-z0-9]+)*$/;
 const SOURCE_FILE_NAME = /^[A-Za-z][A-Za-z0-9_]*\.[a-z]+$/;
+// output.<source_file>.txt, e.g. output.main.go.txt: one language's own output for the question.
+const OWN_OUTPUT_NAME = /^output\.(.+)\.txt$/;
+/** Question folder numbers stay below this, so that the rows of a language's own output can be
+ *  numbered above them. */
+export const QUESTION_ID_LIMIT = 1000;
+
+/** The question row of a program that prints something of its own (where the language's idiom
+ *  differs): it shares the question's title and order but not its output. Unique within the
+ *  section and mode because folder numbers stay below QUESTION_ID_LIMIT. */
+export function ownQuestionId(languageId: number, questionId: number): number {
+  return languageId * QUESTION_ID_LIMIT + questionId;
+}
 
 /** Reads every source under `root` (default: the folder of this module). Throws ContentSourceError
  *  naming the file and line of the first bad source. The same sources always give the same arrays
@@ -238,6 +256,7 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
         const q = readJson(qFile).keys(['id', 'title', 'sub_section', 'order'], ['no_output']);
         const qid = q.positiveInt('id');
         if (qid !== Number(qMatch[1])) q.fail(['id'], `question id ${String(qid)} does not match its folder name "${qFolder}"`);
+        if (qid >= QUESTION_ID_LIMIT) q.fail(['id'], `question ids stay below ${String(QUESTION_ID_LIMIT)}`);
         if (questionIds.has(qid)) q.fail(['id'], `${mode} question id ${String(qid)} is used twice in section ${String(id)}`);
         questionIds.add(qid);
         const title = q.text('title');
@@ -263,19 +282,49 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
           if (output === '') fail(outFile, 1, 'output is empty; a program that prints nothing sets "no_output": true');
         }
 
+        const entries = listDir(qDir);
+        // A language whose idiom prints something else keeps its own output beside output.txt.
+        const ownOutputs = new Map<string, { output: string; file: string }>();
+        for (const name of entries) {
+          const own = OWN_OUTPUT_NAME.exec(name);
+          if (own?.[1] === undefined) continue;
+          const abs = path.join(qDir, name);
+          if (!bySourceFile.has(own[1])) fail(abs, 1, `no language has the program file "${own[1]}"`);
+          if (!entries.includes(own[1])) fail(abs, 1, `an output of its own for ${own[1]}, but this folder has no ${own[1]}`);
+          if (noOutput) fail(abs, 1, 'the question says "no_output": true, so no program has an output');
+          const text = readText(abs).replace(/\n$/, '');
+          if (text === '') fail(abs, 1, 'output is empty; a program that prints nothing sets "no_output": true');
+          if (text === output) fail(abs, 1, 'the same as output.txt; delete it');
+          ownOutputs.set(own[1], { output: text, file: shown(abs) });
+        }
+
         let programCount = 0;
-        for (const name of listDir(qDir)) {
-          if (name === 'question.json' || name === 'output.txt') continue;
+        for (const name of entries) {
+          if (name === 'question.json' || name === 'output.txt' || OWN_OUTPUT_NAME.test(name)) continue;
           const abs = path.join(qDir, name);
           const language = bySourceFile.get(name);
           if (language === undefined) {
             const known = languages.map((l) => l.sourceFile).join(', ');
-            fail(abs, 1, `unknown file; a question folder holds question.json, output.txt and programs named ${known}`);
+            fail(
+              abs,
+              1,
+              `unknown file; a question folder holds question.json, output.txt, output.<program>.txt and programs named ${known}`,
+            );
           }
           const code = readText(abs).trimEnd();
           if (code === '') fail(abs, 1, 'program is empty');
           programCount += 1;
           const lid = language.row.id;
+          const own = ownOutputs.get(name);
+          const rowId = own === undefined ? qid : ownQuestionId(lid, qid);
+          if (own !== undefined) {
+            (mode === 'tutorial' ? content.codeQuestions : content.exerciseQuestions).push({
+              id: rowId,
+              section_id: id,
+              title,
+              output: own.output,
+            });
+          }
           const langs = linked.get(subId) ?? new Set<number>();
           langs.add(lid);
           linked.set(subId, langs);
@@ -285,17 +334,19 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
             language: language.row.name,
             section_id: id,
             question_id: qid,
+            row_id: rowId,
             file: shown(abs),
             source_file: name,
             code,
-            output,
+            output: own?.output ?? output,
+            output_file: own?.file ?? (output === null ? null : shown(outFile)),
           });
           if (mode === 'tutorial') {
             content.codeAnswers.push({
               language_id: lid,
               section_id: id,
               sub_section_id: subId,
-              question_id: qid,
+              question_id: rowId,
               code,
               code_order: order,
             });
@@ -307,7 +358,7 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
               language_id: lid,
               section_id: id,
               sub_section_id: subId,
-              question_id: qid,
+              question_id: rowId,
               code_order: order,
             });
             exerciseProgramFiles.push({ language, section_id: id, file: abs });
@@ -315,6 +366,9 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
         }
         if (programCount === 0) {
           q.fail([], mode === 'tutorial' ? 'no program in this folder' : 'no reference solution in this folder');
+        }
+        if (output !== null && ownOutputs.size === programCount) {
+          fail(outFile, 1, 'every program here has an output of its own, so no program prints this one');
         }
         (mode === 'tutorial' ? content.codeQuestions : content.exerciseQuestions).push({
           id: qid,

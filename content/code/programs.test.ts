@@ -12,13 +12,18 @@ import { loadCodeSources, type CodeProgram } from './load_code';
 const POOL_SIZE = 8;
 // The batch compile is the slowest step; two JVMs side by side shorten it.
 const JAVA_COMPILE_JVMS = 2;
+// The go.mod language version: a newer toolchain then refuses language features the Go of Debian
+// stable does not have.
+const GO_VERSION = '1.19';
 // Guards against a program that never ends; it says nothing about speed.
 const HANG_LIMIT_MS = 60_000;
+// A batch step compiles every program of a language at once and grows with their number.
+const BATCH_HANG_LIMIT_MS = 300_000;
 
 interface Toolchain {
   command: string;
   versionArgs: string[];
-  /** Oldest major.minor the programs are written for (Python's match statement, Java's String.repeat). */
+  /** Oldest major.minor the programs are written for (Python's match statement, Java's String.repeat, Go 1.19). */
   minimum?: [number, number];
   install: string;
 }
@@ -38,6 +43,8 @@ const TOOLCHAINS: Record<string, Toolchain> = {
     minimum: [17, 0],
     install: 'install the Debian package openjdk-17-jdk-headless',
   },
+  go: { command: 'go', versionArgs: ['version'], minimum: [1, 19], install: 'install the Debian package golang-go' },
+  'g++': { command: 'g++', versionArgs: ['--version'], install: 'install the Debian package g++' },
 };
 
 // How each kind of source file is checked; the language's source_file decides the kind.
@@ -46,9 +53,21 @@ const TOOLS_BY_EXTENSION: Record<string, string[]> = {
   '.js': [], // run with the Node.js that runs this test
   '.c': ['gcc'],
   '.java': ['javac', 'java'],
+  '.go': ['go'],
+  '.cpp': ['g++'],
 };
 
 const C_FLAGS = ['-std=c99', '-Wall', '-Wextra', '-pedantic', '-Werror'];
+const CXX_FLAGS = ['-std=c++17', '-Wall', '-Wextra', '-pedantic', '-Werror'];
+// Go never fetches a toolchain or a module here, and builds without cgo so that no C compiler is involved.
+const GO_ENV: NodeJS.ProcessEnv = {
+  ...process.env,
+  GOTOOLCHAIN: 'local',
+  GOPROXY: 'off',
+  GOFLAGS: '',
+  GOWORK: 'off',
+  CGO_ENABLED: '0',
+};
 // Starts each small JVM quickly; none of these programs needs the optimising compiler.
 const JAVA_RUN_FLAGS = ['-XX:TieredStopAtLevel=1', '-XX:+UseSerialGC', '-Xshare:auto'];
 
@@ -82,18 +101,24 @@ interface RunResult {
   failure?: string;
 }
 
-function run(command: string, args: string[], cwd: string): Promise<RunResult> {
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env?: NodeJS.ProcessEnv,
+  limitMs: number = HANG_LIMIT_MS,
+): Promise<RunResult> {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let stdout = '';
     let stderr = '';
     let failure: string | undefined;
     child.stdout.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
     child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
     const timer = setTimeout(() => {
-      failure = `still running after ${String(HANG_LIMIT_MS / 1000)} s; killed`;
+      failure = `still running after ${String(limitMs / 1000)} s; killed`;
       child.kill('SIGKILL');
-    }, HANG_LIMIT_MS);
+    }, limitMs);
     child.on('error', (err) => {
       failure = `could not start ${command}: ${err.message}`;
     });
@@ -121,6 +146,12 @@ async function pool<T>(tasks: (() => Promise<T>)[], size: number): Promise<T[]> 
 
 const { programs } = loadCodeSources();
 const workDir = mkdtempSync(path.join(os.tmpdir(), 'velkry-programs-'));
+// All Go programs form one module with a package per program, so that one `go vet` and one
+// `go build` check them all: a build per program costs a module load and a link start each.
+const goRoot = path.join(workDir, 'go');
+const goPackage = (index: number): string => `p${String(index).padStart(String(programs.length).length, '0')}`;
+/** package -> why it failed gofmt, go vet or go build */
+const goFailures = new Map<string, string>();
 const results = new Map<CodeProgram, RunResult>();
 const missing = new Map<string, string>(); // tool -> why it is unusable
 const timings: string[] = [];
@@ -132,18 +163,98 @@ function toolsOf(program: CodeProgram): string[] {
   return tools;
 }
 
-async function checkProgram(program: CodeProgram, dir: string, javaCompiled: Promise<void>): Promise<RunResult> {
+/** Splits go vet / go build output into the messages of each package (each starts with "# programs/<package>"). */
+function goMessagesByPackage(output: string): { byPackage: Map<string, string>; other: string } {
+  const byPackage = new Map<string, string>();
+  const other: string[] = [];
+  let current: string | undefined;
+  for (const line of output.split('\n')) {
+    const header = /^# programs\/(p\d+)$/.exec(line);
+    if (header?.[1] !== undefined) {
+      current = header[1];
+      continue;
+    }
+    if (line.trim() === '') continue;
+    if (current === undefined) other.push(line);
+    else byPackage.set(current, `${byPackage.get(current) ?? ''}${line}\n`);
+  }
+  return { byPackage, other: other.join('\n') };
+}
+
+async function checkGo(packages: string[]): Promise<void> {
+  writeFileSync(path.join(goRoot, 'go.mod'), `module programs\n\ngo ${GO_VERSION}\n`);
+  const [formatted, vetted, built] = await Promise.all([
+    run('gofmt', ['-l', ...packages], goRoot, undefined, BATCH_HANG_LIMIT_MS),
+    run('go', ['vet', './...'], goRoot, GO_ENV, BATCH_HANG_LIMIT_MS),
+    // The programs are only run, never debugged: no symbol table or DWARF halves the link time.
+    run('go', ['build', '-ldflags=-s -w', '-o', `bin${path.sep}`, './...'], goRoot, GO_ENV, BATCH_HANG_LIMIT_MS),
+  ]);
+  const vet = goMessagesByPackage(vetted.stderr);
+  const build = goMessagesByPackage(built.stderr);
+  const unformatted = new Set(formatted.stdout.split('\n').map((file) => path.dirname(file)));
+  // gofmt names the file it cannot parse (p007/main.go:3:1: ...); go build says more about it.
+  const unparsed = new Set(formatted.stderr.split('\n').flatMap((line) => /^(p\d+)\//.exec(line)?.[1] ?? []));
+  for (const name of packages) {
+    const failure =
+      build.byPackage.get(name) !== undefined
+        ? `go build failed:\n${build.byPackage.get(name) ?? ''}`
+        : vet.byPackage.get(name) !== undefined
+          ? `go vet found problems:\n${vet.byPackage.get(name) ?? ''}`
+          : unparsed.has(name)
+            ? `gofmt could not read it:\n${formatted.stderr}`
+            : unformatted.has(name)
+              ? 'not formatted the way gofmt writes it (run gofmt -w on the file)'
+              : undefined;
+    if (failure !== undefined) goFailures.set(name, failure);
+  }
+  // Failures no package owns (a broken toolchain) fail every Go program.
+  const whole = [
+    formatted.failure ?? (formatted.code !== 0 && unparsed.size === 0 ? `gofmt failed:\n${formatted.stderr}` : undefined),
+    vetted.failure ?? (vetted.code !== 0 && vet.byPackage.size === 0 ? `go vet failed:\n${vetted.stderr}` : undefined),
+    built.failure ?? (built.code !== 0 && build.byPackage.size === 0 ? `go build failed:\n${built.stderr}` : undefined),
+  ].filter((f) => f !== undefined);
+  if (whole.length > 0) for (const name of packages) goFailures.set(name, goFailures.get(name) ?? whole.join('\n'));
+}
+
+async function checkProgram(
+  program: CodeProgram,
+  dir: string,
+  javaCompiled: Promise<void>,
+  goChecked: Promise<void>,
+): Promise<RunResult> {
   switch (path.extname(program.source_file)) {
     case '.py':
       return run('python3', [program.source_file], dir);
     case '.js':
       return run(process.execPath, [program.source_file], dir);
     case '.c': {
-      const compiled = await run('gcc', [...C_FLAGS, '-o', 'program', program.source_file], dir);
+      const compiled = await run('gcc', [...C_FLAGS, '-o', 'program', path.join(dir, program.source_file)], dir);
       if (compiled.failure !== undefined || compiled.code !== 0 || compiled.stderr !== '') {
         return { ...compiled, failure: compiled.failure ?? `gcc failed:\n${compiled.stderr}` };
       }
       return run(path.join(dir, 'program'), [], dir);
+    }
+    case '.cpp': {
+      const compiled = await run('g++', [...CXX_FLAGS, '-o', 'program', path.join(dir, program.source_file)], dir);
+      if (compiled.failure !== undefined || compiled.code !== 0 || compiled.stderr !== '') {
+        return { ...compiled, failure: compiled.failure ?? `g++ failed:\n${compiled.stderr}` };
+      }
+      return run(path.join(dir, 'program'), [], dir);
+    }
+    case '.go': {
+      await goChecked;
+      const name = path.basename(dir);
+      const failure = goFailures.get(name);
+      if (failure !== undefined) return { code: null, stdout: '', stderr: '', failure };
+      const binary = path.join(goRoot, 'bin', name);
+      if (!existsSync(binary))
+        return {
+          code: null,
+          stdout: '',
+          stderr: '',
+          failure: 'go build produced no program: is it package main with a func main?',
+        };
+      return run(binary, [], dir);
     }
     case '.java': {
       await javaCompiled;
@@ -182,9 +293,10 @@ beforeAll(async () => {
     }),
   );
 
+  const isGo = (program: CodeProgram | undefined): boolean => program?.source_file.endsWith('.go') === true;
   const dirs = programs.map((program, index) => {
-    const dir = path.join(workDir, String(index));
-    mkdirSync(dir);
+    const dir = isGo(program) ? path.join(goRoot, goPackage(index)) : path.join(workDir, String(index));
+    mkdirSync(dir, { recursive: true });
     writeFileSync(path.join(dir, program.source_file), `${program.code}\n`);
     return dir;
   });
@@ -199,7 +311,7 @@ beforeAll(async () => {
       (c) => c.length > 0,
     );
     for (const compiled of await Promise.all(
-      chunks.map((c) => run('java', ['-XX:+UseSerialGC', 'CompileAll.java', ...c], workDir)),
+      chunks.map((c) => run('java', ['-XX:+UseSerialGC', 'CompileAll.java', ...c], workDir, undefined, BATCH_HANG_LIMIT_MS)),
     )) {
       if (compiled.failure !== undefined || compiled.code !== 0) {
         missing.set('javac', `the Java batch compiler failed: ${compiled.failure ?? compiled.stderr}`);
@@ -210,10 +322,19 @@ beforeAll(async () => {
     );
   })();
 
-  // Java programs go last so that the pool's workers do not sit waiting for the batch compile.
-  const order = programs
-    .map((_, index) => index)
-    .sort((a, b) => Number(javaDirs.includes(dirs[a] ?? '')) - Number(javaDirs.includes(dirs[b] ?? '')) || a - b);
+  const goPackages = programs.flatMap((program, index) => (isGo(program) ? [goPackage(index)] : []));
+  const goChecked = (async () => {
+    if (goPackages.length === 0 || missing.has('go')) return;
+    const t = performance.now();
+    await checkGo(goPackages);
+    timings.push(
+      `gofmt, go vet and go build of ${String(goPackages.length)} programs: ${((performance.now() - t) / 1000).toFixed(1)} s`,
+    );
+  })();
+
+  // Go and Java programs go last so that the pool's workers do not sit waiting for the batch compiles.
+  const batched = (index: number): number => (isGo(programs[index]) ? 1 : javaDirs.includes(dirs[index] ?? '') ? 2 : 0);
+  const order = programs.map((_, index) => index).sort((a, b) => batched(a) - batched(b) || a - b);
   const outcomes = await pool(
     order.map((index) => async () => {
       const program = programs[index];
@@ -223,10 +344,13 @@ beforeAll(async () => {
       const result: RunResult =
         unusable !== undefined
           ? { code: null, stdout: '', stderr: '', failure: missing.get(unusable) ?? unusable }
-          : await checkProgram(program, dir, javaCompiled);
-      // Compiler messages name the scratch copy; point them at the source instead.
-      if (result.failure !== undefined)
+          : await checkProgram(program, dir, javaCompiled, goChecked);
+      // Compiler messages name the scratch copy; point them at the source instead (go names it
+      // relative to the module).
+      if (result.failure !== undefined) {
         result.failure = result.failure.split(path.join(dir, program.source_file)).join(program.file);
+        if (isGo(program)) result.failure = result.failure.split(`${path.basename(dir)}/main.go`).join(program.file);
+      }
       return [program, result] as const;
     }),
     POOL_SIZE,
@@ -255,6 +379,6 @@ describe('code programs', () => {
     expect(result.code, 'exit status').toBe(0);
     // Only a final newline is forgiven; a null output means the program prints nothing at all.
     const printed = program.output === null ? result.stdout : result.stdout.replace(/\n$/, '');
-    expect(printed).toBe(program.output ?? '');
+    expect(printed, program.output_file ?? 'a program without output prints nothing').toBe(program.output ?? '');
   });
 });

@@ -6,6 +6,7 @@ import {
   isQuery,
   ordersAtTopLevel,
   readSnapshot,
+  readSnapshotAsync,
   sqlLiteral,
   touchedTables,
   type Outcome,
@@ -277,6 +278,22 @@ describe('comparing a learner statement with the reference', () => {
     expect(touchedTables(before, readSnapshot(query))).toEqual(['people', 'visits']);
     db.exec('UPDATE quorvex_hidden SET id = 2');
     expect(touchedTables(before, readSnapshot(query))).toEqual(['people', 'visits']);
+    db.close();
+  });
+});
+
+describe('snapshots', () => {
+  it('come out the same through an asynchronous runner, as the worker reads them', async () => {
+    const db = freshCopy();
+    db.exec(
+      "CREATE INDEX idx_people_city ON people(city); CREATE VIEW londoners AS SELECT name FROM people WHERE city = 'London'",
+    );
+    const query = (text: string) => rows(db, text);
+    const sync = readSnapshot(query);
+    const viaPromise = await readSnapshotAsync((text) => Promise.resolve(query(text)));
+    expect(viaPromise).toEqual(sync);
+    expect(sync.objects).toEqual(['index on people (city)']);
+    expect(sync.tables.get('londoners')).toEqual({ kind: 'view', columns: ['name TEXT'], rows: [['Emma'], ['Ava']] });
     db.close();
   });
 });

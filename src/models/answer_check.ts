@@ -5,6 +5,7 @@
  *
  * How a caller uses it:
  *
+ *   // Both copies behave as the app's connections do: foreign keys on.
  *   const query = isQuery(reference);      // decided by the reference, for both statements
  *   // for the reference and for the learner's statement, each on its own fresh copy:
  *   //   query:  run it  -> { kind: 'rows', columns, rows }

@@ -53,7 +53,8 @@ describe('CodeLanguageRepository', () => {
       [2, 'JavaScript Tutorial', true, true],
       [3, 'C Tutorial', true, true],
       [4, 'Java Tutorial', true, true],
-      [5, 'Go Tutorial', false, false],
+      [5, 'Go Tutorial', true, true],
+      [6, 'C++ Tutorial', true, true],
     ]);
     expect(languages.every((l) => l.questionType === QuestionType.tutorial)).toBe(true);
   });

@@ -44,11 +44,11 @@ describe('CodeTutorialRepository on the built content', () => {
 
   it('loads the tutorial tree of a language, numbering section 7 as 7.1, 7.2, 7.5', async () => {
     const sections = await loadCodeTutorial(language(1), { content: repo });
-    expect(sections.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(sections.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
     const seven = sections.find((s) => s.id === 7);
     expect(seven?.subSections.map((u) => u.sub_section_order)).toEqual([1, 2, 5]);
     const programs = sections.flatMap((s) => s.subSections.flatMap((u) => u.questions));
-    expect(programs).toHaveLength(46);
+    expect(programs).toHaveLength(83);
     // Every tutorial program of the content has code; exactly one (1.5) prints nothing.
     expect(programs.every((q) => typeof q.code === 'string' && q.code.length > 0)).toBe(true);
     const silent = sections.flatMap((s) =>
@@ -67,17 +67,32 @@ describe('CodeTutorialRepository on the built content', () => {
 
   it('loads exercises from the exercise tables with no code, sections still from the tutorial links', async () => {
     const sections = await loadCodeTutorial(language(2, QuestionType.exercise), { content: repo });
-    expect(sections.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(sections.map((s) => s.subSections.map((u) => u.id))).toEqual([[151], [251], [351], [451], [551], [651], [751], [851]]);
+    expect(sections.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+    expect(sections.map((s) => s.subSections.map((u) => u.id))).toEqual([
+      [151],
+      [251],
+      [351],
+      [451],
+      [551],
+      [651],
+      [751],
+      [851],
+      [951],
+      [1051],
+      [1151],
+      [1251],
+      [1351],
+    ]);
     const tasks = sections.flatMap((s) => s.subSections.flatMap((u) => u.questions));
-    expect(tasks).toHaveLength(16);
+    expect(tasks).toHaveLength(37);
     expect(tasks.every((q) => q.code === undefined)).toBe(true);
   });
 
   it.each([QuestionType.tutorial, QuestionType.exercise])(
-    'gives an empty list for a language without links (Go, %s)',
+    'gives an empty list for a language without links (%s)',
     async (type) => {
-      expect(await loadCodeTutorial(language(5, type), { content: repo })).toEqual([]);
+      // Every published language has content; 99 is an id no row links.
+      expect(await loadCodeTutorial(language(99, type), { content: repo })).toEqual([]);
     },
   );
 

@@ -12,9 +12,9 @@ SELECT id, first_name, last_name, COALESCE(phone, email, 'no contact') AS contac
 SELECT id, name, IFNULL(budget, 0.0) AS budget FROM departments ORDER BY id;
 SELECT id, name, COALESCE(budget, 0.0) AS budget FROM departments ORDER BY id;
 
--- question: Some orders show a shipping fee of 0 because it was not recorded. What is the average fee if 0 counts as unknown, next to the plain average?
+-- question: A shipping fee of 0 means the fee was waived. What is the average of the fees actually charged, next to the plain average of all recorded fees?
 -- tables: orders
--- explain: NULLIF(a, b) gives NULL when a equals b and a otherwise. AVG leaves NULLs out, so the zero fees no longer pull the average down.
+-- explain: NULLIF(a, b) gives NULL when a equals b and a otherwise. AVG leaves NULLs out (the orders without a recorded fee already are), so with NULLIF the waived fees no longer pull the average down.
 SELECT ROUND(AVG(shipping_fee), 2) AS plain_average, ROUND(AVG(NULLIF(shipping_fee, 0)), 2) AS average_of_charged FROM orders;
 
 -- question: Show each order's state in one column: its shipped date, or its order date when it has not shipped yet. Sort by order id.

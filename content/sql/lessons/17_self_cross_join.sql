@@ -44,7 +44,7 @@ FROM categories c
 CROSS JOIN suppliers s
 ORDER BY c.name, s.country;
 
--- question: Build a price list of each product in three sizes of order (1, 5 and 10 units).
+-- question: Build a price list of each office product (category 7) in three sizes of order (1, 5 and 10 units). Sort by name, then units.
 -- tables: products
 SELECT p.name, q.units, ROUND(p.price * q.units, 2) AS total
 FROM products p

@@ -24,7 +24,7 @@ CREATE TABLE price_history (product_id INTEGER NOT NULL, old_price REAL, new_pri
 
 -- question: Keep every price change: a trigger that writes a row into price_history (from the question before) whenever a price changes. Call the trigger products_price_history.
 -- tables: products
--- explain: SQLite looks up the tables in a trigger's body when the trigger runs, not when it is created, so create price_history first.
+-- explain: SQLite looks up the tables of a trigger's body when the trigger runs, not when it is created: the trigger can be created at once, but until price_history exists every change of a price fails with "no such table: main.price_history". So create the table first.
 CREATE TRIGGER products_price_history
 AFTER UPDATE OF price ON products
 WHEN NEW.price <> OLD.price

@@ -1,0 +1,9 @@
+package main
+
+import "fmt"
+
+func main() {
+	fmt.Println("+-------+")
+	fmt.Println("| Hello |")
+	fmt.Println("+-------+")
+}

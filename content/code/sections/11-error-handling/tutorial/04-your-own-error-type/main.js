@@ -1,0 +1,38 @@
+class InsufficientFundsError extends Error {
+  constructor(amount, available) {
+    super(`only ${available} available`);
+    this.name = "InsufficientFundsError";
+    this.amount = amount;
+    this.available = available;
+  }
+}
+
+class Account {
+  constructor(balance) {
+    this.balance = balance;
+  }
+
+  withdraw(amount) {
+    if (amount <= 0) {
+      throw new RangeError("amount must be positive");
+    }
+    if (amount > this.balance) {
+      throw new InsufficientFundsError(amount, this.balance);
+    }
+    this.balance -= amount;
+  }
+}
+
+const account = new Account(100);
+for (const amount of [30, 100, -5]) {
+  try {
+    account.withdraw(amount);
+    console.log(`Withdrew ${amount}, balance ${account.balance}`);
+  } catch (err) {
+    // catch takes every error: pass on the kinds this code does not expect
+    if (!(err instanceof InsufficientFundsError || err instanceof RangeError)) {
+      throw err;
+    }
+    console.log(`Cannot withdraw ${amount}: ${err.message}`);
+  }
+}

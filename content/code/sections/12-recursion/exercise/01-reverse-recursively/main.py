@@ -1,0 +1,7 @@
+def reverse(text):
+    if text == "":
+        return ""
+    return reverse(text[1:]) + text[0]
+
+
+print(reverse("recursion"))

@@ -1,0 +1,10 @@
+def paths(rows, cols):
+    # along the top row or the left column there is only one way: straight on
+    if rows == 1 or cols == 1:
+        return 1
+    # the last step came either from above or from the left
+    return paths(rows - 1, cols) + paths(rows, cols - 1)
+
+
+for n in [2, 3, 4]:
+    print(f"{n} x {n}: {paths(n, n)} paths")
