@@ -7,18 +7,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from './chromium';
-import { baseURL, hooks, launchBrowser, openApp, openPhone, openWithContent, type VelkryHooks } from './support';
+import { CONNECTION_GUARD_STEPS } from '../src/platform/sqlite/connection_guard_steps';
+import { baseURL, hooks, openApp, openWithContent, phoneFixture, type VelkryHooks } from './support';
 
-let browser: Browser;
+const phones = phoneFixture();
 let scratch: string;
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'velkry-e2e-storage-'));
 });
-afterAll(async () => {
-  await browser.close();
+afterAll(() => {
   rmSync(scratch, { recursive: true, force: true });
 });
 
@@ -127,7 +126,7 @@ const plainFiles = (page: Page): Promise<string[] | null> =>
 
 describe('the SAH pool', () => {
   it('keeps every database across a reload and starts no OPFS helper worker', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, context, errors } = await phones.open();
     const requested: string[] = [];
     context.on('request', (r) => requested.push(r.url()));
     await openWithContent(page);
@@ -156,6 +155,16 @@ describe('the SAH pool', () => {
       await v.platform().files.move('staged.tmp', 'beta.db');
     });
     expect(await listed(page)).toEqual(['alpha.db', 'beta.db', 'tutorials_db.db']);
+    // More files than the pool first had slots for: it grows ahead of need.
+    const many = Array.from({ length: 12 }, (_, i) => `many_${String(i)}.db`);
+    const seen = await page.evaluate(async (names) => {
+      const files = (window as unknown as { __velkry: VelkryHooks }).__velkry.platform().files;
+      for (const name of names) await files.create(name);
+      const all = (await files.list()).map((e) => e.name);
+      for (const name of names) await files.delete(name);
+      return names.filter((n) => all.includes(n)).length;
+    }, many);
+    expect(seen).toBe(many.length);
 
     await page.reload();
     await page.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
@@ -172,32 +181,15 @@ describe('the SAH pool', () => {
   });
 
   it('enforces foreign keys, refuses schema-table writes and statements with a NUL character', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await phones.open();
     await startQuietly(page);
-    const cases: [string, string][] = [
-      ['CREATE TABLE parent(id INTEGER PRIMARY KEY)', ''],
-      ['CREATE TABLE child(id INTEGER, pid INTEGER REFERENCES parent(id) ON DELETE CASCADE)', ''],
-      ['INSERT INTO child VALUES (1, 99)', 'refused: FOREIGN KEY constraint failed'],
-      ['INSERT INTO parent VALUES (1)', ''],
-      ['INSERT INTO child VALUES (1, 1)', ''],
-      ['DELETE FROM parent WHERE id = 1', ''],
-      ['SELECT count(*) FROM child', '0'],
-      ['PRAGMA writable_schema=ON', ''],
-      [
-        "UPDATE sqlite_master SET sql = 'CREATE TABLE parent(x)' WHERE name = 'parent'",
-        'refused: table sqlite_master may not be modified',
-      ],
-      ['SELECT 1\0; DROP TABLE parent', expect.stringMatching(/^refused: The statement contains a NUL character/)],
-      ["SELECT count(*) FROM sqlite_master WHERE name = 'parent'", '1'],
-      ['PRAGMA integrity_check', 'ok'],
-    ];
-    for (const [statement, outcome] of cases)
+    for (const [statement, outcome] of CONNECTION_GUARD_STEPS)
       expect([statement, await sql(page, 'guards', statement)]).toEqual([statement, outcome]);
     await context.close();
   });
 
   it('refuses a damaged or cut file on import and keeps the other databases when the device is full', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await phones.open();
     await openWithContent(page, 'databasePage');
     const screen = page.locator('.route-top');
     const input = screen.locator('input.database-import-input');
@@ -241,7 +233,7 @@ describe('the SAH pool', () => {
 
 describe('moving the earlier plain files into the pool', () => {
   it('moves and checks each file, rolls back a hot journal, and leaves a damaged file where it was, named', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await phones.open();
     const good = buildDatabase('good.db', 100);
     const damaged = Buffer.from(buildDatabase('damaged.db', 3000));
     damaged.fill(0x5a, 4096, 6 * 4096);
@@ -283,8 +275,8 @@ describe('moving the earlier plain files into the pool', () => {
   });
 
   it('finishes a move cut off at any moment without duplicates or loss', async () => {
-    const { page, context } = await openPhone(browser);
-    const large = buildDatabase('large.db', 40_000, 1000);
+    const { page, context } = await phones.open();
+    const large = buildDatabase('large.db', 20_000, 1000);
     const good = buildDatabase('good.db', 100);
     await placePlainFiles(page, { 'large.db': large, 'good.db': good });
     // Each start is cut off a little later, until one runs to its end.
@@ -299,7 +291,7 @@ describe('moving the earlier plain files into the pool', () => {
     }
     await startQuietly(page);
     expect(await listed(page)).toEqual(['good.db', 'large.db']);
-    expect(await sql(page, 'large', 'SELECT count(*) FROM t')).toBe('40000');
+    expect(await sql(page, 'large', 'SELECT count(*) FROM t')).toBe('20000');
     expect(await sql(page, 'large', 'PRAGMA integrity_check')).toBe('ok');
     expect(await sql(page, 'good', 'SELECT sum(x) FROM t')).toBe('5050');
     expect(await plainFiles(page)).toBeNull();

@@ -7,7 +7,7 @@ import { CHROMIUM_ARGS } from './chromium';
 
 export const baseURL = (): string => inject('baseURL');
 
-export function launchBrowser(): Promise<Browser> {
+function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromium'), args: CHROMIUM_ARGS, headless: true });
 }
 
@@ -47,7 +47,7 @@ export function phoneFixture(): Phones {
   };
 }
 
-export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
+async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
