@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -9,6 +9,7 @@ import { DatabaseRepository, MSG_NOT_SUPPORTED } from '../providers/database_rep
 import { MSG_EMPTY_QUERY, MSG_HIDDEN_TABLES } from '../utils/query_rules';
 import { SqlAnswer } from '../models/sql_answer';
 import { SqlQuestion } from '../models/sql_question';
+import { loadSqlClauses } from '../providers/sql_repository';
 import { checkExercise, referenceAnswer, type CheckDeps } from './exercise_check';
 
 let dir: string;
@@ -142,5 +143,30 @@ describe('the reference answer of a question', () => {
       referenceAnswer(new SqlQuestion(1, 'Q', [], [answer('Result', 0), answer('Query', 1), answer('Another Way', 1)]))?.name,
     ).toBe('Query');
     expect(referenceAnswer(new SqlQuestion(1, 'Q', [], [answer('Result', 0), answer('Explanation', 2)]))).toBeUndefined();
+  });
+});
+
+describe('the lessons as built', () => {
+  it('accept every copyable answer of every question, the reference itself and the other ways', async () => {
+    const built = join(process.cwd(), 'content', 'out', 'tutorials_db.db');
+    copyFileSync(built, join(dir, 'tutorials_db.db'));
+    const levels = await repo.executeAppQuery('SELECT count(*) FROM quorvex_sql_level');
+    const wrong: string[] = [];
+    let checked = 0;
+    for (let level = 1; level <= Number(levels.value(0, 0)); level++) {
+      for (const clause of await loadSqlClauses(level, { content: repo })) {
+        for (const question of clause.questions) {
+          const reference = referenceAnswer(question);
+          if (!reference) continue;
+          for (const answer of question.answers.filter((a) => a.answer_copy === 1)) {
+            const result = await checkExercise(answer.code, reference.code, deps);
+            checked++;
+            if (!result.correct) wrong.push(`Query ${String(clause.id)}.${String(question.id)} ${answer.name}: ${result.text}`);
+          }
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(checked).toBeGreaterThan(200);
   });
 });
