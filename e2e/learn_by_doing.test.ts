@@ -51,10 +51,12 @@ async function selectAndOpen(page: Page, database: string, setup: string[] = [])
   await editor(page).waitFor();
 }
 
-/** A restart of the app on the same device: the page loads again, nothing but the device is kept. */
+/** A restart of the app on the same device, with fresh content: the page loads again, nothing but the device is kept. */
 async function restart(page: Page): Promise<void> {
   await page.reload();
   await openApp(page);
+  // The content file is written afresh, as a content refresh does: the learner's records stay.
+  await hooks(page, (v) => v.prepareContent());
   await selectAndOpen(page, 'tutorials_db');
 }
 
