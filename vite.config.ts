@@ -1,11 +1,31 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { precompressDir } from './server/compression';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 // The installed build number is the last component of the package version (1.0.42 -> 42).
 const buildNumber = pkg.version.split('.').pop() ?? '0';
+
+/** Writes .br and .gz beside each text file of the build, after the service worker is written. */
+function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'velkry-precompress',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : `${config.root}/${config.build.outDir}`;
+    },
+    closeBundle: {
+      order: 'post',
+      async handler() {
+        await precompressDir(outDir);
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -40,6 +60,7 @@ export default defineConfig(({ mode }) => ({
       },
       devOptions: { enabled: false },
     }),
+    precompress(),
   ],
   define: {
     __BUILD_NUMBER__: JSON.stringify(buildNumber),

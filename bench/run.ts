@@ -299,3 +299,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await (await import('./page_load')).pageLoadBench();

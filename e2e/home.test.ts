@@ -12,6 +12,11 @@ const CONTENT = '/content/tutorials_db.db';
 
 const phones = phoneFixture();
 
+function today(): string {
+  const d = new Date();
+  return `${String(d.getFullYear())}-${String(d.getMonth() + 1)}-${String(d.getDate())}`;
+}
+
 const home = (page: Page) => page.locator('.route-top[data-route="homePage"]');
 
 /** Home with the content on the device, its download address this server's publication. */
@@ -143,17 +148,13 @@ describe('restore', () => {
     const values = counter.map((c) => (c.text === '' ? 0 : Number(c.text.split('/')[0])));
     expect([...values].sort((a, b) => a - b)).toEqual(values);
     // The stamp follows the dialog; the date is today's and the name is the published one.
-    const d = new Date();
-    const today = `${String(d.getFullYear())}-${String(d.getMonth() + 1)}-${String(d.getDate())}`;
-    await expect.poll(async () => (await contentState(page))[1], { timeout: 10_000 }).toBe(today);
-    const published = new Database(inject('contentDb'), { readonly: true });
-    const docPath = (published.prepare('SELECT doc_path FROM app_info').get() as { doc_path: string }).doc_path;
-    published.close();
+    await expect.poll(async () => (await contentState(page))[1], { timeout: 10_000 }).toBe(today());
+    // The file keeps the doc_path it was published with: this server's own address of it.
     expect(
       await hooks(page, async (v) =>
         (await v.databaseRepositoryProvider('tutorials_db').executeAppQuery('SELECT doc_path FROM app_info;')).cellText(0, 0),
       ),
-    ).toBe(docPath);
+    ).toBe(baseURL() + CONTENT);
     expect(await notices()).toEqual(['Loading... Please wait']);
     expect(errors).toEqual([]);
   });
@@ -187,6 +188,67 @@ describe('restore', () => {
     await expect.poll(notices, { timeout: 15_000 }).toEqual(['Loading... Please wait', 'Internet not Available, please check']);
     await page.locator('.progress-dialog').waitFor({ state: 'detached' });
     expect(await contentState(page)).toEqual(before);
+  });
+});
+
+describe("restore on this server's own port", () => {
+  it('restores twice in a row after a real first start, again after a restart, and the 14-day refresh follows', async () => {
+    // The publication's address comes from the server it is served by, not from the build.
+    expect(new URL(baseURL()).port).not.toBe('5173');
+    const { page, errors } = await phones.open();
+    const downloads: number[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith(CONTENT)) downloads.push(r.status());
+    });
+    const storedDocPath = (): Promise<string> =>
+      hooks(page, async (v) =>
+        (await v.databaseRepositoryProvider('tutorials_db').executeAppQuery('SELECT doc_path FROM app_info;')).cellText(0, 0),
+      );
+    const stampedLongAgo = (): Promise<void> =>
+      hooks(page, async (v) => {
+        await v.databaseRepositoryProvider('tutorials_db').executeAppQuery("UPDATE app_info SET last_updated_at = '2000-1-1';");
+      });
+    // Whether a fetch is still running (its guard, read directly: no query may race the restore).
+    const idle = (): Promise<boolean> =>
+      hooks(page, (v) => (v.remoteDb() as unknown as { running?: unknown }).running === undefined);
+    const restore = async (): Promise<void> => {
+      const before = downloads.length;
+      await stampedLongAgo();
+      await home(page).getByRole('button', { name: 'Restore TDB' }).click();
+      await expect.poll(() => downloads.length, { timeout: 30_000 }).toBe(before + 1);
+      await expect.poll(idle, { timeout: 30_000 }).toBe(true);
+      await page.locator('.progress-dialog').waitFor({ state: 'detached' });
+      expect((await contentState(page))[1]).toBe(today());
+      expect(downloads.length).toBe(before + 1);
+      expect(await storedDocPath()).toBe(baseURL() + CONTENT);
+    };
+
+    await page.goto('/');
+    await home(page).waitFor({ timeout: 30_000 });
+    expect(await storedDocPath()).toBe(baseURL() + CONTENT);
+    const failures = async (notices: () => Promise<string[]>): Promise<string[]> => {
+      await page.waitForTimeout(300);
+      return (await notices()).filter((n) => n !== 'Loading... Please wait');
+    };
+    let notices = await watchNotices(page);
+    await restore();
+    await restore();
+    expect(await failures(notices)).toEqual([]);
+    await page.reload();
+    await home(page).waitFor({ timeout: 30_000 });
+    notices = await watchNotices(page);
+    await restore();
+    expect(await failures(notices)).toEqual([]);
+
+    // Content older than 14 days is fetched again at start from the address it carries.
+    await stampedLongAgo();
+    const before = downloads.length;
+    await page.reload();
+    await home(page).waitFor({ timeout: 30_000 });
+    expect(downloads.length).toBe(before + 1);
+    expect(await contentState(page)).toEqual(['Velkry', today(), 'ok', expect.any(String)]);
+    expect(downloads.every((s) => s === 200)).toBe(true);
+    expect(errors).toEqual([]);
   });
 });
 

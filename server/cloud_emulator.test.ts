@@ -100,6 +100,32 @@ describe('local cloud', () => {
     expect(bad.status).toBe(400);
   });
 
+  it('names the address from the server own origin, whatever Host a request claims', async () => {
+    const { request } = await import('node:http');
+    const port = new URL(base).port;
+    const body = JSON.stringify({ documents: [DOC] });
+    const text = await new Promise<string>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: BATCH,
+          method: 'POST',
+          headers: { Host: 'evil.example:6666', 'Content-Type': 'application/json' },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+    const [found] = JSON.parse(text) as [{ found: { fields: { url: { stringValue: string } } } }];
+    expect(found.found.fields.url.stringValue).toBe(base + CONTENT_PATH);
+  });
+
   it('answers preflights and refuses other methods on its paths', async () => {
     const pre = await fetch(base + BATCH, { method: 'OPTIONS' });
     expect(pre.status).toBe(204);
@@ -114,13 +140,13 @@ describe('local cloud', () => {
 });
 
 describe('content publication', () => {
-  it('streams the file uncompressed with its length, and answers HEAD with the length only', async () => {
-    const get = await fetch(base + CONTENT_PATH, { headers: { 'Accept-Encoding': 'gzip, br' } });
+  it('streams the file with its length when no encoding is asked for, and answers HEAD with the length only', async () => {
+    const get = await fetch(base + CONTENT_PATH, { headers: { 'Accept-Encoding': 'identity' } });
     expect(get.status).toBe(200);
     expect(get.headers.get('content-encoding')).toBeNull();
     expect(get.headers.get('content-length')).toBe(String(content.length));
     expect(Buffer.from(await get.arrayBuffer()).equals(content)).toBe(true);
-    const head = await fetch(base + CONTENT_PATH, { method: 'HEAD' });
+    const head = await fetch(base + CONTENT_PATH, { method: 'HEAD', headers: { 'Accept-Encoding': 'identity' } });
     expect(head.headers.get('content-length')).toBe(String(content.length));
     expect((await head.arrayBuffer()).byteLength).toBe(0);
   });

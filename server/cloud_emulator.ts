@@ -5,8 +5,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
 
 export interface CloudContext {
-  /** Absolute address of the published content file, as the cloud document names it. */
-  contentUrl: (req: IncomingMessage) => string;
+  /**
+   * Absolute address of the published content file, as the cloud document names it: from the
+   * server's configured origin, never from what a request claims its host is.
+   */
+  contentUrl: () => string;
   /** Headers every answer carries (the server's isolation and policy headers). */
   headers?: Record<string, string>;
   /** Project named in the tokens it issues. */
@@ -212,7 +215,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, url: URL, ctx: 
       return;
     }
     const wanted = `projects/${project}/databases/${database}/documents/${CLOUD_COLLECTION}/${CLOUD_DOCUMENT}`;
-    const contentUrl = ctx.contentUrl(req);
+    const contentUrl = ctx.contentUrl();
     send(
       res,
       ctx,

@@ -38,7 +38,7 @@ async function main(): Promise<void> {
     await build({ root, mode: 'production', logLevel: 'warn' });
   }
   const port = Number(process.env.PORT ?? 5173);
-  const server = createAppServer({ distDir, contentDb });
+  const server = createAppServer({ distDir, contentDb, publicOrigin: process.env.PUBLIC_ORIGIN || undefined });
   const bound = await listen(server, '127.0.0.1', port);
   console.log(`Velkry is served at http://127.0.0.1:${String(bound)}/ (content: ${contentDb})`);
 }

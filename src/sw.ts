@@ -16,6 +16,9 @@ const ISOLATION_HEADERS: Record<string, string> = {
 function withIsolation(response: Response): Response {
   const headers = new Headers(response.headers);
   for (const [k, v] of Object.entries(ISOLATION_HEADERS)) headers.set(k, v);
+  // The cache holds the decoded body: the server's encoding and compressed length no longer apply.
+  headers.delete('Content-Encoding');
+  headers.delete('Content-Length');
   // A fresh response has no URL of its own, so a worker keeps the address it asked for.
   return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
 }

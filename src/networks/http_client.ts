@@ -36,7 +36,11 @@ export class HttpError extends Error {
   }
 }
 
-/** Bytes received so far and the total from the length header, -1 when unknown or compressed. */
+/**
+ * Bytes received so far and the total from the length header, -1 when unknown. A compressed body
+ * counts against the decoded length its server declares (Content-Length then counts compressed
+ * bytes, which the reader never sees), or -1 when it declares none.
+ */
 export type ProgressCallback = (received: number, total: number) => void;
 
 type Log = (line: string) => void;
@@ -46,10 +50,13 @@ const debugLog: Log = (line) => {
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(`[http] ${line}`);
 };
 
+/** The app's own server names the decoded length of a compressed file in this header. */
+export const DECODED_LENGTH_HEADER = 'X-Decoded-Content-Length';
+
 function totalOf(response: Response): number {
   const encoding = response.headers.get('Content-Encoding');
-  if (encoding && encoding.toLowerCase() !== 'identity') return -1;
-  const length = response.headers.get('Content-Length');
+  const compressed = encoding !== null && encoding.toLowerCase() !== 'identity';
+  const length = response.headers.get(compressed ? DECODED_LENGTH_HEADER : 'Content-Length');
   if (length === null || !/^\d+$/.test(length.trim())) return -1;
   return Number(length);
 }

@@ -9,7 +9,7 @@ import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
 import { DatabaseRepository, parseContentDate, TUTORIALS_DB, type ContentFetchers } from './database_repository';
-import { CONTENT_FILE, DOWNLOAD_FILE, RemoteDbRepository, unpaddedDate } from './remote_db_repository';
+import { CONTENT_FILE, DOWNLOAD_FILE, RemoteDbRepository, unpaddedDate, type RemoteDbDeps } from './remote_db_repository';
 import { HttpClient } from '../networks/http_client';
 import type { CloudDocument } from '../networks/firebase_firestore';
 import { contentFile, fileBytes } from './content_fixture';
@@ -37,6 +37,17 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
     // The length header is the compressed size, so it says nothing about the bytes received.
     const body = gzipSync(newContent);
     res.writeHead(200, { 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) }).end(body);
+  },
+  '/gzip-declared': (_q, res) => {
+    // As the app's own server sends it: compressed, with the decoded length beside.
+    const body = gzipSync(newContent);
+    res
+      .writeHead(200, {
+        'Content-Encoding': 'gzip',
+        'Content-Length': String(body.length),
+        'X-Decoded-Content-Length': String(newContent.length),
+      })
+      .end(body);
   },
   '/missing': (_q, res) => res.writeHead(404).end('Not found'),
   '/cut': (_q, res) => {
@@ -97,7 +108,11 @@ function recorder(): { events: (string | number)[]; sink: ProgressSink } {
 }
 
 function repository(): RemoteDbRepository {
-  return new RemoteDbRepository({
+  return new RemoteDbRepository(repositoryDeps());
+}
+
+function repositoryDeps(): RemoteDbDeps {
+  return {
     client,
     files,
     database: () => database,
@@ -110,7 +125,7 @@ function repository(): RemoteDbRepository {
       sleeps.push(ms);
       return Promise.resolve();
     },
-  });
+  };
 }
 
 async function stored(): Promise<{
@@ -188,6 +203,19 @@ describe('RemoteDbRepository', () => {
     expect(values.at(-1)).toBe(100);
     expect([...values].sort((a, b) => a - b)).toEqual(values);
     expect(progress.events.at(-1)).toBe('finish');
+  });
+
+  it.each([
+    ['an absolute address', (b: string) => `${b}/gzip-declared`],
+    ['a path, on the origin the app is served from', () => '/gzip-declared'],
+  ])('counts a compressed body to 100 against its declared length, from %s', async (_what, address) => {
+    docPath = address(base);
+    const repo = new RemoteDbRepository({ ...repositoryDeps(), origin: () => base });
+    expect(await repo.fatchLocalDatabase(true)).toBe(true);
+    const values = progress.events.filter((e) => typeof e === 'number');
+    expect(values.at(-1)).toBe(100);
+    expect(progress.events.includes('indeterminate')).toBe(false);
+    expect(await stored()).toMatchObject({ short_message: 'new', integrity: 'ok' });
   });
 
   it.each(['/chunked', '/gzip'])(

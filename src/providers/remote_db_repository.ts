@@ -43,6 +43,8 @@ export interface RemoteDbDeps {
   appInfo: () => Pick<AppInfo, 'doc_path'>;
   progress: ProgressSink;
   brandPrefix?: string;
+  /** The origin the app is served from; a `doc_path` without a host is resolved against it. */
+  origin?: () => string | undefined;
   now?: () => Date;
   sleep?: (ms: number) => Promise<void>;
   settleMs?: number;
@@ -54,6 +56,17 @@ const defaultSleep = (ms: number): Promise<void> => new Promise((resolve) => set
 export function unpaddedDate(date: Date): string {
   return `${String(date.getFullYear())}-${String(date.getMonth() + 1)}-${String(date.getDate())}`;
 }
+
+/**
+ * The download address for a `doc_path`: an absolute address as it is; a path (content published
+ * without a fixed host) on the origin the app is served from, so it works on any port and host.
+ */
+export function contentAddress(docPath: string, origin: string | undefined): string {
+  if (URL.canParse(docPath) || origin === undefined || !docPath.startsWith('/')) return docPath;
+  return new URL(docPath, origin).href;
+}
+
+const pageOrigin = (): string | undefined => (typeof location === 'undefined' ? undefined : location.origin);
 
 export class RemoteDbRepository {
   /** The fetch in progress: a second request joins it instead of writing the same file. */
@@ -81,7 +94,8 @@ export class RemoteDbRepository {
       const progress = this.deps.progress;
       if (showProgress) progress.show(RESTORE_MESSAGE);
       try {
-        await this.replaceContent(this.deps.appInfo().doc_path, (received, total) => {
+        const address = contentAddress(this.deps.appInfo().doc_path, (this.deps.origin ?? pageOrigin)());
+        await this.replaceContent(address, (received, total) => {
           if (!showProgress) return;
           progress.update(total > 0 ? Math.trunc((received / total) * 100) : 'indeterminate');
         });

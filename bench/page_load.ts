@@ -1,0 +1,115 @@
+// npm run bench, the page-load part: the production build (what `npm start` serves) on the app's
+// own server, its start figures and Lighthouse's mobile scores, each beside its goal.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import type { Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { createAppServer, listen } from '../server/server';
+import { findChromium } from '../e2e/chromium';
+import { startFigures } from './start';
+import { LIGHTHOUSE_CATEGORIES, lighthouseScores, type LighthouseScores } from './lighthouse';
+
+const GOALS = {
+  secondStartMs: 600,
+  firstPaintMs: 200,
+  bytesBeforeHome: 700 * 1000,
+  lighthouse: { performance: 95, accessibility: 100, 'best-practices': 100 } satisfies LighthouseScores,
+};
+/** Lighthouse's figures move by a few points from run to run: the range of three is printed. */
+const LIGHTHOUSE_RUNS = 3;
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? (s[mid] ?? NaN) : ((s[mid - 1] ?? NaN) + (s[mid] ?? NaN)) / 2;
+};
+
+/** Figure, goal and their ratio; a goal that is a floor (scores) reads as goal / figure. */
+function line(name: string, figure: string, goal: string, ratio: number): void {
+  console.log(`${name.padEnd(66)} ${figure.padStart(12)}   goal ${goal.padEnd(9)} ratio ${ratio.toFixed(2)}`);
+}
+
+const kb = (bytes: number): string => `${(bytes / 1000).toFixed(0)} KB`;
+
+export async function pageLoadBench(): Promise<void> {
+  const root = process.cwd();
+  const work = mkdtempSync(join(tmpdir(), 'velkry-bench-load-'));
+  try {
+    const contentDb = join(root, 'content', 'out', 'tutorials_db.db');
+    if (!existsSync(contentDb)) {
+      const { buildContent } = (await import('../content/build')) as { buildContent: (out?: string) => void };
+      buildContent(contentDb);
+    }
+    const outDir = join(work, 'dist');
+    process.env.NODE_ENV = 'production';
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const server = createAppServer({ distDir: outDir, contentDb });
+    // Bytes on the wire, headers included, as the server wrote them to its sockets.
+    const sockets = new Set<Socket>();
+    let closedBytes = 0;
+    server.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => {
+        closedBytes += socket.bytesWritten;
+        sockets.delete(socket);
+      });
+    });
+    const bytesSent = (): number => closedBytes + [...sockets].reduce((sum, s) => sum + s.bytesWritten, 0);
+    const url = `http://127.0.0.1:${String(await listen(server, '127.0.0.1', 0))}/`;
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM)');
+    try {
+      console.log('\nStart and page load (production build, 375 × 812, fresh persistent profile)\n');
+      const start = await startFigures(url, executablePath, bytesSent);
+      const second = median(start.secondStartMs);
+      const paint = median(start.firstPaintMs);
+      line(
+        'first start: bytes on the wire before the home screen',
+        kb(start.firstStartBytes),
+        kb(GOALS.bytesBeforeHome),
+        start.firstStartBytes / GOALS.bytesBeforeHome,
+      );
+      console.log(`   of which the content file: ${kb(start.contentBytes)}; home after ${start.firstStartMs.toFixed(0)} ms`);
+      line(
+        `second start to the home screen (median of ${String(start.secondStartMs.length)})`,
+        `${second.toFixed(0)} ms`,
+        `${String(GOALS.secondStartMs)} ms`,
+        second / GOALS.secondStartMs,
+      );
+      console.log(`   runs (ms): ${start.secondStartMs.map((x) => x.toFixed(0)).join(', ')}`);
+      line(
+        'second start: first contentful paint (median)',
+        `${paint.toFixed(0)} ms`,
+        `${String(GOALS.firstPaintMs)} ms`,
+        paint / GOALS.firstPaintMs,
+      );
+      console.log(`   runs (ms): ${start.firstPaintMs.map((x) => x.toFixed(0)).join(', ')}`);
+
+      const runs: LighthouseScores[] = [];
+      try {
+        for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseScores(url, executablePath));
+      } catch (e) {
+        console.log(`Lighthouse could not run: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      if (runs.length > 0) {
+        for (const category of LIGHTHOUSE_CATEGORIES) {
+          const scores = runs.map((r) => r[category]);
+          const mid = median(scores.filter(Number.isFinite));
+          line(
+            `Lighthouse mobile ${category} (median of ${String(runs.length)})`,
+            String(mid),
+            `>= ${String(GOALS.lighthouse[category])}`,
+            GOALS.lighthouse[category] / mid,
+          );
+          console.log(`   runs: ${scores.join(', ')}`);
+        }
+      }
+    } finally {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
