@@ -178,9 +178,6 @@ describe('database page', () => {
       const files = (window as unknown as { __velkry: { platform(): { files: Files } } }).__velkry.platform().files;
       for (const name of ['a.db', 'b.sqlite', 'c.sqlite3', 'd.txt', 'a.db-journal', 'google_x.db', 'my.data.db', 'e.DB'])
         await files.create(name);
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle('databases');
-      await dir.getDirectoryHandle('x.db', { create: true });
     });
     await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('databasePage'));
     await rows(page).first().waitFor();

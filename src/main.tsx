@@ -12,6 +12,8 @@ import { setPlatform } from './platform/platform';
 import { configureDatabases } from './providers/database_repository';
 import { OtherTabScreen, StartFailureScreen } from './pages/start_blocked_page';
 import { installTestHooks } from './test_hooks';
+import { Utility } from './utils/utility';
+import { notMigratedMessage } from './platform/sqlite/pool_storage';
 
 declare const __TEST_HOOKS__: boolean;
 
@@ -30,13 +32,15 @@ function startWorker(): WorkerSqliteClient {
 
 async function runApp(root: Root): Promise<void> {
   const client = startWorker();
+  let notMigrated: string[];
   try {
-    await client.init();
+    ({ notMigrated } = await client.init());
   } catch (e) {
     root.render(<StartFailureScreen message={(e as Error).message} />);
     return;
   }
   root.render(<MyApp />);
+  if (notMigrated.length > 0) Utility.showMessage(notMigratedMessage(notMigrated));
 }
 
 /** Takes the owner lock and starts; when another window holds it, says so and offers a retry. */

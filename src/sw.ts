@@ -1,8 +1,7 @@
 /// <reference lib="webworker" />
 // The service worker: the app shell and the SQLite engine come from the precache, so the app
 // starts with no network once installed. Every answer carries the isolation headers.
-import { addPlugins, precacheAndRoute, cleanupOutdatedCaches, matchPrecache } from 'workbox-precaching';
-import { registerRoute } from 'workbox-routing';
+import { addPlugins, precacheAndRoute, cleanupOutdatedCaches } from 'workbox-precaching';
 import { clientsClaim } from 'workbox-core';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
@@ -25,23 +24,11 @@ void self.skipWaiting();
 clientsClaim();
 cleanupOutdatedCaches();
 
-// The OPFS helper worker is started with ?vfs=... and reads it from its own address: answer it
-// from the precache entry without the query.
-registerRoute(
-  ({ url }) => /sqlite3-opfs-async-proxy.*\.js$/.test(url.pathname) && url.search !== '',
-  async ({ url }) => {
-    const cached = await matchPrecache(url.pathname);
-    return cached ? withIsolation(cached) : fetch(url.href);
-  },
-);
-
 // Keep the isolation headers on precached answers, however the cache was filled.
 addPlugins([
   { cachedResponseWillBeUsed: ({ cachedResponse }) => Promise.resolve(cachedResponse ? withIsolation(cachedResponse) : null) },
 ]);
 
-precacheAndRoute(self.__WB_MANIFEST, {
-  ignoreURLParametersMatching: [/^vfs$/],
-});
+precacheAndRoute(self.__WB_MANIFEST);
 
 export {};

@@ -161,6 +161,8 @@ export async function stageImport(
   } catch (e) {
     await writer.abort().catch(() => undefined);
     await removeTemp(files).catch(() => undefined);
+    // The storage refuses bytes no database file can have (a cut file, say); a full device says so itself.
+    if (e instanceof SqliteError && e.code !== 'SQLITE_FULL') throw new ImportRefusedError(DAMAGED_DATABASE_MESSAGE);
     throw e;
   }
   try {
@@ -184,6 +186,21 @@ export async function stageImport(
   };
 }
 
+/** Exporting a file larger than this is said first: the whole file is held in memory at once. */
+export const LARGE_EXPORT_BYTES = 200 * 1024 * 1024;
+
+/** What is said before exporting a file above LARGE_EXPORT_BYTES, or null for a smaller one. */
+export function largeExportNotice(name: string, size: number): string | null {
+  if (size <= LARGE_EXPORT_BYTES) return null;
+  return `${name} is ${String(Math.ceil(size / (1024 * 1024)))} MB: exporting it needs about as much free memory, so close other apps if it fails`;
+}
+
+/** Says so before a large file is exported (it is held in memory whole). */
+export async function warnIfLargeExport(name: string, deps: TransferDeps, show: (text: string) => void): Promise<void> {
+  const text = largeExportNotice(name, await deps.files.size(databaseFileName(name)));
+  if (text !== null) show(text);
+}
+
 /** The size of database `name`'s file, closing its connection first so the file is complete. */
 async function prepareExport(name: string, deps: TransferDeps): Promise<{ fileName: string; size: number }> {
   const fileName = databaseFileName(name);
@@ -202,19 +219,18 @@ export async function exportDatabase(
   onProgress: Progress,
 ): Promise<number> {
   const { fileName, size } = await prepareExport(name, deps);
-  let offset = 0;
   onProgress(0, size);
-  while (offset < size) {
-    const bytes = await deps.files.read(fileName, offset, Math.min(TRANSFER_CHUNK_BYTES, size - offset));
-    if (bytes.length === 0) break;
-    await write(bytes);
-    offset += bytes.length;
-    onProgress(offset, size);
+  // The storage hands a file out whole; it is passed on in chunks.
+  const bytes = size > 0 ? await deps.files.read(fileName, 0, size) : new Uint8Array(0);
+  let offset = 0;
+  while (offset < bytes.length) {
+    const end = Math.min(offset + TRANSFER_CHUNK_BYTES, bytes.length);
+    await write(bytes.slice(offset, end));
+    offset = end;
+    onProgress(offset, bytes.length);
   }
   return offset;
 }
-
-/** MIME type of SQLite database files. */
 
 /**
  * Database `name` as a File built from one Blob per chunk: the browser keeps large Blobs on disk,

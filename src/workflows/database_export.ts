@@ -1,7 +1,7 @@
 // Taking a database out of the app: straight into the file the learner picked where the browser
 // can stream to one, else to the share sheet, else as a download. Plain async steps in order,
 // the hand-out passed in; the database page starts it from the tap and draws its progress.
-import { exportDatabase, exportDatabaseFile, type TransferDeps } from '../providers/database_transfer';
+import { exportDatabase, exportDatabaseFile, warnIfLargeExport, type TransferDeps } from '../providers/database_transfer';
 import { errorText } from '../providers/holders';
 import type { SaveTarget } from '../platform/file_export';
 import type { TransferProgressSink } from './transfer_progress';
@@ -87,9 +87,11 @@ export async function exportDatabaseTo(
     if (chosen) {
       const target = await chosen;
       if (!target) return { kind: 'cancelled' };
+      await warnIfLargeExport(name, deps.transfer, deps.showMessage);
       await saveInto(name, target, deps, title);
       outcome = { kind: 'saved' };
     } else {
+      await warnIfLargeExport(name, deps.transfer, deps.showMessage);
       outcome = await handOutFile(name, deps, title);
     }
     if (outcome.kind === 'saved' || outcome.kind === 'downloaded') deps.showMessage(exportedMessage(name));

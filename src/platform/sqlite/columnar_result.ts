@@ -5,38 +5,36 @@ import { T_BIG_INTEGER, T_BLOB, T_FLOAT, T_INTEGER, T_TEXT } from './protocol';
 import type { ResultSet, Row, SqlValue } from './types';
 import { makeRow } from './row_result';
 import { bytesText, realText } from '../../models/value_text';
+import { Store } from '../../state/store';
 
 const decoder = new TextDecoder();
 
-export class ColumnarResultSet implements ResultSet {
+/** Its store value is the number of rows arrived so far; listeners hear of every new chunk. */
+export class ColumnarResultSet extends Store<number> implements ResultSet {
   private readonly chunks: RowChunk[] = [];
   /** Row index at which each chunk starts. */
   private readonly starts: number[] = [];
-  private count = 0;
-  private readonly listeners = new Set<() => void>();
   columns: readonly string[];
 
   constructor(columns: readonly string[] = []) {
+    super(0);
     this.columns = columns;
   }
 
+  private get count(): number {
+    return this.state;
+  }
+
   get length(): number {
-    return this.count;
+    return this.state;
   }
 
   append(columns: readonly string[], chunk: RowChunk): void {
     this.columns = columns;
     if (chunk.rowCount === 0) return;
-    this.starts.push(this.count);
+    this.starts.push(this.state);
     this.chunks.push(chunk);
-    this.count += chunk.rowCount;
-    for (const listener of this.listeners) listener();
-  }
-
-  /** Called whenever more rows have arrived. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.state = this.state + chunk.rowCount;
   }
 
   private locate(rowIndex: number): [ColumnChunk[], number] | undefined {

@@ -19,7 +19,7 @@ import type { Connection, DatabaseFiles, DirEntry, FileWriter, OpenOptions, Resu
 import { SqliteError } from './types';
 import { ArrayResultSet } from './row_result';
 import { assertPlainFileName } from './file_names';
-import { applyConnectionSettings, engineError } from './statements';
+import { applyConnectionSettings, assertNoNul, engineError } from './statements';
 
 type BindValue = bigint | number | string | Buffer | null;
 
@@ -59,6 +59,7 @@ class NodeConnection implements Connection {
 
   private statement(sql: string): Database.Statement {
     if (this.closed) throw new SqliteError('database connection is closed');
+    assertNoNul(sql);
     return this.db.prepare(sql).safeIntegers(true);
   }
 

@@ -1,6 +1,7 @@
 // Messages between the main thread and the SQLite worker. Results cross as columnar chunks
-// whose buffers are transferred, never as one object per row.
-import type { SqlValue } from './types';
+// whose buffers are transferred, never as one object per row. Each operation has one request
+// shape and one result type, so neither side picks a result type of its own.
+import type { DirEntry, SqlValue } from './types';
 
 /** Type codes per cell; 1..5 are SQLite's, BIG_INTEGER marks an integer beyond ±(2^53 − 1). */
 export const T_INTEGER = 1;
@@ -27,35 +28,51 @@ export interface RowChunk {
   columns: ColumnChunk[];
 }
 
-export type Request =
-  | { op: 'init' }
-  | { op: 'open'; path: string }
-  | { op: 'query'; path: string; sql: string; args: SqlValue[] }
-  | { op: 'run'; path: string; sql: string; args: SqlValue[] }
-  | { op: 'close'; path: string }
-  | { op: 'list' }
-  | { op: 'exists'; name: string }
-  | { op: 'create'; name: string }
-  | { op: 'delete'; name: string }
-  | { op: 'size'; name: string }
-  | { op: 'read'; name: string; offset: number; length: number }
-  | { op: 'writeBegin'; name: string }
-  | { op: 'writeChunk'; handle: number; bytes: Uint8Array }
-  | { op: 'writeEnd'; handle: number }
-  | { op: 'writeAbort'; handle: number }
-  | { op: 'move'; from: string; to: string };
-
 export interface InitResult {
   vfs: string;
   sqliteVersion: string;
+  /** Files of the earlier storage that failed their check and were left where they were. */
+  notMigrated: string[];
 }
 
 export interface OpenResult {
   userVersion: number;
 }
 
+interface Statement {
+  path: string;
+  sql: string;
+  args: SqlValue[];
+}
+
+/** Every worker operation: what it is asked with and what it answers. */
+export interface WorkerOperations {
+  init: { request: object; result: InitResult };
+  open: { request: { path: string }; result: OpenResult };
+  /** Streams its rows as chunks first, then answers the change count. */
+  query: { request: Statement; result: number };
+  run: { request: Statement; result: number };
+  close: { request: { path: string }; result: null };
+  list: { request: object; result: DirEntry[] };
+  exists: { request: { name: string }; result: boolean };
+  create: { request: { name: string }; result: null };
+  delete: { request: { name: string }; result: null };
+  size: { request: { name: string }; result: number };
+  read: { request: { name: string; offset: number; length: number }; result: Uint8Array };
+  writeBegin: { request: { name: string }; result: number };
+  writeChunk: { request: { handle: number; bytes: Uint8Array }; result: null };
+  writeEnd: { request: { handle: number }; result: null };
+  writeAbort: { request: { handle: number }; result: null };
+  move: { request: { from: string; to: string }; result: null };
+}
+
+export type Operation = keyof WorkerOperations;
+export type RequestOf<K extends Operation> = { op: K } & WorkerOperations[K]['request'];
+export type ResultOf<K extends Operation> = WorkerOperations[K]['result'];
+export type Request = { [K in Operation]: RequestOf<K> }[Operation];
+
 export type Response =
-  | { id: number; kind: 'ok'; result: unknown }
+  | { id: number; kind: 'ok'; result: ResultOf<Operation> }
   | { id: number; kind: 'chunk'; columns: string[]; chunk: RowChunk }
   | { id: number; kind: 'error'; message: string; code?: string; stack?: string };
 

@@ -1,380 +1,305 @@
 /// <reference lib="webworker" />
-// The only place where SQL runs in the browser: one module worker that owns the databases
-// directory in the Origin Private File System. It must never let two connections open one file.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { ColumnChunk, InitResult, OpenResult, Request, Response, RowChunk } from './protocol';
-import { DATABASES_DIR, T_BIG_INTEGER, T_BLOB, T_FLOAT, T_INTEGER, T_NULL, T_TEXT } from './protocol';
-import { applyConnectionSettings, MULTIPLE_STATEMENTS_MESSAGE } from './statements';
-import type { SqlValue } from './types';
-import { isPlainFileName } from './file_names';
-
-/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-argument, @typescript-eslint/no-explicit-any */
+// The only place where SQL runs in the browser: one module worker that owns every database
+// file (in the engine's SAH pool) and every connection to them. It never lets two connections
+// open one file, and it changes no file behind an open connection.
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { InitResult, Operation, Request, RequestOf, Response, ResultOf } from './protocol';
+import { DATABASES_DIR } from './protocol';
+import { applyConnectionSettings } from './statements';
+import { assertPlainFileName } from './file_names';
+import { isQuotaError, PoolStorage, POOL_VFS, STORAGE_FULL_MESSAGE, storageError } from './pool_storage';
+import { pointerOf, StatementRunner, transferList } from './statement_runner';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-// The first rows reach the screen quickly; later chunks are large so that 100,000 rows
-// cross in about a dozen messages.
-const FIRST_CHUNK_ROWS = 200;
-const LATER_CHUNK_ROWS = 10_000;
-const SQLITE_ROW = 100;
-const SQLITE_DONE = 101;
+// Only the SAH pool is used. The other OPFS VFSes would each start a helper worker at load.
+Object.assign(globalThis, { sqlite3ApiConfig: { disable: { vfs: { opfs: true, 'opfs-wl': true } } } });
 
-type Sqlite3 = any;
-let sqlite3: Sqlite3;
-let vfsName = '';
-const connections = new Map<string, any>(); // path -> oo1.DB
+interface Engine {
+  sqlite3: Sqlite3Static;
+  storage: PoolStorage;
+  runner: StatementRunner;
+  notMigrated: string[];
+}
 
-async function init(): Promise<InitResult> {
-  if (sqlite3) return { vfs: vfsName, sqliteVersion: sqlite3.version.libVersion as string };
+let engine: Engine | undefined;
+/** File name in the databases directory -> its one connection. */
+const connections = new Map<string, Database>();
+const COMPANION = /-(journal|wal|shm)$/;
+
+/** A failure to take the pool's files while a closing window still holds them is worth retrying. */
+function isHeldElsewhere(e: unknown): boolean {
+  const name = (e as { name?: unknown } | null)?.name;
+  return name === 'NoModificationAllowedError' || name === 'InvalidStateError';
+}
+
+async function start(): Promise<Engine> {
   if (!self.crossOriginIsolated) {
     throw new Error('The page is not cross-origin isolated, so the on-device database storage is unavailable.');
   }
-  const module: Sqlite3 = await (sqlite3InitModule as any)({ print: () => undefined, printErr: () => undefined });
-  const capi = module.capi;
-  if (capi.sqlite3_vfs_find('opfs-wl') && module.oo1.OpfsWlDb) vfsName = 'opfs-wl';
-  else if (capi.sqlite3_vfs_find('opfs') && module.oo1.OpfsDb) vfsName = 'opfs';
-  else throw new Error('This browser offers no Origin Private File System storage for databases.');
-  sqlite3 = module;
-  return { vfs: vfsName, sqliteVersion: module.version.libVersion as string };
+  const sqlite3 = await sqlite3InitModule();
+  if (typeof sqlite3.installOpfsSAHPoolVfs !== 'function' || !('storage' in navigator)) {
+    throw new Error('This browser offers no Origin Private File System storage for databases.');
+  }
+  let storage: PoolStorage | undefined;
+  // The window that owned the databases before may still be letting go of them.
+  for (let attempt = 0; !storage; attempt++) {
+    try {
+      storage = await PoolStorage.install(sqlite3);
+    } catch (e) {
+      if (!isHeldElsewhere(e) || attempt >= 40) throw e;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+  const runner = new StatementRunner(sqlite3);
+  const ready: Engine = { sqlite3, storage, runner, notMigrated: [] };
+  ready.notMigrated = await storage.migrate((path) => checkCopy(ready, path));
+  return ready;
 }
 
-function engineName(): 'opfs-wl' | 'opfs' {
-  return vfsName === 'opfs-wl' ? 'opfs-wl' : 'opfs';
+function current(): Engine {
+  if (!engine) throw new Error('The database worker is not started');
+  return engine;
 }
 
-function dbFor(path: string): any {
-  const db = connections.get(path);
-  if (!db) throw Object.assign(new Error('database connection is closed'), { code: 'SQLITE_MISUSE' });
+/** Every connection: the pool's settings, and no statement may rewrite the schema tables by hand. */
+function connect(e: Engine, poolPath: string): Database {
+  const db = new e.sqlite3.oo1.DB({ filename: poolPath, flags: 'c', vfs: POOL_VFS });
+  try {
+    const { capi } = e.sqlite3;
+    e.runner.checkRc(db, capi.sqlite3_db_config(pointerOf(db), capi.SQLITE_DBCONFIG_DEFENSIVE, 1, 0));
+    for (const sql of applyConnectionSettings('pool')) db.exec(sql);
+  } catch (err) {
+    db.close();
+    throw err;
+  }
   return db;
 }
 
-function open(path: string): OpenResult {
-  let db = connections.get(path);
-  if (!db) {
-    db = new sqlite3.oo1.DB({ filename: path, flags: 'c', vfs: vfsName });
-    try {
-      for (const sql of applyConnectionSettings(engineName())) db.exec(sql);
-    } catch (e) {
-      db.close();
-      throw e;
-    }
-    connections.set(path, db);
-  }
-  const version = db.selectValue('PRAGMA user_version') as number;
-  return { userVersion: version };
-}
-
-function close(path: string): void {
-  const db = connections.get(path);
-  if (db) {
-    connections.delete(path);
+/** Opens a copy brought in from elsewhere, checks it whole, and leaves it in the app's journal mode. */
+function checkCopy(e: Engine, poolPath: string): boolean {
+  const db = connect(e, poolPath);
+  try {
+    const rows = db.selectValues('PRAGMA integrity_check');
+    return rows.length === 1 && rows[0] === 'ok';
+  } finally {
     db.close();
   }
 }
 
-function checkRc(db: any, rc: number): void {
-  if (rc !== 0) {
-    const capi = sqlite3.capi;
-    const message = capi.sqlite3_errmsg(db.pointer) as string;
-    throw Object.assign(new Error(message), { code: capi.sqlite3_js_rc_str(rc) as string });
-  }
+function fileNameOf(path: string): string {
+  const prefix = `/${DATABASES_DIR}/`;
+  if (!path.startsWith(prefix)) throw new Error(`Not a path of the databases directory: ${JSON.stringify(path)}`);
+  const name = path.slice(prefix.length);
+  assertPlainFileName(name);
+  return name;
 }
 
-/** Prepares the one statement of `sql`; a text with a second statement is refused whole. */
-function prepareSingle(db: any, sql: string): number {
-  const wasm = sqlite3.wasm;
-  const capi = sqlite3.capi;
-  const [pSql, nSql] = wasm.allocCString(sql, true) as [number, number];
-  const stack = wasm.pstack.pointer;
-  try {
-    const ppStmt = wasm.pstack.allocPtr();
-    const pzTail = wasm.pstack.allocPtr();
-    checkRc(db, capi.sqlite3_prepare_v3(db.pointer, pSql, nSql, 0, ppStmt, pzTail));
-    const pStmt = wasm.peekPtr(ppStmt) as number;
-    if (!pStmt) throw new Error('Cannot run an empty statement');
-    // Anything after the first statement other than blanks and comments is a second one.
-    let pTail = Number(wasm.peekPtr(pzTail));
-    const end = pSql + nSql;
-    while (pTail < end) {
-      const rc = capi.sqlite3_prepare_v3(db.pointer, pTail, end - pTail, 0, ppStmt, pzTail);
-      const extra = wasm.peekPtr(ppStmt) as number;
-      if (rc !== 0 || extra) {
-        if (extra) capi.sqlite3_finalize(extra);
-        capi.sqlite3_finalize(pStmt);
-        throw new Error(MULTIPLE_STATEMENTS_MESSAGE);
-      }
-      const next = Number(wasm.peekPtr(pzTail));
-      if (next <= pTail) break;
-      pTail = next;
+function connection(path: string): Database {
+  const db = connections.get(fileNameOf(path));
+  if (!db) throw Object.assign(new Error('database connection is closed'), { code: 'SQLITE_MISUSE' });
+  return db;
+}
+
+/** Closes the connection of `name`, or of the database a companion file belongs to. */
+function closeFile(name: string): void {
+  for (const key of new Set([name, name.replace(COMPANION, '')])) {
+    const db = connections.get(key);
+    if (db) {
+      connections.delete(key);
+      db.close();
     }
-    return pStmt;
-  } finally {
-    wasm.pstack.restore(stack);
-    wasm.dealloc(pSql);
   }
 }
 
-function bindAll(db: any, pStmt: number, args: readonly SqlValue[]): void {
-  const capi = sqlite3.capi;
-  args.forEach((value, i) => {
-    const index = i + 1;
-    let rc: number;
-    if (value === null) rc = capi.sqlite3_bind_null(pStmt, index);
-    else if (typeof value === 'bigint') rc = capi.sqlite3_bind_int64(pStmt, index, value);
-    else if (typeof value === 'number') rc = capi.sqlite3_bind_double(pStmt, index, value);
-    else if (typeof value === 'string') rc = capi.sqlite3_bind_text(pStmt, index, value, -1, capi.SQLITE_WASM_DEALLOC);
-    else rc = capi.sqlite3_bind_blob(pStmt, index, value, value.byteLength, capi.SQLITE_WASM_DEALLOC);
-    checkRc(db, rc);
-  });
-}
+/** Bytes fed to the pool's chunked import as they arrive from the main thread. */
+class StreamedImport {
+  private offered: { bytes: Uint8Array | undefined; resolve: () => void; reject: (e: Error) => void } | undefined;
+  private inFlight: { resolve: () => void; reject: (e: Error) => void } | undefined;
+  private wanting: { resolve: (bytes: Uint8Array | undefined) => void; reject: (e: Error) => void } | undefined;
+  readonly done: Promise<number>;
 
-class ColumnBuilder {
-  types: Uint8Array;
-  nums: Float64Array;
-  bigs: BigInt64Array | undefined;
-  bytes: Uint8Array;
-  ends: Uint32Array;
-  used = 0;
-
-  constructor(private readonly capacity: number) {
-    this.types = new Uint8Array(capacity);
-    this.nums = new Float64Array(capacity);
-    this.ends = new Uint32Array(capacity);
-    this.bytes = new Uint8Array(4096);
+  constructor(storage: PoolStorage, name: string) {
+    this.done = storage.importFile(name, () => this.next());
+    this.done.then(
+      () => this.settle(undefined),
+      (e: unknown) => this.settle(storageError(e)),
+    );
   }
 
-  reserve(extra: number): void {
-    if (this.used + extra <= this.bytes.length) return;
-    let size = this.bytes.length * 2;
-    while (size < this.used + extra) size *= 2;
-    const next = new Uint8Array(size);
-    next.set(this.bytes.subarray(0, this.used));
-    this.bytes = next;
-  }
+  private aborted = false;
 
-  big(row: number, value: bigint): void {
-    this.bigs ??= new BigInt64Array(this.capacity);
-    this.bigs[row] = value;
-  }
-
-  finish(rows: number): ColumnChunk {
-    const chunk: ColumnChunk = {
-      types: this.types.slice(0, rows),
-      nums: this.nums.slice(0, rows),
-      bytes: this.bytes.slice(0, this.used),
-      ends: this.ends.slice(0, rows),
-    };
-    if (this.bigs) chunk.bigs = this.bigs.slice(0, rows);
-    return chunk;
-  }
-}
-
-function transferList(chunk: RowChunk): Transferable[] {
-  const list: Transferable[] = [];
-  for (const c of chunk.columns) {
-    list.push(c.types.buffer, c.nums.buffer, c.bytes.buffer, c.ends.buffer);
-    if (c.bigs) list.push(c.bigs.buffer);
-  }
-  return list;
-}
-
-/** Steps the statement and posts its rows in columnar chunks; answers the change count. */
-function runStatement(id: number, path: string, sql: string, args: readonly SqlValue[], streamRows: boolean): number {
-  const db = dbFor(path);
-  const capi = sqlite3.capi;
-  const x = sqlite3.wasm.exports;
-  const pStmt = prepareSingle(db, sql);
-  try {
-    bindAll(db, pStmt, args);
-    const nCols = x.sqlite3_column_count(pStmt) as number;
-    const columns: string[] = [];
-    for (let c = 0; c < nCols; c++) columns.push(capi.sqlite3_column_name(pStmt, c) as string);
-    let limit = FIRST_CHUNK_ROWS;
-    let builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
-    let rows = 0;
-    const sent = { any: false };
-    const post = (): void => {
-      const chunk: RowChunk = { rowCount: rows, columns: builders.map((b) => b.finish(rows)) };
-      const message: Response = { id, kind: 'chunk', columns, chunk };
-      self.postMessage(message, transferList(chunk));
-      sent.any = true;
-      limit = LATER_CHUNK_ROWS;
-      builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
-      rows = 0;
-    };
-    for (;;) {
-      const rc = x.sqlite3_step(pStmt) as number;
-      if (rc === SQLITE_DONE) break;
-      if (rc !== SQLITE_ROW) checkRc(db, rc);
-      if (!streamRows || nCols === 0) continue;
-      const heap: Uint8Array = sqlite3.wasm.heap8u();
-      for (let c = 0; c < nCols; c++) {
-        const b = builders[c] as ColumnBuilder;
-        const type = x.sqlite3_column_type(pStmt, c) as number;
-        switch (type) {
-          case T_INTEGER: {
-            const d = x.sqlite3_column_double(pStmt, c) as number;
-            if (Number.isSafeInteger(d)) {
-              b.types[rows] = T_INTEGER;
-              b.nums[rows] = d;
-            } else {
-              b.types[rows] = T_BIG_INTEGER;
-              b.big(rows, BigInt.asIntN(64, x.sqlite3_column_int64(pStmt, c) as bigint));
-            }
-            break;
-          }
-          case T_FLOAT:
-            b.types[rows] = T_FLOAT;
-            b.nums[rows] = x.sqlite3_column_double(pStmt, c) as number;
-            break;
-          case T_TEXT:
-          case T_BLOB: {
-            const p = Number(type === T_TEXT ? x.sqlite3_column_text(pStmt, c) : x.sqlite3_column_blob(pStmt, c));
-            const n = x.sqlite3_column_bytes(pStmt, c) as number;
-            b.types[rows] = type;
-            b.reserve(n);
-            if (n > 0) b.bytes.set(heap.subarray(p, p + n), b.used);
-            b.used += n;
-            break;
-          }
-          default:
-            b.types[rows] = T_NULL;
-        }
-        b.ends[rows] = b.used;
-      }
-      rows++;
-      if (rows === limit) post();
+  private next(): Promise<Uint8Array | undefined> {
+    this.inFlight?.resolve();
+    this.inFlight = undefined;
+    if (this.aborted) return Promise.reject(new Error('The copy was cancelled'));
+    const offered = this.offered;
+    if (offered) {
+      this.offered = undefined;
+      this.inFlight = offered;
+      return Promise.resolve(offered.bytes);
     }
-    if (streamRows && (rows > 0 || !sent.any)) post();
-    return capi.sqlite3_changes(db.pointer) as number;
-  } finally {
-    capi.sqlite3_finalize(pStmt);
+    return new Promise((resolve, reject) => {
+      this.wanting = { resolve, reject };
+    });
+  }
+
+  private settle(error: Error | undefined): void {
+    for (const waiter of [this.inFlight, this.offered]) {
+      if (!waiter) continue;
+      if (error) waiter.reject(error);
+      else waiter.resolve();
+    }
+    this.inFlight = this.offered = undefined;
+  }
+
+  /** Resolves once the pool has written the bytes; `undefined` ends the file. */
+  write(bytes: Uint8Array | undefined): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const offer = { bytes, resolve, reject };
+      const wanting = this.wanting;
+      if (wanting) {
+        this.wanting = undefined;
+        this.inFlight = offer;
+        wanting.resolve(bytes);
+      } else this.offered = offer;
+    });
+  }
+
+  async abort(): Promise<void> {
+    this.aborted = true;
+    const wanting = this.wanting;
+    this.wanting = undefined;
+    wanting?.reject(new Error('The copy was cancelled'));
+    await this.done.catch(() => undefined);
   }
 }
 
-// ---- files of the databases directory ----
-
-async function dir(): Promise<FileSystemDirectoryHandle> {
-  const root = await navigator.storage.getDirectory();
-  return root.getDirectoryHandle(DATABASES_DIR, { create: true });
-}
-
-function checkName(name: string): void {
-  if (!isPlainFileName(name)) throw new Error(`Not a file name of the databases directory: ${JSON.stringify(name)}`);
-}
-
-function pathOf(name: string): string {
-  return `/${DATABASES_DIR}/${name}`;
-}
-
-async function fileHandle(name: string, create = false): Promise<FileSystemFileHandle | undefined> {
-  checkName(name);
-  try {
-    return await (await dir()).getFileHandle(name, { create });
-  } catch (e) {
-    if ((e as DOMException).name === 'NotFoundError' || (e as DOMException).name === 'TypeMismatchError') return undefined;
-    throw e;
-  }
-}
-
-async function list(): Promise<{ name: string; isFile: boolean }[]> {
-  const entries: { name: string; isFile: boolean }[] = [];
-  for await (const [name, handle] of (await dir()) as any) {
-    entries.push({ name: name as string, isFile: (handle as FileSystemHandle).kind === 'file' });
-  }
-  return entries;
-}
-
-const writers = new Map<number, { name: string; writable: FileSystemWritableFileStream }>();
+const writers = new Map<number, StreamedImport>();
 let nextWriter = 1;
 
-async function removeFile(name: string): Promise<void> {
-  checkName(name);
-  close(pathOf(name));
+function sizeOf(e: Engine, name: string): number {
+  if (!e.storage.exists(name)) return -1;
+  const open = connections.get(name);
+  const db = open ?? new e.sqlite3.oo1.DB({ filename: e.storage.pathOf(name), flags: 'w', vfs: POOL_VFS });
   try {
-    await (await dir()).removeEntry(name);
-  } catch (e) {
-    if ((e as DOMException).name !== 'NotFoundError') throw e;
+    const pages = Number(db.selectValue('PRAGMA page_count'));
+    return pages === 0 ? 0 : pages * Number(db.selectValue('PRAGMA page_size'));
+  } finally {
+    if (!open) db.close();
   }
 }
 
-async function handle(request: Request, id: number): Promise<unknown> {
-  switch (request.op) {
-    case 'init':
-      return init();
-    case 'open':
-      return open(request.path);
-    case 'query':
-      return runStatement(id, request.path, request.sql, request.args, true);
-    case 'run':
-      return runStatement(id, request.path, request.sql, request.args, false);
-    case 'close':
-      close(request.path);
-      return null;
-    case 'list':
-      return list();
-    case 'exists':
-      return (await fileHandle(request.name)) !== undefined;
-    case 'create': {
-      const h = await fileHandle(request.name, true);
-      const w = await (h as FileSystemFileHandle).createWritable({ keepExistingData: false });
-      await w.close();
-      return null;
+type Handler<K extends Operation> = (request: RequestOf<K>, id: number) => ResultOf<K> | Promise<ResultOf<K>>;
+
+/** One entry per operation, so a new operation is one more entry, not a longer switch. */
+const handlers: { [K in Operation]: Handler<K> } = {
+  init: async (): Promise<InitResult> => {
+    engine ??= await start();
+    return { vfs: POOL_VFS, sqliteVersion: engine.sqlite3.version.libVersion, notMigrated: engine.notMigrated };
+  },
+  open: async ({ path }) => {
+    const e = current();
+    const name = fileNameOf(path);
+    let db = connections.get(name);
+    if (!db) {
+      if (!e.storage.exists(name)) await e.storage.reserve(1);
+      db = connect(e, e.storage.pathForNew(name));
+      connections.set(name, db);
     }
-    case 'delete':
-      await removeFile(request.name);
-      return null;
-    case 'size': {
-      const h = await fileHandle(request.name);
-      return h ? (await h.getFile()).size : -1;
+    return { userVersion: Number(db.selectValue('PRAGMA user_version')) };
+  },
+  query: ({ path, sql, args }, id) =>
+    current().runner.run(connection(path), sql, args, (columns, chunk) => {
+      const message: Response = { id, kind: 'chunk', columns, chunk };
+      self.postMessage(message, transferList(chunk));
+    }),
+  run: ({ path, sql, args }) => current().runner.run(connection(path), sql, args),
+  close: ({ path }) => {
+    closeFile(fileNameOf(path));
+    return null;
+  },
+  list: () => current().storage.list(),
+  exists: ({ name }) => {
+    assertPlainFileName(name);
+    return current().storage.exists(name);
+  },
+  create: async ({ name }) => {
+    assertPlainFileName(name);
+    const { storage } = current();
+    closeFile(name);
+    storage.remove(name);
+    await storage.reserve(1);
+    // Opening through the VFS makes the pool entry; it stays empty until the first write.
+    connect(current(), storage.pathForNew(name)).close();
+    return null;
+  },
+  delete: ({ name }) => {
+    assertPlainFileName(name);
+    closeFile(name);
+    current().storage.remove(name);
+    return null;
+  },
+  size: ({ name }) => {
+    assertPlainFileName(name);
+    return sizeOf(current(), name);
+  },
+  read: ({ name, offset, length }) => {
+    assertPlainFileName(name);
+    const bytes = current().storage.exportFile(name);
+    return offset === 0 && length >= bytes.length ? bytes : bytes.slice(offset, offset + length);
+  },
+  writeBegin: ({ name }) => {
+    assertPlainFileName(name);
+    closeFile(name);
+    const handle = nextWriter++;
+    writers.set(handle, new StreamedImport(current().storage, name));
+    return handle;
+  },
+  writeChunk: async ({ handle, bytes }) => {
+    const writer = writers.get(handle);
+    if (!writer) throw new Error('write handle is closed');
+    await writer.write(bytes);
+    return null;
+  },
+  writeEnd: async ({ handle }) => {
+    const writer = writers.get(handle);
+    writers.delete(handle);
+    if (writer) {
+      await writer.write(undefined);
+      await writer.done;
     }
-    case 'read': {
-      const h = await fileHandle(request.name);
-      if (!h) throw new Error(`No such file: ${request.name}`);
-      const file = await h.getFile();
-      return new Uint8Array(await file.slice(request.offset, request.offset + request.length).arrayBuffer());
-    }
-    case 'writeBegin': {
-      close(pathOf(request.name));
-      const h = (await fileHandle(request.name, true)) as FileSystemFileHandle;
-      const writable = await h.createWritable({ keepExistingData: false });
-      const handleId = nextWriter++;
-      writers.set(handleId, { name: request.name, writable });
-      return handleId;
-    }
-    case 'writeChunk': {
-      const w = writers.get(request.handle);
-      if (!w) throw new Error('write handle is closed');
-      await w.writable.write(request.bytes as Uint8Array<ArrayBuffer>);
-      return null;
-    }
-    case 'writeEnd': {
-      const w = writers.get(request.handle);
-      writers.delete(request.handle);
-      if (w) await w.writable.close();
-      return null;
-    }
-    case 'writeAbort': {
-      const w = writers.get(request.handle);
-      writers.delete(request.handle);
-      if (w) {
-        await w.writable.abort().catch(() => undefined);
-        await removeFile(w.name);
-      }
-      return null;
-    }
-    case 'move': {
-      checkName(request.from);
-      checkName(request.to);
-      close(pathOf(request.from));
-      close(pathOf(request.to));
-      const from = await fileHandle(request.from);
-      if (!from) throw new Error(`No such file: ${request.from}`);
-      // OPFS moves within a directory replace the target in one step.
-      await (from as any).move(await dir(), request.to);
-      return null;
-    }
+    return null;
+  },
+  writeAbort: async ({ handle }) => {
+    const writer = writers.get(handle);
+    writers.delete(handle);
+    await writer?.abort();
+    return null;
+  },
+  move: ({ from, to }) => {
+    assertPlainFileName(from);
+    assertPlainFileName(to);
+    closeFile(from);
+    closeFile(to);
+    current().storage.move(from, to);
+    return null;
+  },
+};
+
+function dispatch<K extends Operation>(request: RequestOf<K>, id: number): ResultOf<K> | Promise<ResultOf<K>> {
+  return (handlers[request.op] as Handler<K>)(request, id);
+}
+
+/** A write that failed because the device is out of space says so, whichever layer noticed. */
+async function describeFailure(e: unknown): Promise<{ message: string; code?: string; stack?: string }> {
+  const err = e as { message?: string; code?: string; stack?: string };
+  if (isQuotaError(e)) return { message: STORAGE_FULL_MESSAGE, code: 'SQLITE_FULL', stack: err.stack };
+  if (typeof err.code === 'string' && /^SQLITE_(IOERR|FULL)/.test(err.code)) {
+    const { usage = 0, quota = Infinity } = await navigator.storage.estimate().catch((): StorageEstimate => ({}));
+    if (quota - usage < 4 * 1024 * 1024) return { message: STORAGE_FULL_MESSAGE, code: 'SQLITE_FULL', stack: err.stack };
   }
+  return { message: err.message ?? String(e), code: err.code, stack: err.stack };
 }
 
 // Requests run strictly one after another, so a close can never cut into a running statement.
@@ -384,12 +309,11 @@ self.onmessage = (event: MessageEvent<{ id: number; request: Request }>) => {
   const { id, request } = event.data;
   queue = queue.then(async () => {
     try {
-      const result = await handle(request, id);
+      const result = await dispatch(request, id);
       const message: Response = { id, kind: 'ok', result };
       self.postMessage(message, result instanceof Uint8Array ? [result.buffer] : []);
     } catch (e) {
-      const err = e as { message?: string; code?: string; stack?: string };
-      const message: Response = { id, kind: 'error', message: err.message ?? String(e), code: err.code, stack: err.stack };
+      const message: Response = { id, kind: 'error', ...(await describeFailure(e)) };
       self.postMessage(message);
     }
   });

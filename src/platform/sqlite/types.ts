@@ -10,13 +10,6 @@ export type SqlValue = null | bigint | number | string | Uint8Array;
 /** One result row: column name to value, in column order (a later duplicate name wins). */
 export type Row = ReadonlyMap<string, SqlValue>;
 
-/** Storage classes as SQLite numbers them (sqlite3_column_type). */
-export const SQLITE_INTEGER = 1;
-export const SQLITE_FLOAT = 2;
-export const SQLITE_TEXT = 3;
-export const SQLITE_BLOB = 4;
-export const SQLITE_NULL = 5;
-
 /**
  * A query result. It may be columnar underneath, so a caller that paints cells asks for
  * `cellText` and never makes a row object; `row(i)` builds one on demand.

@@ -1,6 +1,6 @@
 // The browser's SQLite client: a typed RPC to the one worker that owns the databases.
 // It never runs SQL on the main thread, and a dead worker fails every pending call.
-import type { InitResult, OpenResult, Request, Response } from './protocol';
+import type { InitResult, Operation, RequestOf, Response, ResultOf } from './protocol';
 import { DATABASES_DIR } from './protocol';
 import type {
   Connection,
@@ -17,7 +17,7 @@ import { SqliteError } from './types';
 import { ColumnarResultSet } from './columnar_result';
 
 interface Pending {
-  resolve: (value: unknown) => void;
+  resolve: (value: ResultOf<Operation> | ColumnarResultSet) => void;
   reject: (error: Error) => void;
   result?: ColumnarResultSet;
   /** Settles early, with the first rows, for a progressive query. */
@@ -66,13 +66,28 @@ export class WorkerRpc {
     }
   }
 
-  call<T>(request: Request, extra: Omit<Pending, 'resolve' | 'reject'> = {}, transfer: Transferable[] = []): Promise<T> {
+  private send(
+    request: RequestOf<Operation>,
+    pending: Omit<Pending, 'resolve' | 'reject'>,
+    transfer: Transferable[],
+  ): Promise<ResultOf<Operation> | ColumnarResultSet> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
-    return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject, ...extra });
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject, ...pending });
       this.worker.postMessage({ id, request }, transfer);
     });
+  }
+
+  /** One worker operation; its result type is the operation's own. */
+  async call<K extends Exclude<Operation, 'query'>>(request: RequestOf<K>, transfer: Transferable[] = []): Promise<ResultOf<K>> {
+    return (await this.send(request, {}, transfer)) as ResultOf<K>;
+  }
+
+  /** A statement whose rows stream in as chunks into one columnar result. */
+  async query(request: RequestOf<'query'>, onFirstRows?: (result: ColumnarResultSet) => void): Promise<ColumnarResultSet> {
+    const result = await this.send(request, onFirstRows ? { onFirstRows } : {}, []);
+    return result instanceof ColumnarResultSet ? result : new ColumnarResultSet([]);
   }
 
   terminate(): void {
@@ -100,18 +115,12 @@ class WorkerConnection implements Connection {
 
   async query(sql: string, args: readonly SqlValue[] = [], options: QueryOptions = {}): Promise<ResultSet> {
     this.check();
-    const pending: Omit<Pending, 'resolve' | 'reject'> = {};
-    if (options.onFirstRows) pending.onFirstRows = options.onFirstRows;
-    const result = await this.rpc.call<ColumnarResultSet | number>(
-      { op: 'query', path: this.path, sql, args: [...args] },
-      pending,
-    );
-    return typeof result === 'number' ? new ColumnarResultSet([]) : result;
+    return this.rpc.query({ op: 'query', path: this.path, sql, args: [...args] }, options.onFirstRows);
   }
 
   private run(sql: string, args: readonly SqlValue[] = []): Promise<number> {
     this.check();
-    return this.rpc.call<number>({ op: 'run', path: this.path, sql, args: [...args] });
+    return this.rpc.call({ op: 'run', path: this.path, sql, args: [...args] });
   }
 
   update(sql: string, args?: readonly SqlValue[]): Promise<number> {
@@ -147,7 +156,7 @@ export class WorkerSqliteClient implements SqliteClient {
   constructor(readonly rpc: WorkerRpc) {}
 
   init(): Promise<InitResult> {
-    this.ready ??= this.rpc.call<InitResult>({ op: 'init' });
+    this.ready ??= this.rpc.call({ op: 'init' });
     return this.ready;
   }
 
@@ -179,7 +188,7 @@ export class WorkerSqliteClient implements SqliteClient {
 
   private async doOpen(path: string, options: OpenOptions): Promise<Connection> {
     await this.init();
-    const { userVersion } = await this.rpc.call<OpenResult>({ op: 'open', path });
+    const { userVersion } = await this.rpc.call({ op: 'open', path });
     const conn = new WorkerConnection(path, this.rpc, () => this.connections.delete(path));
     this.connections.set(path, conn);
     try {
@@ -205,10 +214,10 @@ export class WorkerDatabaseFiles implements DatabaseFiles {
   }
 
   list(): Promise<DirEntry[]> {
-    return this.rpc.call<DirEntry[]>({ op: 'list' });
+    return this.rpc.call({ op: 'list' });
   }
   exists(name: string): Promise<boolean> {
-    return this.rpc.call<boolean>({ op: 'exists', name });
+    return this.rpc.call({ op: 'exists', name });
   }
   async create(name: string): Promise<void> {
     await this.rpc.call({ op: 'create', name });
@@ -219,18 +228,18 @@ export class WorkerDatabaseFiles implements DatabaseFiles {
   }
   /** Size in bytes, or -1 when the file does not exist. */
   size(name: string): Promise<number> {
-    return this.rpc.call<number>({ op: 'size', name });
+    return this.rpc.call({ op: 'size', name });
   }
   read(name: string, offset: number, length: number): Promise<Uint8Array> {
-    return this.rpc.call<Uint8Array>({ op: 'read', name, offset, length });
+    return this.rpc.call({ op: 'read', name, offset, length });
   }
   /** Streams bytes into a file, replacing it; `abort` removes the partly written file. */
   async openWriter(name: string): Promise<FileWriter> {
     this.forget(name);
-    const handle = await this.rpc.call<number>({ op: 'writeBegin', name });
+    const handle = await this.rpc.call({ op: 'writeBegin', name });
     return {
       write: async (bytes: Uint8Array) => {
-        await this.rpc.call({ op: 'writeChunk', handle, bytes }, {}, [bytes.buffer]);
+        await this.rpc.call({ op: 'writeChunk', handle, bytes }, [bytes.buffer]);
       },
       close: async () => {
         await this.rpc.call({ op: 'writeEnd', handle });

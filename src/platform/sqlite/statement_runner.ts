@@ -1,0 +1,218 @@
+// Runs one statement on a connection of the worker and streams its rows as columnar chunks
+// through raw engine calls: a per-cell wrapper call costs several times more than the rest.
+import type { Database, Sqlite3Static, WasmPointer } from '@sqlite.org/sqlite-wasm';
+import type { ColumnChunk, RowChunk } from './protocol';
+import { T_BIG_INTEGER, T_BLOB, T_FLOAT, T_INTEGER, T_NULL, T_TEXT } from './protocol';
+import { assertNoNul, MULTIPLE_STATEMENTS_MESSAGE } from './statements';
+import type { SqlValue } from './types';
+
+// The first rows reach the screen quickly; later chunks are large so that 100,000 rows
+// cross in about a dozen messages.
+const FIRST_CHUNK_ROWS = 200;
+const LATER_CHUNK_ROWS = 10_000;
+
+/** The engine's own exports used on the hot path; the package types them loosely. */
+interface RawExports {
+  sqlite3_step(pStmt: WasmPointer): number;
+  sqlite3_column_count(pStmt: WasmPointer): number;
+  sqlite3_column_type(pStmt: WasmPointer, column: number): number;
+  sqlite3_column_double(pStmt: WasmPointer, column: number): number;
+  sqlite3_column_int64(pStmt: WasmPointer, column: number): bigint;
+  sqlite3_column_text(pStmt: WasmPointer, column: number): WasmPointer;
+  sqlite3_column_blob(pStmt: WasmPointer, column: number): WasmPointer;
+  sqlite3_column_bytes(pStmt: WasmPointer, column: number): number;
+}
+
+export type PostChunk = (columns: string[], chunk: RowChunk) => void;
+
+export class StatementRunner {
+  private readonly raw: RawExports;
+
+  constructor(private readonly sqlite3: Sqlite3Static) {
+    this.raw = sqlite3.wasm.exports as RawExports;
+  }
+
+  /** Throws the engine's message for a failed call on `db`. */
+  checkRc(db: Database, rc: number): void {
+    if (rc === 0) return;
+    const { capi } = this.sqlite3;
+    throw Object.assign(new Error(capi.sqlite3_errmsg(pointerOf(db))), { code: capi.sqlite3_js_rc_str(rc) });
+  }
+
+  /** Prepares the one statement of `sql`; a text with a second statement is refused whole. */
+  private prepareSingle(db: Database, sql: string): WasmPointer {
+    assertNoNul(sql);
+    const { wasm, capi } = this.sqlite3;
+    const pDb = pointerOf(db);
+    const [pSql, nSql] = wasm.allocCString(sql, true);
+    const stack = wasm.pstack.pointer;
+    try {
+      const ppStmt = wasm.pstack.allocPtr();
+      const pzTail = wasm.pstack.allocPtr();
+      this.checkRc(db, capi.sqlite3_prepare_v3(pDb, pSql, nSql, 0, ppStmt, pzTail));
+      const pStmt = wasm.peekPtr(ppStmt) as WasmPointer;
+      if (!pStmt) throw new Error('Cannot run an empty statement');
+      // Anything after the first statement other than blanks and comments is a second one.
+      let pTail = wasm.peekPtr(pzTail);
+      const end = pSql + nSql;
+      while (pTail < end) {
+        const rc = capi.sqlite3_prepare_v3(pDb, pTail, end - pTail, 0, ppStmt, pzTail);
+        const extra = wasm.peekPtr(ppStmt) as WasmPointer;
+        if (rc !== 0 || extra) {
+          if (extra) capi.sqlite3_finalize(extra);
+          capi.sqlite3_finalize(pStmt);
+          throw new Error(MULTIPLE_STATEMENTS_MESSAGE);
+        }
+        const next = wasm.peekPtr(pzTail);
+        if (next <= pTail) break;
+        pTail = next;
+      }
+      return pStmt;
+    } finally {
+      wasm.pstack.restore(stack);
+      wasm.dealloc(pSql);
+    }
+  }
+
+  private bindAll(db: Database, pStmt: WasmPointer, args: readonly SqlValue[]): void {
+    const { capi } = this.sqlite3;
+    args.forEach((value, i) => {
+      const index = i + 1;
+      let rc: number;
+      if (value === null) rc = capi.sqlite3_bind_null(pStmt, index);
+      else if (typeof value === 'bigint') rc = capi.sqlite3_bind_int64(pStmt, index, value);
+      else if (typeof value === 'number') rc = capi.sqlite3_bind_double(pStmt, index, value);
+      else if (typeof value === 'string') rc = capi.sqlite3_bind_text(pStmt, index, value, -1, capi.SQLITE_WASM_DEALLOC);
+      else rc = capi.sqlite3_bind_blob(pStmt, index, value, value.byteLength, capi.SQLITE_WASM_DEALLOC);
+      this.checkRc(db, rc);
+    });
+  }
+
+  /** Steps the statement, posting its rows in columnar chunks when `post` is given; answers the change count. */
+  run(db: Database, sql: string, args: readonly SqlValue[], post?: PostChunk): number {
+    const { capi, wasm } = this.sqlite3;
+    const x = this.raw;
+    const pStmt = this.prepareSingle(db, sql);
+    try {
+      this.bindAll(db, pStmt, args);
+      const nCols = x.sqlite3_column_count(pStmt);
+      const columns: string[] = [];
+      for (let c = 0; c < nCols; c++) columns.push(capi.sqlite3_column_name(pStmt, c));
+      let limit = FIRST_CHUNK_ROWS;
+      let builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
+      let rows = 0;
+      const progress = { sent: false };
+      const flush = (): void => {
+        post?.(columns, { rowCount: rows, columns: builders.map((b) => b.finish(rows)) });
+        progress.sent = true;
+        limit = LATER_CHUNK_ROWS;
+        builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
+        rows = 0;
+      };
+      for (;;) {
+        const rc = x.sqlite3_step(pStmt);
+        if (rc === capi.SQLITE_DONE) break;
+        if (rc !== capi.SQLITE_ROW) this.checkRc(db, rc);
+        if (!post || nCols === 0) continue;
+        const heap = wasm.heap8u();
+        for (let c = 0; c < nCols; c++) {
+          const b = builders[c] as ColumnBuilder;
+          const type = x.sqlite3_column_type(pStmt, c);
+          switch (type) {
+            case T_INTEGER: {
+              const d = x.sqlite3_column_double(pStmt, c);
+              if (Number.isSafeInteger(d)) {
+                b.types[rows] = T_INTEGER;
+                b.nums[rows] = d;
+              } else {
+                b.types[rows] = T_BIG_INTEGER;
+                b.big(rows, BigInt.asIntN(64, x.sqlite3_column_int64(pStmt, c)));
+              }
+              break;
+            }
+            case T_FLOAT:
+              b.types[rows] = T_FLOAT;
+              b.nums[rows] = x.sqlite3_column_double(pStmt, c);
+              break;
+            case T_TEXT:
+            case T_BLOB: {
+              const p = type === T_TEXT ? x.sqlite3_column_text(pStmt, c) : x.sqlite3_column_blob(pStmt, c);
+              const n = x.sqlite3_column_bytes(pStmt, c);
+              b.types[rows] = type;
+              b.reserve(n);
+              if (n > 0) b.bytes.set(heap.subarray(p, p + n), b.used);
+              b.used += n;
+              break;
+            }
+            default:
+              b.types[rows] = T_NULL;
+          }
+          b.ends[rows] = b.used;
+        }
+        rows++;
+        if (rows === limit) flush();
+      }
+      if (post && (rows > 0 || !progress.sent)) flush();
+      return capi.sqlite3_changes(pointerOf(db));
+    } finally {
+      capi.sqlite3_finalize(pStmt);
+    }
+  }
+}
+
+export function pointerOf(db: Database): WasmPointer {
+  const pointer = db.pointer;
+  if (pointer === undefined) throw Object.assign(new Error('database connection is closed'), { code: 'SQLITE_MISUSE' });
+  return pointer;
+}
+
+class ColumnBuilder {
+  types: Uint8Array;
+  nums: Float64Array;
+  bigs: BigInt64Array | undefined;
+  bytes: Uint8Array;
+  ends: Uint32Array;
+  used = 0;
+
+  constructor(private readonly capacity: number) {
+    this.types = new Uint8Array(capacity);
+    this.nums = new Float64Array(capacity);
+    this.ends = new Uint32Array(capacity);
+    this.bytes = new Uint8Array(4096);
+  }
+
+  reserve(extra: number): void {
+    if (this.used + extra <= this.bytes.length) return;
+    let size = this.bytes.length * 2;
+    while (size < this.used + extra) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.bytes.subarray(0, this.used));
+    this.bytes = next;
+  }
+
+  big(row: number, value: bigint): void {
+    this.bigs ??= new BigInt64Array(this.capacity);
+    this.bigs[row] = value;
+  }
+
+  finish(rows: number): ColumnChunk {
+    const chunk: ColumnChunk = {
+      types: this.types.slice(0, rows),
+      nums: this.nums.slice(0, rows),
+      bytes: this.bytes.slice(0, this.used),
+      ends: this.ends.slice(0, rows),
+    };
+    if (this.bigs) chunk.bigs = this.bigs.slice(0, rows);
+    return chunk;
+  }
+}
+
+/** Every buffer of a chunk, so posting it moves the memory instead of copying it. */
+export function transferList(chunk: RowChunk): Transferable[] {
+  const list: Transferable[] = [];
+  for (const c of chunk.columns) {
+    list.push(c.types.buffer, c.nums.buffer, c.bytes.buffer, c.ends.buffer);
+    if (c.bigs) list.push(c.bigs.buffer);
+  }
+  return list;
+}
