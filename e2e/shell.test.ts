@@ -255,15 +255,17 @@ describe('the worker', () => {
         }
       ).__velkry;
       const files = v.platform().files;
-      const w = await files.openWriter('a.bin');
-      await w.write(new Uint8Array([1, 2, 3]));
-      await w.write(new Uint8Array([4, 5]));
+      // The storage holds database files only: stream a real one in, in two pieces.
+      const db = new Uint8Array(await (await fetch('/content/tutorials_db.db')).arrayBuffer());
+      const w = await files.openWriter('a.db');
+      await w.write(db.slice(0, 1000));
+      await w.write(db.slice(1000));
       await w.close();
-      const cut = await files.openWriter('cut.bin');
-      await cut.write(new Uint8Array([9]));
+      const cut = await files.openWriter('cut.db');
+      await cut.write(db.slice(0, 4096));
       await cut.abort();
-      await files.create('b.bin');
-      await files.move('a.bin', 'b.bin');
+      await files.create('b.db');
+      await files.move('a.db', 'b.db');
       let escaped = 'accepted';
       try {
         await files.create('../outside.db');
@@ -271,16 +273,18 @@ describe('the worker', () => {
         escaped = (e as Error).message;
       }
       return {
-        moved: Array.from(await files.read('b.bin', 1, 3)),
-        size: await files.size('b.bin'),
-        aExists: await files.exists('a.bin'),
-        cutExists: await files.exists('cut.bin'),
+        moved: Array.from(await files.read('b.db', 1, 3)),
+        expected: Array.from(db.slice(1, 4)),
+        size: (await files.size('b.db')) === db.length,
+        aExists: await files.exists('a.db'),
+        cutExists: await files.exists('cut.db'),
         names: (await files.list()).map((e) => e.name).sort(),
         escaped,
       };
     });
-    expect(result).toMatchObject({ moved: [2, 3, 4], size: 5, aExists: false, cutExists: false });
-    expect(result.names.filter((n) => n.endsWith('.bin'))).toEqual(['b.bin']);
+    expect(result.moved).toEqual(result.expected);
+    expect(result).toMatchObject({ size: true, aExists: false, cutExists: false });
+    expect(result.names.filter((n) => ['a.db', 'b.db', 'cut.db'].includes(n))).toEqual(['b.db']);
     expect(result.escaped).toMatch(/Not a file name/);
   });
 });

@@ -123,11 +123,17 @@ export class PoolStorage {
       const main = mainOf(path);
       if (main.startsWith(HIDDEN) && !targets.has(main)) this.pool.unlink(path);
       // A file replaced by a hidden one whose old copy was not removed yet.
-      else if (main.startsWith(PREFIX) && !main.startsWith(HIDDEN) && this.aliases.has(main.slice(PREFIX.length)) && !targets.has(main))
+      else if (
+        main.startsWith(PREFIX) &&
+        !main.startsWith(HIDDEN) &&
+        this.aliases.has(main.slice(PREFIX.length)) &&
+        !targets.has(main)
+      )
         this.pool.unlink(path);
     }
     names = this.poolNames();
-    for (const path of names) if (isCompanion(path) && path.startsWith(PREFIX) && !names.has(mainOf(path))) this.pool.unlink(path);
+    for (const path of names)
+      if (isCompanion(path) && path.startsWith(PREFIX) && !names.has(mainOf(path))) this.pool.unlink(path);
   }
 
   private setAlias(name: string, path: string | undefined): void {
@@ -296,7 +302,8 @@ export class PoolStorage {
       } else failed.push(name);
     }
     // Companions whose database is gone.
-    for (const name of plain.keys()) if (isCompanion(name) && !plain.has(mainOf(name))) await dir.removeEntry(name).catch(() => undefined);
+    for (const name of plain.keys())
+      if (isCompanion(name) && !plain.has(mainOf(name))) await dir.removeEntry(name).catch(() => undefined);
     if (failed.length === 0) await root.removeEntry(DATABASES_DIR, { recursive: false }).catch(() => undefined);
     return failed;
   }
@@ -317,7 +324,10 @@ export class PoolStorage {
         new this.sqlite3.oo1.DB({ filename: hidden, flags: 'c', vfs: POOL_VFS }).close();
       } else if (journal && journal.size > 0) {
         // A journal left by a killed write: SQLite must roll it back before the copy is usable.
-        await this.pool.importDb(hidden, this.rolledBack(new Uint8Array(await file.arrayBuffer()), new Uint8Array(await journal.arrayBuffer())));
+        await this.pool.importDb(
+          hidden,
+          this.rolledBack(new Uint8Array(await file.arrayBuffer()), new Uint8Array(await journal.arrayBuffer())),
+        );
       } else {
         const reader = file.stream().getReader();
         await this.pool.importDb(hidden, async () => (await reader.read()).value);

@@ -27,7 +27,12 @@ export function assertNoNul(sql: string): void {
  * ON DELETE CASCADE works.
  */
 export function applyConnectionSettings(engine: 'pool' | 'node'): string[] {
-  const common = ['PRAGMA locking_mode=EXCLUSIVE', 'PRAGMA journal_mode=TRUNCATE', 'PRAGMA synchronous=FULL', 'PRAGMA foreign_keys=ON'];
+  const common = [
+    'PRAGMA locking_mode=EXCLUSIVE',
+    'PRAGMA journal_mode=TRUNCATE',
+    'PRAGMA synchronous=FULL',
+    'PRAGMA foreign_keys=ON',
+  ];
   if (engine === 'node') return common;
   return [...common, 'PRAGMA cache_size=-32768'];
 }
