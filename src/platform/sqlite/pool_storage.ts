@@ -50,7 +50,8 @@ export function isQuotaError(e: unknown): boolean {
   const err = e as { name?: unknown; message?: unknown; cause?: unknown } | null;
   if (!err) return false;
   if (err.name === 'QuotaExceededError') return true;
-  if (typeof err.message === 'string' && /quota/i.test(err.message)) return true;
+  // A full device may also show as a short write, which the pool reports in its own words.
+  if (typeof err.message === 'string' && /quota|Expected to write \d+ ?bytes but wrote/i.test(err.message)) return true;
   return err.cause !== undefined && isQuotaError(err.cause);
 }
 
