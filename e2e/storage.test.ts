@@ -189,7 +189,7 @@ describe('the SAH pool', () => {
       ],
       [
         'SELECT 1\0; DROP TABLE parent',
-        expect.stringMatching(/^refused: The statement contains a NUL character/) as unknown as string,
+        expect.stringMatching(/^refused: The statement contains a NUL character/),
       ],
       ["SELECT count(*) FROM sqlite_master WHERE name = 'parent'", '1'],
       ['PRAGMA integrity_check', 'ok'],
