@@ -1,16 +1,17 @@
-// npm run bench: the explorer's costs that a learner feels, each printed as a figure beside its
-// goal (and as a ratio to native SQLite where there is one). Figures only: nothing here fails.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// npm run bench: the costs a learner feels, each printed with its goal and its ratio to the goal
+// (and, where there is one, the native SQLite reference it is measured against). Figures only:
+// nothing here fails. The browser runs on a persistent profile, as an installed app does.
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { build, runnerImport } from 'vite';
-import { chromium, type Page } from 'playwright-core';
-import { createAppServer, listen } from '../server/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { runnerImport } from 'vite';
+import type { Page } from 'playwright-core';
+import { median, openBrowserSession } from './browser_session';
 
 /** Rows of the large result: the size at which a phone must still feel instant. */
 const ROWS = 100_000;
+/** Rows of the large database file (about 100 MB). */
+const BIG_ROWS = 1_000_000;
 /** The fixed pause before every learner statement, taken off the tap-to-rows figure. */
 const USER_PAUSE_MS = 1000;
 
@@ -21,15 +22,14 @@ const MIXED_TABLE =
   'CASE WHEN n % 10 = 0 THEN NULL ELSE n * 7 END AS maybe, n * 1000000007 AS big FROM c';
 const MIXED_SELECT = 'SELECT * FROM mixed';
 
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? (s[mid] ?? NaN) : ((s[mid - 1] ?? NaN) + (s[mid] ?? NaN)) / 2;
-};
 const ms = (x: number): string => `${x.toFixed(x < 1 ? 3 : 1)} ms`;
 
-function line(name: string, figure: string, goal: string): void {
-  console.log(`${name.padEnd(66)} ${figure.padStart(12)}${goal ? `   goal ${goal}` : ''}`);
+/** One line: the figure, its goal, and figure ÷ goal (below 1 meets it). */
+function line(name: string, figure: string, goal: string, ratio: number): void {
+  console.log(`${name.padEnd(64)} ${figure.padStart(11)}   goal ${goal.padEnd(9)} ratio ${ratio.toFixed(2)}`);
+}
+function detail(name: string, figure: string): void {
+  console.log(`   ${name.padEnd(61)} ${figure.padStart(11)}`);
 }
 
 /** The native reference: better-sqlite3 reading the same rows, integers exact. */
@@ -48,38 +48,63 @@ function nativeSelect(dir: string): number {
   return median(times.slice(2));
 }
 
-interface BrowserFigures {
-  roundTrip: number;
-  roundTripRepository: number;
-  select: number;
-  firstRows: number[];
-  allRows: number[];
-  afterPause: number[];
-  write: number;
+/** A database of about 100 MB and 1,000,000 rows, built natively. */
+function buildBigFile(dir: string): string {
+  const path = join(dir, 'big.db');
+  const db = new Database(path);
+  db.pragma('journal_mode = OFF');
+  db.exec(
+    'CREATE TABLE big(id INTEGER PRIMARY KEY, a INTEGER, b REAL, c TEXT);' +
+      `INSERT INTO big SELECT n, n * 7, n * 0.5, hex(randomblob(36)) FROM (WITH RECURSIVE s(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM s WHERE n < ${String(BIG_ROWS)}) SELECT n FROM s);`,
+  );
+  db.close();
+  return path;
 }
 
-async function browserFigures(page: Page): Promise<BrowserFigures> {
-  const explorer = await explorerFigures(page);
-  const inPage = await page.evaluate(
-    async ({ select, rows }) => {
-      interface Conn {
-        query(sql: string, args?: unknown[]): Promise<{ length: number }>;
-        insert(sql: string, args?: unknown[]): Promise<number>;
-        execute(sql: string): Promise<void>;
-      }
-      const v = (
-        window as unknown as {
-          __velkry: {
-            databaseRepositoryProvider(n: string): { executeAppQuery(s: string): Promise<{ length: number }> };
-            platform(): { sqlite: { openConnection(p: string): Conn | undefined } };
-          };
-        }
-      ).__velkry;
-      const med = (xs: number[]): number => {
-        const s = [...xs].sort((a, b) => a - b);
-        return s[s.length >> 1] ?? NaN;
-      };
-      const repo = v.databaseRepositoryProvider('bench');
+/** Opening the file afresh and counting its rows, natively (the OS cache as the browser finds it). */
+function nativeColdCount(path: string): number {
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const t = performance.now();
+    const db = new Database(path, { readonly: true });
+    const n = db.prepare('SELECT count(*) FROM big').pluck().get();
+    times.push(performance.now() - t);
+    db.close();
+    if (Number(n) !== BIG_ROWS) throw new Error('native count');
+  }
+  return median(times);
+}
+
+interface Hooks {
+  databaseRepositoryProvider(n: string): {
+    executeAppQuery(s: string): Promise<{ length: number; value(r: number, c: number): unknown }>;
+    closeDatabase(): Promise<void>;
+  };
+  platform(): {
+    sqlite: {
+      openConnection(p: string):
+        | {
+            query(
+              sql: string,
+              args?: unknown[],
+            ): Promise<{ length: number; columns: readonly string[]; value(r: number, c: number): unknown }>;
+            insert(sql: string, args?: unknown[]): Promise<number>;
+            execute(sql: string): Promise<void>;
+          }
+        | undefined;
+    };
+  };
+  setSelectedDatabaseName(n: string): void;
+  AppRoute: { pushNamedAndRemoveUntil(n: string): void };
+  Utility: { updateMessage(t: string): void };
+}
+
+async function workerFigures(page: Page): Promise<{ roundTrip: number; arrive: number; decode: number; write: number }> {
+  return page.evaluate(
+    async ({ table, select, rows }) => {
+      const v = (window as unknown as { __velkry: Hooks }).__velkry;
+      const med = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? NaN;
+      await v.databaseRepositoryProvider('bench').executeAppQuery(table);
       const conn = v.platform().sqlite.openConnection('/databases/bench.db');
       if (!conn) throw new Error('no connection');
       const trips: number[] = [];
@@ -88,55 +113,68 @@ async function browserFigures(page: Page): Promise<BrowserFigures> {
         await conn.query('SELECT 1');
         trips.push(performance.now() - t);
       }
-      const viaRepo: number[] = [];
-      for (let i = 0; i < 300; i++) {
-        const t = performance.now();
-        await repo.executeAppQuery('SELECT 1');
-        viaRepo.push(performance.now() - t);
-      }
-      const selects: number[] = [];
+      const arrive: number[] = [];
+      const decode: number[] = [];
       for (let i = 0; i < 7; i++) {
+        (window as unknown as { gc?: () => void }).gc?.();
         const t = performance.now();
         const rs = await conn.query(select);
-        selects.push(performance.now() - t);
+        const got = performance.now();
+        const columns = rs.columns.length;
+        for (let r = 0; r < rs.length; r++) for (let c = 0; c < columns; c++) rs.value(r, c);
+        const done = performance.now();
         if (rs.length !== rows) throw new Error(`browser row count ${String(rs.length)}`);
+        if (i >= 2) {
+          arrive.push(got - t);
+          decode.push(done - t);
+        }
       }
       await conn.execute('CREATE TABLE w(x INTEGER, note TEXT)');
       const writes: number[] = [];
-      for (let i = 0; i < 60; i++) {
+      for (let i = 0; i < 45; i++) {
         const t = performance.now();
         await conn.insert('INSERT INTO w VALUES (?, ?)', [BigInt(i), 'a small durable write']);
         writes.push(performance.now() - t);
       }
-      return {
-        roundTrip: med(trips),
-        roundTripRepository: med(viaRepo),
-        select: med(selects.slice(2)),
-        write: med(writes.slice(5)),
-      };
+      return { roundTrip: med(trips), arrive: med(arrive), decode: med(decode), write: med(writes.slice(5)) };
     },
-    { select: MIXED_SELECT, rows: ROWS },
+    { table: MIXED_TABLE, select: MIXED_SELECT, rows: ROWS },
   );
-  return { ...inPage, ...explorer };
 }
 
-/** From the tap on run to the first rows on screen, through the explorer itself, on a fresh page. */
-async function explorerFigures(page: Page): Promise<{ firstRows: number[]; allRows: number[]; afterPause: number[] }> {
-  await page.evaluate(async (table) => {
-    const v = (
-      window as unknown as {
-        __velkry: { databaseRepositoryProvider(n: string): { executeAppQuery(s: string): Promise<unknown> } };
-      }
-    ).__velkry;
-    await v.databaseRepositoryProvider('bench').executeAppQuery(table);
-  }, MIXED_TABLE);
-
+/** Import of the big file through the database page, from the file's choice to the success notice. */
+async function importFigure(page: Page, path: string): Promise<number> {
   await page.evaluate(() => {
-    const v = (
-      window as unknown as {
-        __velkry: { setSelectedDatabaseName(n: string): void; AppRoute: { pushNamedAndRemoveUntil(n: string): void } };
-      }
-    ).__velkry;
+    (window as unknown as { __velkry: Hooks }).__velkry.AppRoute.pushNamedAndRemoveUntil('databasePage');
+  });
+  const screen = page.locator('.route-top[data-route="databasePage"]');
+  await screen.locator('li.database-row').first().waitFor();
+  const t = performance.now();
+  await screen.locator('input.database-import-input').setInputFiles(path);
+  await page.locator('.notice', { hasText: 'DB big successfully imported' }).waitFor({ timeout: 300_000 });
+  return performance.now() - t;
+}
+
+async function coldCount(page: Page): Promise<number> {
+  return page.evaluate(async (rows) => {
+    const v = (window as unknown as { __velkry: Hooks }).__velkry;
+    const repo = v.databaseRepositoryProvider('big');
+    const times: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await repo.closeDatabase();
+      const t = performance.now();
+      const rs = await repo.executeAppQuery('SELECT count(*) FROM big');
+      times.push(performance.now() - t);
+      if (Number(rs.value(0, 0)) !== rows) throw new Error('browser count');
+    }
+    return [...times].sort((a, b) => a - b)[1] ?? NaN;
+  }, BIG_ROWS);
+}
+
+/** From the tap on run to the first rows on screen, through the explorer itself. */
+async function explorerFigures(page: Page): Promise<{ firstRows: number[]; afterPause: number[] }> {
+  await page.evaluate(() => {
+    const v = (window as unknown as { __velkry: Hooks }).__velkry;
     v.setSelectedDatabaseName('bench');
     v.AppRoute.pushNamedAndRemoveUntil('explorerPage');
   });
@@ -144,7 +182,6 @@ async function explorerFigures(page: Page): Promise<{ firstRows: number[]; allRo
   const editor = top.locator('textarea.query-editor:not([aria-hidden])');
   await editor.waitFor();
   const firstRows: number[] = [];
-  const allRows: number[] = [];
   const afterPause: number[] = [];
   for (let i = 0; i < 9; i++) {
     await top.getByRole('button', { name: 'Clear', exact: true }).click();
@@ -152,9 +189,9 @@ async function explorerFigures(page: Page): Promise<{ firstRows: number[]; allRo
     await page.waitForTimeout(200);
     // The previous run's 100,000 rows are garbage now: collect them before timing the next.
     await page.evaluate(() => (window as unknown as { gc?: () => void }).gc?.());
-    const [first, all, pauseEnd] = await page.evaluate(
+    const [first, pauseEnd] = await page.evaluate(
       (rows) =>
-        new Promise<[number, number, number]>((resolve) => {
+        new Promise<[number, number]>((resolve) => {
           const root = document.querySelector('.route-top');
           const run = root?.querySelector<HTMLButtonElement>('button[aria-label="Run"]');
           if (!root || !run) throw new Error('no explorer');
@@ -172,7 +209,7 @@ async function explorerFigures(page: Page): Promise<{ firstRows: number[]; allRo
               observer.disconnect();
               const poll = (): void => {
                 const pause = (window as unknown as { __benchPauseEnd: number }).__benchPauseEnd - start;
-                if (first) resolve([first, performance.now() - start, pause]);
+                if (first) resolve([first, pause]);
                 else setTimeout(poll, 5);
               };
               poll();
@@ -186,20 +223,61 @@ async function explorerFigures(page: Page): Promise<{ firstRows: number[]; allRo
     );
     if (i > 0) {
       firstRows.push(first - USER_PAUSE_MS);
-      allRows.push(all - USER_PAUSE_MS);
       afterPause.push(first - pauseEnd);
     }
   }
-  return { firstRows, allRows, afterPause };
+  return { firstRows, afterPause };
 }
 
 async function main(): Promise<void> {
   const root = process.cwd();
-  const work = mkdtempSync(join(tmpdir(), 'velkry-bench-'));
+  // Notes when the one-second pause before a statement ends, to split figure 6 in two.
+  const session = await openBrowserSession([
+    `{
+      const setTimer = window.setTimeout;
+      window.setTimeout = (fn, ms, ...rest) =>
+        setTimer(ms === ${String(USER_PAUSE_MS)} && typeof fn === 'function' ? (...a) => { window.__benchPauseEnd = performance.now(); fn(...a); } : fn, ms, ...rest);
+    }`,
+  ]);
   try {
-    console.log('Velkry benchmarks (figures, not tests)\n');
-    const native = nativeSelect(work);
-    // Through Vite's module runner, so the app's modules see the build settings they read.
+    console.log('Velkry benchmarks (figures, not tests; a ratio below 1 meets the goal)\n');
+    const files = join(session.work, 'files');
+    mkdirSync(files, { recursive: true });
+    const native = nativeSelect(files);
+    const bigFile = buildBigFile(files);
+    const nativeCount = nativeColdCount(bigFile);
+    const { page } = session;
+    await page.evaluate(async () => {
+      await (window as unknown as { __velkry: { prepareContent(): Promise<void> } }).__velkry.prepareContent();
+    });
+
+    const worker = await workerFigures(page);
+    const importMs = await importFigure(page, bigFile);
+    const count = await coldCount(page);
+    const explorer = await explorerFigures(page);
+
+    line('1. worker round trip, SELECT 1 (median of 300)', ms(worker.roundTrip), '0.3 ms', worker.roundTrip / 0.3);
+    line(
+      `2. ${String(ROWS)} mixed rows on the main thread / native .raw() (median)`,
+      ms(worker.arrive),
+      '0.3x',
+      worker.arrive / native / 0.3,
+    );
+    detail('ratio to native', `${(worker.arrive / native).toFixed(2)}x`);
+    line('   the same, and every cell decoded / native', ms(worker.decode), '1.0x', worker.decode / native);
+    detail('ratio to native', `${(worker.decode / native).toFixed(2)}x`);
+    detail('native: better-sqlite3 .raw().safeIntegers(), same rows, Node', ms(native));
+    line('3. one small durable write transaction (median of 40)', ms(worker.write), '5 ms', worker.write / 5);
+    line(`4. cold count(*), ${String(BIG_ROWS)} rows, ~100 MB / native same file`, ms(count), '3x', count / nativeCount / 3);
+    detail('ratio to native', `${(count / nativeCount).toFixed(2)}x`);
+    detail('native: fresh better-sqlite3 connection, same file', ms(nativeCount));
+    line('5. import of that file, copy and check, end to end', ms(importMs), '3000 ms', importMs / 3000);
+    const tap = median(explorer.firstRows);
+    line(`6. tap on run -> first rows painted, less the ${String(USER_PAUSE_MS)} ms pause (median)`, ms(tap), '30 ms', tap / 30);
+    detail(`runs (ms): ${explorer.firstRows.map((x) => x.toFixed(0)).join(', ')}`, '');
+    detail('of which: from the end of the pause to the first rows painted', ms(median(explorer.afterPause)));
+
+    // Not a storage figure, but a goal of the explorer: kept so the whole picture prints in one run.
     const { module: filterBench } = await runnerImport<typeof import('./suggestion_filter')>(
       join(root, 'bench', 'suggestion_filter.ts'),
       {
@@ -207,63 +285,16 @@ async function main(): Promise<void> {
         logLevel: 'warn',
       },
     );
-    const filter = await filterBench.suggestionFilter(work, ROWS);
-
-    const contentDb = join(root, 'content', 'out', 'tutorials_db.db');
-    if (!existsSync(contentDb)) {
-      const { buildContent } = (await import('../content/build')) as { buildContent: (out?: string) => void };
-      buildContent(contentDb);
-    }
-    const outDir = join(work, 'dist');
-    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const server = createAppServer({ distDir: outDir, contentDb });
-    const port = await listen(server, '127.0.0.1', 0);
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM)');
-    const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'], headless: true });
-    let figures: BrowserFigures;
-    try {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        serviceWorkers: 'block',
-      });
-      const page = await context.newPage();
-      // tsx names the functions handed to page.evaluate through a helper the page lacks.
-      await page.addInitScript('window.__name = (f) => f; window.__velkryNoStart = true;');
-      // Notes when the one-second pause before a statement ends, to split figure 3 in two.
-      await page.addInitScript(`{
-        const setTimer = window.setTimeout;
-        window.setTimeout = (fn, ms, ...rest) =>
-          setTimer(ms === ${String(USER_PAUSE_MS)} && typeof fn === 'function' ? (...a) => { window.__benchPauseEnd = performance.now(); fn(...a); } : fn, ms, ...rest);
-      }`);
-      await page.goto(`http://127.0.0.1:${String(port)}/`);
-      await page.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
-      figures = await browserFigures(page);
-    } finally {
-      await browser.close();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-    }
-
-    line('1. worker round trip, SELECT 1 (median of 300)', ms(figures.roundTrip), '<= 0.5 ms');
-    line('   the same through DatabaseRepository.executeAppQuery', ms(figures.roundTripRepository), '');
-    line(`2. ${String(ROWS)}-row SELECT, worker -> main thread (median)`, ms(figures.select), '');
-    line('   the same SELECT, better-sqlite3 .raw().safeIntegers() in Node', ms(native), '');
-    line('   ratio browser / native', `${(figures.select / native).toFixed(2)}x`, '<= 0.5x');
+    const filter = await filterBench.suggestionFilter(files, ROWS);
     line(
-      `3. tap on run -> first rows painted, less the ${String(USER_PAUSE_MS)} ms pause (median)`,
-      ms(median(figures.firstRows)),
-      '<= 50 ms',
+      `   suggestion filter per keystroke, ${String(filter.candidates)} candidates (median)`,
+      ms(filter.median),
+      '4 ms',
+      filter.median / 4,
     );
-    console.log(`   runs (ms): ${figures.firstRows.map((x) => x.toFixed(0)).join(', ')}`);
-    line('   of which: from the end of the pause to the first rows painted', ms(median(figures.afterPause)), '');
-    line(`   tap on run -> all ${String(ROWS)} rows in the table, less the pause`, ms(median(figures.allRows)), '');
-    line('4. one small durable write on OPFS (median of 55)', ms(figures.write), '<= 12 ms');
-    line(`5. suggestion filter per keystroke, ${String(filter.candidates)} candidates (median)`, ms(filter.median), '<= 4 ms');
-    line('   worst keystroke', ms(filter.worst), '');
+    detail('worst keystroke', ms(filter.worst));
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    await session.close();
   }
 }
 
