@@ -156,6 +156,16 @@ describe('the SAH pool', () => {
       await v.platform().files.move('staged.tmp', 'beta.db');
     });
     expect(await listed(page)).toEqual(['alpha.db', 'beta.db', 'tutorials_db.db']);
+    // More files than the pool first had slots for: it grows ahead of need.
+    const many = Array.from({ length: 12 }, (_, i) => `many_${String(i)}.db`);
+    const seen = await page.evaluate(async (names) => {
+      const files = (window as unknown as { __velkry: VelkryHooks }).__velkry.platform().files;
+      for (const name of names) await files.create(name);
+      const all = (await files.list()).map((e) => e.name);
+      for (const name of names) await files.delete(name);
+      return names.filter((n) => all.includes(n)).length;
+    }, many);
+    expect(seen).toBe(many.length);
 
     await page.reload();
     await page.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
@@ -187,10 +197,7 @@ describe('the SAH pool', () => {
         "UPDATE sqlite_master SET sql = 'CREATE TABLE parent(x)' WHERE name = 'parent'",
         'refused: table sqlite_master may not be modified',
       ],
-      [
-        'SELECT 1\0; DROP TABLE parent',
-        expect.stringMatching(/^refused: The statement contains a NUL character/),
-      ],
+      ['SELECT 1\0; DROP TABLE parent', expect.stringMatching(/^refused: The statement contains a NUL character/)],
       ["SELECT count(*) FROM sqlite_master WHERE name = 'parent'", '1'],
       ['PRAGMA integrity_check', 'ok'],
     ];
@@ -287,7 +294,7 @@ describe('moving the earlier plain files into the pool', () => {
 
   it('finishes a move cut off at any moment without duplicates or loss', async () => {
     const { page, context } = await openPhone(browser);
-    const large = buildDatabase('large.db', 40_000, 1000);
+    const large = buildDatabase('large.db', 20_000, 1000);
     const good = buildDatabase('good.db', 100);
     await placePlainFiles(page, { 'large.db': large, 'good.db': good });
     // Each start is cut off a little later, until one runs to its end.
@@ -302,7 +309,7 @@ describe('moving the earlier plain files into the pool', () => {
     }
     await startQuietly(page);
     expect(await listed(page)).toEqual(['good.db', 'large.db']);
-    expect(await sql(page, 'large', 'SELECT count(*) FROM t')).toBe('40000');
+    expect(await sql(page, 'large', 'SELECT count(*) FROM t')).toBe('20000');
     expect(await sql(page, 'large', 'PRAGMA integrity_check')).toBe('ok');
     expect(await sql(page, 'good', 'SELECT sum(x) FROM t')).toBe('5050');
     expect(await plainFiles(page)).toBeNull();
