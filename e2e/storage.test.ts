@@ -7,18 +7,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from './chromium';
-import { baseURL, hooks, launchBrowser, openApp, openPhone, openWithContent, type VelkryHooks } from './support';
+import { baseURL, hooks, openApp, openWithContent, phoneFixture, type VelkryHooks } from './support';
 
-let browser: Browser;
+const phones = phoneFixture();
 let scratch: string;
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'velkry-e2e-storage-'));
 });
-afterAll(async () => {
-  await browser.close();
+afterAll(() => {
   rmSync(scratch, { recursive: true, force: true });
 });
 
@@ -127,7 +125,7 @@ const plainFiles = (page: Page): Promise<string[] | null> =>
 
 describe('the SAH pool', () => {
   it('keeps every database across a reload and starts no OPFS helper worker', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, context, errors } = await phones.open();
     const requested: string[] = [];
     context.on('request', (r) => requested.push(r.url()));
     await openWithContent(page);
@@ -182,7 +180,7 @@ describe('the SAH pool', () => {
   });
 
   it('enforces foreign keys, refuses schema-table writes and statements with a NUL character', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await phones.open();
     await startQuietly(page);
     const cases: [string, string][] = [
       ['CREATE TABLE parent(id INTEGER PRIMARY KEY)', ''],
@@ -207,7 +205,7 @@ describe('the SAH pool', () => {
   });
 
   it('refuses a damaged or cut file on import and keeps the other databases when the device is full', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await phones.open();
     await openWithContent(page, 'databasePage');
     const screen = page.locator('.route-top');
     const input = screen.locator('input.database-import-input');
@@ -251,7 +249,7 @@ describe('the SAH pool', () => {
 
 describe('moving the earlier plain files into the pool', () => {
   it('moves and checks each file, rolls back a hot journal, and leaves a damaged file where it was, named', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await phones.open();
     const good = buildDatabase('good.db', 100);
     const damaged = Buffer.from(buildDatabase('damaged.db', 3000));
     damaged.fill(0x5a, 4096, 6 * 4096);
@@ -293,7 +291,7 @@ describe('moving the earlier plain files into the pool', () => {
   });
 
   it('finishes a move cut off at any moment without duplicates or loss', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await phones.open();
     const large = buildDatabase('large.db', 20_000, 1000);
     const good = buildDatabase('good.db', 100);
     await placePlainFiles(page, { 'large.db': large, 'good.db': good });

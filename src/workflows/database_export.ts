@@ -87,11 +87,11 @@ export async function exportDatabaseTo(
     if (chosen) {
       const target = await chosen;
       if (!target) return { kind: 'cancelled' };
-      await warnIfLargeExport(name, deps.transfer, deps.showMessage);
+      await warnIfLargeExport(name, deps.transfer, (text) => deps.showMessage(text));
       await saveInto(name, target, deps, title);
       outcome = { kind: 'saved' };
     } else {
-      await warnIfLargeExport(name, deps.transfer, deps.showMessage);
+      await warnIfLargeExport(name, deps.transfer, (text) => deps.showMessage(text));
       outcome = await handOutFile(name, deps, title);
     }
     if (outcome.kind === 'saved' || outcome.kind === 'downloaded') deps.showMessage(exportedMessage(name));
