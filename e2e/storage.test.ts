@@ -9,6 +9,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from './chromium';
+import { CONNECTION_GUARD_STEPS } from '../src/platform/sqlite/connection_guard_steps';
 import { baseURL, hooks, openApp, openWithContent, phoneFixture, type VelkryHooks } from './support';
 
 const phones = phoneFixture();
@@ -182,24 +183,7 @@ describe('the SAH pool', () => {
   it('enforces foreign keys, refuses schema-table writes and statements with a NUL character', async () => {
     const { page, context } = await phones.open();
     await startQuietly(page);
-    const cases: [string, string][] = [
-      ['CREATE TABLE parent(id INTEGER PRIMARY KEY)', ''],
-      ['CREATE TABLE child(id INTEGER, pid INTEGER REFERENCES parent(id) ON DELETE CASCADE)', ''],
-      ['INSERT INTO child VALUES (1, 99)', 'refused: FOREIGN KEY constraint failed'],
-      ['INSERT INTO parent VALUES (1)', ''],
-      ['INSERT INTO child VALUES (1, 1)', ''],
-      ['DELETE FROM parent WHERE id = 1', ''],
-      ['SELECT count(*) FROM child', '0'],
-      ['PRAGMA writable_schema=ON', ''],
-      [
-        "UPDATE sqlite_master SET sql = 'CREATE TABLE parent(x)' WHERE name = 'parent'",
-        'refused: table sqlite_master may not be modified',
-      ],
-      ['SELECT 1\0; DROP TABLE parent', expect.stringMatching(/^refused: The statement contains a NUL character/)],
-      ["SELECT count(*) FROM sqlite_master WHERE name = 'parent'", '1'],
-      ['PRAGMA integrity_check', 'ok'],
-    ];
-    for (const [statement, outcome] of cases)
+    for (const [statement, outcome] of CONNECTION_GUARD_STEPS)
       expect([statement, await sql(page, 'guards', statement)]).toEqual([statement, outcome]);
     await context.close();
   });
