@@ -238,7 +238,8 @@ export class WorkerDatabaseFiles implements DatabaseFiles {
     await this.rpc.call({ op: 'create', name });
   }
   async delete(name: string): Promise<void> {
-    this.forget(name);
+    // The worker closes a database before it removes one of its companion files.
+    this.forget(name, name.replace(/-(journal|wal|shm)$/, ''));
     await this.rpc.call({ op: 'delete', name });
   }
   /** Size in bytes, or -1 when the file does not exist. */
