@@ -195,15 +195,17 @@ describe('trying a lesson question', () => {
 describe('running statements', () => {
   it('marks where a statement with a misspelt keyword failed', async () => {
     const { page, errors } = await openExplorer();
-    await typeStatement(page, 'SELECT * FORM customers');
+    await typeStatement(page, 'SELECT *\n  FORM customers');
     await screen(page).getByRole('button', { name: 'Run' }).click();
     const marker = pane(page).locator('.error-marker');
     await marker.waitFor({ timeout: 20_000 });
     expect(await pane(page).textContent()).toContain('near "FORM": syntax error');
+    // As typed, on its own line, the caret under the misspelt word.
     expect(await marker.locator('mark').textContent()).toBe('FORM');
-    expect(await marker.locator('.error-caret').textContent()).toBe('         ^^^^');
+    expect(await marker.locator('.error-caret').textContent()).toBe('  ^^^^');
+    expect(await marker.evaluate((el) => el.innerText)).toContain('SELECT *\n  FORM customers\n  ^^^^');
     // Said in words to a screen reader; the caret line is for the eye only.
-    expect(await marker.textContent()).toContain('Error at line 1, column 10, at FORM:');
+    expect(await marker.textContent()).toContain('Error at line 2, column 3, at FORM:');
     expect(await marker.locator('.error-caret').getAttribute('aria-hidden')).toBe('true');
     await expectAccessible(page);
     expect(errors).toEqual([]);

@@ -3,6 +3,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { SqliteError, type ErrorPlace } from '../platform/sqlite/types';
+import { placeInTyped } from '../providers/database_repository';
+import { statementHistory } from '../providers/statement_history';
+import { useStore } from '../state/use_store';
 
 /** Shown to screen readers only: the caret line says the same to the eye. */
 const SCREEN_READER_ONLY = {
@@ -17,9 +20,14 @@ const SCREEN_READER_ONLY = {
   border: 0,
 } as const;
 
-/** The place of a failure, when the engine named one. */
-export function errorPlaceOf(error: unknown): ErrorPlace | undefined {
-  return error instanceof SqliteError ? error.place : undefined;
+/**
+ * The place of a failure, when the engine named one: in the statement as typed when `typed` is
+ * what the engine's statement was normalised from, else in the engine's statement.
+ */
+export function errorPlaceOf(error: unknown, typed?: string): ErrorPlace | undefined {
+  const place = error instanceof SqliteError ? error.place : undefined;
+  if (!place || typed === undefined) return place;
+  return placeInTyped(typed, place) ?? place;
 }
 
 interface Located {
@@ -107,7 +115,8 @@ export function StatementMarker({ place }: { place: ErrorPlace }) {
 
 /** The failure's message as the pane shows it, with the marked statement under it when the engine named a place. */
 export function ErrorMarkerView({ message, error }: { message: ReactNode; error: unknown }) {
-  const place = errorPlaceOf(error);
+  // The statement last run is the newest one in the history: the one the engine refused.
+  const place = errorPlaceOf(error, useStore(statementHistory())[0]?.sql);
   if (!place) return message;
   return (
     <Box

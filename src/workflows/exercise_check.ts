@@ -6,7 +6,7 @@ import type { SqlQuestion } from '../models/sql_question';
 import { compareOutcomes, isQuery, readSnapshotAsync, type Outcome, type QueryRows, type Verdict } from '../models/answer_check';
 import type { Connection, ErrorPlace, ResultSet, SqlValue } from '../platform/sqlite/types';
 import { SqliteError } from '../platform/sqlite/types';
-import { classify, getMessage, MSG_NOT_SUPPORTED, normaliseQuery } from '../providers/database_repository';
+import { classify, getMessage, MSG_NOT_SUPPORTED, normaliseQuery, placeInTyped } from '../providers/database_repository';
 import { queryProblem } from '../utils/query_rules';
 
 export interface CheckDeps {
@@ -74,12 +74,15 @@ function refusal(sql: string): string | undefined {
 }
 
 export async function checkExercise(learnerSql: string, referenceSql: string, deps: CheckDeps): Promise<CheckResult> {
-  const learner = normaliseQuery(learnerSql.trim());
+  const typed = learnerSql.trim();
+  const learner = normaliseQuery(typed);
   const refused = refusal(learner);
   if (refused !== undefined) return { correct: false, text: refused };
   const reference = normaliseQuery(referenceSql.trim());
   const expected = await runOnCopy(reference, deps);
   const actual = await runOnCopy(learner, deps);
   const verdict = compareOutcomes(expected.outcome, actual.outcome, reference);
-  return actual.outcome.kind === 'error' && actual.place ? { ...verdict, place: actual.place } : verdict;
+  if (actual.outcome.kind !== 'error' || !actual.place) return verdict;
+  // Marked in the statement as the learner typed it, line breaks and all.
+  return { ...verdict, place: placeInTyped(typed, actual.place) ?? actual.place };
 }
