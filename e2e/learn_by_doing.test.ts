@@ -203,7 +203,7 @@ describe('running statements', () => {
     // As typed, on its own line, the caret under the misspelt word.
     expect(await marker.locator('mark').textContent()).toBe('FORM');
     expect(await marker.locator('.error-caret').textContent()).toBe('  ^^^^');
-    expect(await marker.evaluate((el) => el.innerText)).toContain('SELECT *\n  FORM customers\n  ^^^^');
+    expect(await marker.evaluate((el) => (el as HTMLElement).innerText)).toContain('SELECT *\n  FORM customers\n  ^^^^');
     // Said in words to a screen reader; the caret line is for the eye only.
     expect(await marker.textContent()).toContain('Error at line 2, column 3, at FORM:');
     expect(await marker.locator('.error-caret').getAttribute('aria-hidden')).toBe('true');
