@@ -17,20 +17,33 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import FileUploadRounded from '@mui/icons-material/FileUploadRounded';
 import IosShareRounded from '@mui/icons-material/IosShareRounded';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { Screen, TopBar } from '../widgets/top_bar';
 import { FilePath } from '../utils/file_path';
 import { AppRoute } from '../utils/navigation';
 import { Utility } from '../utils/utility';
 import { kItemSpacing15 } from '../utils/constants';
 import { h, w } from '../utils/scale';
-import { useHolder } from '../providers/holders';
+import { errorText, useHolder } from '../providers/holders';
 import {
   appCatalogueDeps,
   multiDbRepositoryKey,
   multiDbRepositoryProvider,
   type MultiDbRepository,
 } from '../providers/multi_db_repository';
-import { selectedDatabaseName, setSelectedDatabaseName, TUTORIALS_DB } from '../providers/database_repository';
+import {
+  databaseFileOf,
+  databaseRepositoryProvider,
+  selectedDatabaseName,
+  setSelectedDatabaseName,
+  TUTORIALS_DB,
+} from '../providers/database_repository';
+import type { Connection } from '../platform/sqlite/types';
+import { CSV_ACCEPT } from '../workflows/csv_import';
+import { exportSqlDump } from '../workflows/sql_export';
+import { CsvImportDialog, type CsvImportRequest } from '../widgets/csv_import_dialog';
 import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../state/text_editing_controller';
 import { validateDatabaseName } from '../workflows/database_name_rules';
 import { importDatabase, type ImportDeps, type NameRequest } from '../workflows/database_import';
@@ -58,7 +71,57 @@ function browserHandOut(offerShare: (file: File) => void): HandOut {
   return { canShare: canShareFile, hasRecentTap, share: shareFile, download: downloadFile, offerShare };
 }
 
-function DatabaseRow({ name, holder, onExport }: { name: string; holder: MultiDbRepository; onExport: (name: string) => void }) {
+/** Work on a database's own connection, between the learner's statements on it. */
+function withConnection<T>(name: string, work: (conn: Connection) => Promise<T>): Promise<T> {
+  return databaseRepositoryProvider(name).useConnection(work);
+}
+
+interface RowActions {
+  onExport: (name: string) => void;
+  onImportCsv: (name: string) => void;
+  onExportSql: (name: string) => void;
+}
+
+/** The row's less frequent actions, behind one button so the row stays one line on a phone. */
+function MoreActions({ name, actions }: { name: string; actions: RowActions }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = (): void => setAnchor(null);
+  return (
+    <>
+      <Tooltip title={`More for ${name}`}>
+        <IconButton
+          aria-label={`More for ${name}`}
+          aria-haspopup="menu"
+          aria-expanded={anchor ? 'true' : undefined}
+          onClick={(e) => setAnchor(e.currentTarget)}
+        >
+          <MoreVertRounded />
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close} disablePortal>
+        <MenuItem
+          onClick={() => {
+            close();
+            actions.onImportCsv(name);
+          }}
+        >
+          Import CSV
+        </MenuItem>
+        <MenuItem
+          onClick={() => {
+            close();
+            actions.onExportSql(name);
+          }}
+        >
+          Export as SQL text
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+function DatabaseRow({ name, holder, actions }: { name: string; holder: MultiDbRepository; actions: RowActions }) {
+  const { onExport } = actions;
   const selected = name === selectedDatabaseName;
   return (
     <Box component="li" className="database-row" data-name={name} sx={{ display: 'flex', alignItems: 'center', pr: w(8) }}>
@@ -79,6 +142,7 @@ function DatabaseRow({ name, holder, onExport }: { name: string; holder: MultiDb
           <IosShareRounded />
         </IconButton>
       </Tooltip>
+      <MoreActions name={name} actions={actions} />
       {name === TUTORIALS_DB ? (
         // Keeps the export buttons of all rows in one column.
         <Box aria-hidden sx={{ width: DELETE_BUTTON_WIDTH, flexShrink: 0 }} />
@@ -107,6 +171,10 @@ export function DatabasePage() {
   /** Imports run one after another: a new one starts once the last has let go of its copy. */
   const importing = useRef<Promise<unknown>>(Promise.resolve());
   const picker = useRef<HTMLInputElement>(null);
+  const csvPicker = useRef<HTMLInputElement>(null);
+  /** The database a CSV file is being picked for. */
+  const csvFor = useRef<string | null>(null);
+  const [csvRequest, setCsvRequest] = useState<CsvImportRequest | null>(null);
 
   /** A typed name keeps the dialog up until the import asks again or is done; a cancel closes it. */
   const replyName = (text: string | null): void => {
@@ -158,7 +226,7 @@ export function DatabasePage() {
 
   const onExport = (name: string): void => {
     // The save picker must open within the tap, before any other wait.
-    const chosen = pickSaveTarget(`${name}.db`);
+    const chosen = pickSaveTarget(databaseFileOf(name));
     void exportDatabaseTo(name, chosen, {
       transfer: appCatalogueDeps(),
       progress: setProgress,
@@ -166,6 +234,27 @@ export function DatabasePage() {
       handOut: browserHandOut(setReadyToShare),
     });
   };
+
+  const onImportCsv = (name: string): void => {
+    csvFor.current = name;
+    csvPicker.current?.click();
+  };
+
+  const openCsv = async (file: File): Promise<void> => {
+    const database = csvFor.current;
+    if (database === null) return;
+    try {
+      setCsvRequest({ database, fileName: file.name, text: await file.text() });
+    } catch (e) {
+      showMessage(`The file ${file.name} could not be read: ${errorText(e)}`);
+    }
+  };
+
+  const onExportSql = (name: string): void => {
+    void exportSqlDump(name, { withConnection, progress: setProgress, showMessage, handOut: browserHandOut(setReadyToShare) });
+  };
+
+  const rowActions: RowActions = { onExport, onImportCsv, onExportSql };
 
   const importAction = (
     <>
@@ -187,6 +276,18 @@ export function DatabasePage() {
           if (file) importFile(file);
         }}
       />
+      <input
+        ref={csvPicker}
+        type="file"
+        accept={CSV_ACCEPT}
+        hidden
+        className="csv-import-input"
+        onChange={(e) => {
+          const file = e.target.files?.[0];
+          e.target.value = '';
+          if (file) void openCsv(file);
+        }}
+      />
     </>
   );
 
@@ -199,7 +300,7 @@ export function DatabasePage() {
       <Box component="ul" aria-label="Databases" sx={{ listStyle: 'none', m: 0, p: 0, flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.data.map((name, i) => (
           // The listing may hold a name twice (shop.db and shop.sqlite).
-          <DatabaseRow key={`${String(i)}-${name}`} name={name} holder={holder} onExport={onExport} />
+          <DatabaseRow key={`${String(i)}-${name}`} name={name} holder={holder} actions={rowActions} />
         ))}
       </Box>
     );
@@ -239,6 +340,15 @@ export function DatabasePage() {
       {kItemSpacing15}
       {list}
       <DatabaseTransferDialog progress={progress} />
+      <CsvImportDialog
+        request={csvRequest}
+        withConnection={withConnection}
+        onClose={() => setCsvRequest(null)}
+        onImported={(text) => {
+          setCsvRequest(null);
+          showMessage(text);
+        }}
+      />
       <DatabaseNameDialog request={nameRequest} onCancel={() => replyName(null)} onSubmit={(text) => replyName(text)} />
       <Dialog
         open={readyToShare !== null}

@@ -64,6 +64,24 @@ export function setSelectedDatabaseName(name: string): void {
   selectedDatabaseName = name;
 }
 
+/**
+ * The file behind each listed database, as the catalogue's last listing found it: `shop` may be
+ * shop.sqlite, and of two files giving one name the one that is not name.db is listed by its file
+ * name. A name the listing has not seen is name.db, the file a create makes.
+ */
+const listedFiles = new Map<string, string>();
+
+/** Called by the catalogue with every listing (database name to file name). */
+export function setListedDatabaseFiles(files: ReadonlyMap<string, string>): void {
+  listedFiles.clear();
+  for (const [name, file] of files) listedFiles.set(name, file);
+}
+
+/** The file name of database `name` in the databases directory. */
+export function databaseFileOf(name: string): string {
+  return listedFiles.get(name) ?? `${name}.db`;
+}
+
 export interface DatabaseDeps {
   client: SqliteClient;
   /** Overridable so tests do not wait a second per statement. */
@@ -226,7 +244,7 @@ export class DatabaseRepository {
   }
 
   private async path(): Promise<string> {
-    return `${await this.deps.client.getDatabasesPath()}/${this.dbName}.db`;
+    return `${await this.deps.client.getDatabasesPath()}/${databaseFileOf(this.dbName)}`;
   }
 
   private async open(): Promise<Connection> {
@@ -319,6 +337,11 @@ export class DatabaseRepository {
     }
     await fetchers.fatchRemoteDatabase();
     return false;
+  }
+
+  /** Runs `work` on this database's connection, as one operation (a close waits for it). */
+  useConnection<T>(work: (db: Connection) => Promise<T>): Promise<T> {
+    return gateFor(this.dbName).run(async () => work(await this.open()));
   }
 
   /** Closes this database's connection once no operation is using it. */

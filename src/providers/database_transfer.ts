@@ -5,7 +5,7 @@ import { SQLITE_MIME_TYPE } from '../platform/file_export';
 import { parseHeader, passesIntegrityCheck, removeCompanionFiles, type DatabaseHeader } from '../platform/sqlite/database_file';
 import type { Connection, DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import { SqliteError } from '../platform/sqlite/types';
-import { databaseFileName } from './multi_db_repository';
+import { databaseFileName, isNameTaken, newDatabaseFileName } from './multi_db_repository';
 
 /** Chunk size of streamed copies: large enough for few worker round trips, small in memory. */
 export const TRANSFER_CHUNK_BYTES = 1024 * 1024;
@@ -94,9 +94,9 @@ export interface StagedImport {
   discard(): Promise<void>;
 }
 
-/** The name is taken when its database file exists. */
-export function isDatabaseNameTaken(files: DatabaseFiles, name: string): Promise<boolean> {
-  return files.exists(databaseFileName(name));
+/** The name is taken when any listed file gives it, or its database file exists. */
+export function isDatabaseNameTaken(deps: Pick<TransferDeps, 'client' | 'files'>, name: string): Promise<boolean> {
+  return isNameTaken(deps, name);
 }
 
 export class NameTakenError extends Error {
@@ -175,8 +175,9 @@ export async function stageImport(
   return {
     suggestedName: nameFromFileName(file.name),
     async finish(name: string): Promise<void> {
-      const target = databaseFileName(name);
-      if (await files.exists(target)) throw new NameTakenError(name);
+      // A new database is always name.db, whatever files give other names.
+      const target = newDatabaseFileName(name);
+      if (await isNameTaken(deps, name)) throw new NameTakenError(name);
       await deps.closeDatabase(name);
       await removeCompanionFiles(files, target);
       await files.move(IMPORT_TEMP_FILE, target);

@@ -1,12 +1,20 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
 import { TextEditingController } from '../state/text_editing_controller';
-import { DatabaseRepository, selectedDatabaseName, setSelectedDatabaseName, TUTORIALS_DB } from './database_repository';
+import {
+  DatabaseRepository,
+  databaseFileOf,
+  selectedDatabaseName,
+  setSelectedDatabaseName,
+  TUTORIALS_DB,
+} from './database_repository';
 import type { AsyncState } from './holders';
 import { MultiDbRepository, type CatalogueDeps } from './multi_db_repository';
+import { exportDatabase, exportDatabaseFile } from './database_transfer';
 
 let dir: string;
 let client: NodeSqliteClient;
@@ -70,10 +78,18 @@ describe('MultiDbRepository listing', () => {
     expect([...listed(catalogue.state)].sort()).toEqual(['a', 'b', 'c', 'my', 'shop']);
   });
 
-  it('keeps a name twice when two files give it', async () => {
-    touch('shop.db');
-    touch('shop.sqlite');
-    expect(listed((await opened()).state)).toEqual(['shop', 'shop']);
+  it.each<[string, string[], string[]]>([
+    ['name.db keeps the name, the other shows its file', ['shop.db', 'shop.sqlite'], ['shop', 'shop.sqlite']],
+    ['neither is name.db', ['a.sqlite', 'a.sqlite3', 'b.sqlite'], ['a.sqlite', 'a.sqlite3', 'b']],
+    ['a dotted name beside name.db', ['my.db', 'my.data.db'], ['my', 'my.data.db']],
+    ['the content name belongs to tutorials_db.db alone', ['tutorials_db.sqlite'], ['tutorials_db.sqlite']],
+  ])('lists two files of one name apart: %s', async (_name, fileNames, expected) => {
+    for (const f of fileNames) touch(f);
+    const order = readdirSync(dir);
+    const shown = listed((await opened()).state);
+    // Directory order, each file once.
+    expect([...shown].sort()).toEqual([...expected].sort());
+    expect(shown.map(databaseFileOf)).toEqual(order);
   });
 
   it('starts loading and settles on the first listing by itself', async () => {
@@ -151,14 +167,64 @@ describe('MultiDbRepository.deleteDatabase', () => {
     expect(readdirSync(dir)).toEqual(['shop.db']);
   });
 
-  it('addresses name.db only: a listed shop.sqlite is left alone', async () => {
+  it('deletes the file a listed name came from: shop.sqlite as shop', async () => {
     touch('shop.sqlite');
+    touch('shop.sqlite-journal');
     setSelectedDatabaseName('shop');
     const catalogue = await opened();
     await catalogue.deleteDatabase('shop');
-    expect(notices).toEqual([]);
-    expect(selectedDatabaseName).toBe('shop');
-    expect(listed(catalogue.state)).toEqual(['shop']);
+    expect(notices).toEqual(['DB shop successfully deleted']);
+    expect(selectedDatabaseName).toBe(TUTORIALS_DB);
+    expect(listed(catalogue.state)).toEqual([]);
+    expect(readdirSync(dir)).toEqual([]);
+  });
+
+  it('reaches a.db and a.sqlite each as itself, and a delete removes only the one tapped', async () => {
+    const db = new Database(join(dir, 'a.db'));
+    db.exec("CREATE TABLE which (f TEXT); INSERT INTO which VALUES ('a.db')");
+    db.close();
+    const lite = new Database(join(dir, 'a.sqlite'));
+    lite.exec("CREATE TABLE which (f TEXT); INSERT INTO which VALUES ('a.sqlite')");
+    lite.close();
+    const catalogue = await opened();
+    expect([...listed(catalogue.state)].sort()).toEqual(['a', 'a.sqlite']);
+    for (const [name, file] of <[string, string][]>[
+      ['a', 'a.db'],
+      ['a.sqlite', 'a.sqlite'],
+    ]) {
+      const repo = repoFor(name);
+      expect((await repo.executeUserQuery('SELECT f FROM which')).value(0, 0)).toBe(file);
+      await repo.closeDatabase();
+    }
+    await catalogue.deleteDatabase('a.sqlite');
+    expect(notices).toEqual(['DB a.sqlite successfully deleted']);
+    expect(readdirSync(dir).filter((f) => !f.endsWith('-journal'))).toEqual(['a.db']);
+    expect(listed(catalogue.state)).toEqual(['a']);
+  });
+
+  it('exports the file a listed name came from', async () => {
+    const lite = new Database(join(dir, 'shop.sqlite'));
+    lite.exec('CREATE TABLE t (x)');
+    lite.close();
+    await opened();
+    const chunks: Uint8Array[] = [];
+    await exportDatabase(
+      'shop',
+      deps,
+      (bytes) => Promise.resolve(void chunks.push(bytes)),
+      () => undefined,
+    );
+    expect(Buffer.concat(chunks).equals(readFileSync(join(dir, 'shop.sqlite')))).toBe(true);
+    expect((await exportDatabaseFile('shop', deps, () => undefined)).name).toBe('shop.sqlite');
+  });
+
+  it('a create sees every listed file: shop is taken by shop.sqlite, and makes name.db otherwise', async () => {
+    touch('shop.sqlite');
+    const catalogue = await opened();
+    await catalogue.createDatabase(new TextEditingController('Shop'));
+    expect(notices).toEqual(['Error:- DB name shop already exists']);
+    await catalogue.createDatabase(new TextEditingController('store'));
+    expect(readdirSync(dir).sort()).toEqual(['shop.sqlite', 'store.db']);
   });
 
   it('shows nothing and keeps the selection when the file is already gone, but relists', async () => {

@@ -7,7 +7,14 @@ import { platform } from '../platform/platform';
 import { Utility } from '../utils/utility';
 import type { TextEditingController } from '../state/text_editing_controller';
 import { data, failure, HolderProvider, loading, StateHolder, type AsyncState } from './holders';
-import { databaseRepositoryProvider, setSelectedDatabaseName, TUTORIALS_DB } from './database_repository';
+import {
+  databaseFileOf,
+  databaseRepositoryProvider,
+  setListedDatabaseFiles,
+  setSelectedDatabaseName,
+  TUTORIALS_DB,
+} from './database_repository';
+import { isPlainFileName } from '../platform/sqlite/file_names';
 
 /** Endings of the files listed as databases, compared case-sensitively. */
 export const DATABASE_FILE_ENDINGS = ['.db', '.sqlite', '.sqlite3'] as const;
@@ -23,24 +30,69 @@ export interface CatalogueDeps {
   showMessage(text: string): void;
 }
 
-/** The file of database `name`, refusing any name that is not a plain one. */
+/**
+ * The file of database `name`: the listed file it came from, else name + ".db". Refuses any name
+ * that is neither a plain name nor a listed file, so no path can climb out of the directory.
+ */
 export function databaseFileName(name: string): string {
+  const file = databaseFileOf(name);
+  if (file === `${name}.db` ? !PLAIN_DATABASE_NAME.test(name) : !isPlainFileName(file)) {
+    throw new Error(`Not a plain database name: ${JSON.stringify(name)}`);
+  }
+  return file;
+}
+
+/** The file a new database of `name` gets. */
+export function newDatabaseFileName(name: string): string {
   if (!PLAIN_DATABASE_NAME.test(name)) throw new Error(`Not a plain database name: ${JSON.stringify(name)}`);
   return `${name}.db`;
 }
 
-/** Keeps database files only and turns each path into its name (the part before the first "."). */
-export function databaseNamesOf(directory: string, entries: readonly { name: string; isFile: boolean }[]): string[] {
-  const names: string[] = [];
+/** One listed database: the name the list shows and the file it stands for. */
+export interface CatalogueEntry {
+  name: string;
+  fileName: string;
+}
+
+/** The bare name of a database file: the part of its file name before the first ".". */
+function bareName(fileName: string): string {
+  return fileName.split('.')[0] ?? '';
+}
+
+/**
+ * Keeps database files only and names each by the part before its first ".". When two files give
+ * the same name, name.db keeps it and the others are listed by their whole file name, so every
+ * entry can be told apart and reached; the content database is only ever tutorials_db.db.
+ */
+export function catalogueEntriesOf(directory: string, entries: readonly { name: string; isFile: boolean }[]): CatalogueEntry[] {
+  const kept: string[] = [];
   for (const entry of entries) {
     if (!entry.isFile) continue;
     const path = `${directory}/${entry.name}`;
     if (!DATABASE_FILE_ENDINGS.some((ending) => path.endsWith(ending))) continue;
     const fileName = path.slice(path.lastIndexOf('/') + 1);
     if (fileName.startsWith('google')) continue;
-    names.push(fileName.split('.')[0] ?? '');
+    kept.push(fileName);
   }
-  return names;
+  const count = new Map<string, number>();
+  for (const f of kept) count.set(bareName(f), (count.get(bareName(f)) ?? 0) + 1);
+  return kept.map((fileName) => {
+    const name = bareName(fileName);
+    const own = fileName === `${name}.db` || (count.get(name) === 1 && name !== TUTORIALS_DB);
+    return { name: own ? name : fileName, fileName };
+  });
+}
+
+/** The listed names, in directory order. */
+export function databaseNamesOf(directory: string, entries: readonly { name: string; isFile: boolean }[]): string[] {
+  return catalogueEntriesOf(directory, entries).map((e) => e.name);
+}
+
+/** Whether `name` (lower-cased, as a create uses it) is taken by any listed file or by name.db. */
+export async function isNameTaken(deps: Pick<CatalogueDeps, 'client' | 'files'>, name: string): Promise<boolean> {
+  const entries = catalogueEntriesOf(await deps.client.getDatabasesPath(), await deps.files.list());
+  if (entries.some((e) => e.name === name || bareName(e.fileName) === name)) return true;
+  return deps.files.exists(`${name}.db`);
 }
 
 export class MultiDbRepository extends StateHolder<AsyncState<string[]>> {
@@ -55,7 +107,9 @@ export class MultiDbRepository extends StateHolder<AsyncState<string[]>> {
 
   async _fatchDatabaseList(): Promise<string[]> {
     const directory = await this.deps.client.getDatabasesPath();
-    return databaseNamesOf(directory, await this.deps.files.list());
+    const entries = catalogueEntriesOf(directory, await this.deps.files.list());
+    setListedDatabaseFiles(new Map(entries.map((e) => [e.name, e.fileName])));
+    return entries.map((e) => e.name);
   }
 
   /** Loading, then the outcome of one guarded step: the new list or the failure. */
@@ -75,9 +129,9 @@ export class MultiDbRepository extends StateHolder<AsyncState<string[]>> {
   createDatabase(nameController: TextEditingController): Promise<void> {
     return this.settle(async () => {
       const name = nameController.text.trim().toLowerCase();
-      const fileName = databaseFileName(name);
+      const fileName = newDatabaseFileName(name);
       const { files } = this.deps;
-      if (await files.exists(fileName)) {
+      if (await isNameTaken(this.deps, name)) {
         this.deps.showMessage(`Error:- DB name ${name} already exists`);
       } else {
         // A journal left by an earlier file of this name would be rolled into the new one.

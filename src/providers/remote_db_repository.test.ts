@@ -1,7 +1,7 @@
 // The content download and the start-up app-info check, on real SQLite files and a real local
 // HTTP server: every failure must leave the previous content in place and usable.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -21,6 +21,19 @@ let base = '';
 let hits = 0;
 const newContent = fileBytes({ short_message: 'new', doc_path: 'http://published.example/tutorials_db.db' });
 const noBrand = fileBytes({ name: 'Quorvex Other App' });
+/** New content whose practice table has other columns and which brings a table named like a learner's. */
+const reshaped = (() => {
+  const d = mkdtempSync(join(tmpdir(), 'velkry-fixture-'));
+  try {
+    contentFile(join(d, 'f.db'), { short_message: 'reshaped' });
+    const db = new Database(join(d, 'f.db'));
+    db.exec('ALTER TABLE customers RENAME COLUMN name TO full_name; CREATE TABLE notes (lesson TEXT)');
+    db.close();
+    return readFileSync(join(d, 'f.db'));
+  } finally {
+    rmSync(d, { recursive: true, force: true });
+  }
+})();
 
 function stallForever(res: ServerResponse): void {
   res.on('close', () => undefined); // held open until the client gives up
@@ -49,6 +62,7 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
       })
       .end(body);
   },
+  '/reshaped': (_q, res) => res.writeHead(200, { 'Content-Length': String(reshaped.length) }).end(reshaped),
   '/missing': (_q, res) => res.writeHead(404).end('Not found'),
   '/cut': (_q, res) => {
     res.writeHead(200, { 'Content-Length': String(newContent.length) });
@@ -266,6 +280,58 @@ describe('RemoteDbRepository', () => {
     expect(await repository().fatchRemoteDatabase()).toBe(false);
     expect(await stored()).toEqual(OLD);
     expect(hits).toBe(0);
+  });
+
+  it("keeps the learner's tables through a refresh and a restore, says how many before the restore, and names a clash", async () => {
+    const notices: string[] = [];
+    const details: string[] = [];
+    const learner = (): RemoteDbRepository =>
+      new RemoteDbRepository({
+        client,
+        files,
+        database: () => database,
+        documents: () => ({ getDoc: () => cloudDoc() }),
+        http: () => new HttpClient({ baseUrl: '', ...timeouts }, undefined, () => undefined),
+        appInfo: () => ({ doc_path: docPath }),
+        progress: { show: (_m, detail) => details.push(detail ?? ''), update: () => undefined, finish: () => undefined },
+        notify: (text) => notices.push(text),
+        now: () => NOW,
+        sleep: () => Promise.resolve(),
+      });
+    await database.executeAppQuery('CREATE TABLE notes (body TEXT)');
+    await database.executeAppQuery("INSERT INTO notes VALUES ('my first note')");
+    // Content downloaded before the app recorded its objects: the practice table is told apart by its definition.
+    expect(await learner().fatchLocalDatabase(true)).toBe(true);
+    expect(details).toEqual(['']);
+    expect(await stored()).toMatchObject({ short_message: 'new', customers: 1n, integrity: 'ok' });
+    expect((await database.executeAppQuery('SELECT body FROM notes')).value(0, 0)).toBe('my first note');
+
+    await database.executeAppQuery('CREATE TABLE scores (n INTEGER)');
+    expect(await learner().fatchLocalDatabase(true)).toBe(true);
+    expect(details).toEqual(['', 'Your 2 own tables will be kept']);
+
+    // New content that takes the name notes: the learner's copy stays under notes_mine.
+    cloudDoc = () => Promise.resolve({ url: `${base}/reshaped` });
+    expect(await learner().fatchRemoteDatabase()).toBe(true);
+    expect(notices).toEqual(['Your table notes is kept as notes_mine: the new content uses the name notes']);
+    expect((await database.executeAppQuery('SELECT body FROM notes_mine')).value(0, 0)).toBe('my first note');
+    expect((await database.executeAppQuery('SELECT count(*) FROM notes')).value(0, 0)).toBe(0n);
+    expect((await database.executeAppQuery('SELECT count(*) FROM scores')).value(0, 0)).toBe(0n);
+  });
+
+  it("a copy that fails keeps the old content with the learner's data, and the refresh answers false", async () => {
+    // A download the app made itself records the content's objects, so customers is content.
+    expect(await repository().fatchLocalDatabase()).toBe(true);
+    const before = await stored();
+    await database.executeAppQuery('CREATE TABLE notes (body TEXT)');
+    await database.executeAppQuery("INSERT INTO notes VALUES ('kept')");
+    // The new content renames the column this index needs, so it cannot be made there.
+    await database.executeAppQuery('CREATE INDEX by_name ON customers (name)');
+    docPath = `${base}/reshaped`;
+    expect(await repository().fatchLocalDatabase(true)).toBe(false);
+    expect(await stored()).toEqual(before);
+    expect((await database.executeAppQuery('SELECT body FROM notes')).value(0, 0)).toBe('kept');
+    expect((await files.list()).map((e) => e.name).filter((n) => n.startsWith(DOWNLOAD_FILE))).toEqual([]);
   });
 
   it('runs one fetch at a time: a second request joins the first', async () => {

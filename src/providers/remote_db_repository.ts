@@ -17,6 +17,7 @@ import {
 import type { AppInfo } from '../models/app_info';
 import { platform } from '../platform/platform';
 import { Utility } from '../utils/utility';
+import { carryOver, countLearnerTables, type CarryOverResult, type RenamedObject } from '../workflows/content_carry_over';
 
 /** The cloud document that names the current content file. */
 export const CLOUD_COLLECTION = 'mirelta';
@@ -32,6 +33,18 @@ export const CLOUD_DOWNLOAD_SETTLE_MS = 2000;
 
 export const RESTORE_MESSAGE = 'TDB Restoring...';
 
+/** The restore dialog's second line: how many of the learner's own tables stay. */
+export function keptTablesText(count: number | null): string {
+  if (count === null) return '';
+  if (count === 0) return 'No tables of your own to keep';
+  return count === 1 ? 'Your own table will be kept' : `Your ${String(count)} own tables will be kept`;
+}
+
+/** The notice for an object kept under a new name because the new content uses its name. */
+export function renamedText(r: RenamedObject): string {
+  return `Your ${r.type} ${r.from} is kept as ${r.to}: the new content uses the name ${r.from}`;
+}
+
 export interface RemoteDbDeps {
   client: SqliteClient;
   files: DatabaseFiles;
@@ -42,6 +55,8 @@ export interface RemoteDbDeps {
   /** The app-info record loaded at start (its `doc_path`). */
   appInfo: () => Pick<AppInfo, 'doc_path'>;
   progress: ProgressSink;
+  /** Tells the learner about their objects kept under a new name. */
+  notify?: (text: string) => void;
   brandPrefix?: string;
   /** The origin the app is served from; a `doc_path` without a host is resolved against it. */
   origin?: () => string | undefined;
@@ -92,7 +107,7 @@ export class RemoteDbRepository {
   fatchLocalDatabase(showProgress = false): Promise<boolean> {
     return this.once(async () => {
       const progress = this.deps.progress;
-      if (showProgress) progress.show(RESTORE_MESSAGE);
+      if (showProgress) progress.show(RESTORE_MESSAGE, keptTablesText(await this.learnerTableCount()));
       try {
         const address = contentAddress(this.deps.appInfo().doc_path, (this.deps.origin ?? pageOrigin)());
         await this.replaceContent(address, (received, total) => {
@@ -136,6 +151,7 @@ export class RemoteDbRepository {
       const writer = await files.openWriter(DOWNLOAD_FILE);
       await this.deps.http().download(url, writer, onProgress);
       await this.checkDownloaded();
+      await this.carryLearnerObjects();
       const db = this.deps.database();
       await db.closeDatabase();
       // A journal left by the old file must not be replayed into the new one.
@@ -145,6 +161,32 @@ export class RemoteDbRepository {
       await files.delete(DOWNLOAD_FILE).catch(() => undefined);
       await removeCompanionFiles(files, DOWNLOAD_FILE).catch(() => undefined);
     }
+  }
+
+  /** The learner's own tables in the content now in place, or null when that cannot be told. */
+  private async learnerTableCount(): Promise<number | null> {
+    try {
+      if ((await this.deps.files.size(CONTENT_FILE)) <= 0) return 0;
+      return await this.deps.database().useConnection((old) => countLearnerTables(old));
+    } catch {
+      return null;
+    }
+  }
+
+  /** Copies what the learner made in the old content into the checked download, before it moves into place. */
+  private async carryLearnerObjects(): Promise<void> {
+    const { files, client } = this.deps;
+    const fresh = await client.openDatabase(`${await client.getDatabasesPath()}/${DOWNLOAD_FILE}`, { version: SCHEMA_VERSION });
+    let result: CarryOverResult;
+    try {
+      result =
+        (await files.size(CONTENT_FILE)) > 0
+          ? await this.deps.database().useConnection((old) => carryOver(old, fresh))
+          : await carryOver(null, fresh);
+    } finally {
+      await fresh.close();
+    }
+    for (const r of result.renamed) this.deps.notify?.(renamedText(r));
   }
 
   /** An SQLite file that passes its integrity check and carries the brand in its app-info row. */
@@ -180,6 +222,7 @@ export function remoteDbRepositoryProvider(): RemoteDbRepository {
       http: httpClientProvider,
       appInfo: () => Utility.appInfo,
       progress: progressDialog,
+      notify: (text) => Utility.showMessage(text),
     });
   }
   return instance;

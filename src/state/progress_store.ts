@@ -11,13 +11,15 @@ export const PROGRESS_CLOSE_DELAY_MS = 100;
 export interface ProgressState {
   open: boolean;
   message: string;
+  /** A second line under the message, or '' for none. */
+  detail: string;
   /** 0..100, or 'indeterminate' while the total is unknown. */
   value: number | 'indeterminate';
 }
 
 /** What the download needs of a progress display. */
 export interface ProgressSink {
-  show(message: string): void;
+  show(message: string, detail?: string): void;
   /** A value of 0..100, or 'indeterminate' when the total length is unknown. */
   update(value: number | 'indeterminate'): void;
   /** The transfer is over: closes the dialog unless it is at 100, where it closes itself. */
@@ -26,11 +28,11 @@ export interface ProgressSink {
 
 export class ProgressStore extends Store<ProgressState> implements ProgressSink {
   constructor() {
-    super({ open: false, message: '', value: 0 });
+    super({ open: false, message: '', detail: '', value: 0 });
   }
 
-  show(message: string): void {
-    this.state = { open: true, message, value: 0 };
+  show(message: string, detail = ''): void {
+    this.state = { open: true, message, detail, value: 0 };
   }
 
   update(value: number | 'indeterminate'): void {

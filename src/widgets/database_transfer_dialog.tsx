@@ -36,7 +36,13 @@ export function DatabaseTransferDialog({ progress }: { progress: TransferProgres
               aria-label={progress?.title ?? 'Progress'}
               className="database-transfer-bar"
             />
-            <Typography sx={{ mt: 1 }}>{progress ? transferText(progress.done, progress.total) : ''}</Typography>
+            <Typography sx={{ mt: 1 }}>
+              {progress
+                ? progress.unit === 'rows'
+                  ? `${progress.done.toLocaleString('en')} of ${progress.total.toLocaleString('en')} rows`
+                  : transferText(progress.done, progress.total)
+                : ''}
+            </Typography>
           </>
         )}
       </DialogContent>

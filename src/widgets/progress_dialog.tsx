@@ -10,7 +10,7 @@ import { counterText, progressDialog, PROGRESS_CLOSE_DELAY_MS, PROGRESS_MAX } fr
 import { useStore } from '../state/use_store';
 
 export function ProgressDialog() {
-  const { open, message, value } = useStore(progressDialog);
+  const { open, message, detail, value } = useStore(progressDialog);
   useEffect(() => {
     if (!open || value !== PROGRESS_MAX) return;
     const timer = setTimeout(() => progressDialog.close(), PROGRESS_CLOSE_DELAY_MS);
@@ -24,6 +24,7 @@ export function ProgressDialog() {
       // Neither a tap outside nor the back action closes it.
       onClose={() => undefined}
       aria-labelledby="progress-dialog-message"
+      aria-describedby={detail !== '' ? 'progress-dialog-detail' : undefined}
       slotProps={{ paper: { className: 'progress-dialog' } }}
     >
       <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -44,6 +45,11 @@ export function ProgressDialog() {
           >
             {counterText(value)}
           </Typography>
+          {detail !== '' ? (
+            <Typography id="progress-dialog-detail" className="progress-detail" variant="body2">
+              {detail}
+            </Typography>
+          ) : null}
         </Box>
       </DialogContent>
     </Dialog>

@@ -1,6 +1,7 @@
 // Taking a database out of the app: straight into the file the learner picked where the browser
 // can stream to one, else to the share sheet, else as a download. Plain async steps in order,
 // the hand-out passed in; the database page starts it from the tap and draws its progress.
+import { databaseFileOf } from '../providers/database_repository';
 import { exportDatabase, exportDatabaseFile, warnIfLargeExport, type TransferDeps } from '../providers/database_transfer';
 import { errorText } from '../providers/holders';
 import type { SaveTarget } from '../platform/file_export';
@@ -32,7 +33,7 @@ export type ExportOutcome =
   | { kind: 'cancelled' }
   | { kind: 'failed'; error: unknown };
 
-export const exportTitle = (name: string): string => `Exporting ${name}.db`;
+export const exportTitle = (name: string): string => `Exporting ${databaseFileOf(name)}`;
 export const exportedMessage = (name: string): string => `DB ${name} successfully exported`;
 export const exportFailedMessage = (name: string, error: unknown): string =>
   `The database ${name} could not be exported: ${errorText(error)}`;

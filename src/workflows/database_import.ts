@@ -53,7 +53,7 @@ export async function importNameProblem(transfer: TransferDeps, text: string): P
   const name = text.trim().toLowerCase();
   // The content database is never replaced by an import, whatever the case of the name.
   if (name === TUTORIALS_DB) return NAME_TUTORIALS_MESSAGE;
-  if (await isDatabaseNameTaken(transfer.files, name)) return nameTakenMessage(name);
+  if (await isDatabaseNameTaken(transfer, name)) return nameTakenMessage(name);
   return null;
 }
 

@@ -7,6 +7,8 @@ export interface TransferProgress {
   total: number;
   /** The bytes are all copied and the file is being checked. */
   checking?: boolean;
+  /** What done and total count: bytes (the default) or rows. */
+  unit?: 'bytes' | 'rows';
 }
 
 /** Receives each change of the progress; null when the dialog goes. */

@@ -1,0 +1,254 @@
+// The dialog of a CSV import: the first rows as they will be read, the delimiter and the header
+// (both changeable), the table to write into, and the progress of the write. The reading and the
+// writing are the CSV import workflow's; this only draws them and passes the learner's choices on.
+import { useEffect, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import LinearProgress from '@mui/material/LinearProgress';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { Connection } from '../platform/sqlite/types';
+import { errorText } from '../providers/holders';
+import { CsvError, type CsvDelimiter } from '../workflows/csv';
+import {
+  guessCsvOptions,
+  importCsvTable,
+  importTarget,
+  PREVIEW_ROWS,
+  readCsvTable,
+  tableNameFromFileName,
+  validateTableName,
+  type CsvReadOptions,
+  type CsvTable,
+  type ImportTarget,
+} from '../workflows/csv_import';
+
+export interface CsvImportRequest {
+  /** The database the rows go into. */
+  database: string;
+  fileName: string;
+  text: string;
+}
+
+export interface CsvImportDialogProps {
+  request: CsvImportRequest | null;
+  withConnection: <T>(name: string, work: (conn: Connection) => Promise<T>) => Promise<T>;
+  onClose: () => void;
+  /** The rows are in: the message to show. */
+  onImported: (message: string) => void;
+}
+
+const DELIMITER_LABELS: [CsvDelimiter, string][] = [
+  [',', 'Comma'],
+  [';', 'Semicolon'],
+  ['\t', 'Tab'],
+  ['|', 'Pipe'],
+];
+
+type Reading = { table: CsvTable; error?: undefined } | { table?: undefined; error: string };
+
+function read(text: string, options: CsvReadOptions): Reading {
+  try {
+    return { table: readCsvTable(text, options) };
+  } catch (e) {
+    if (e instanceof CsvError) return { error: `${e.message}. Nothing will be imported.` };
+    return { error: errorText(e) };
+  }
+}
+
+function targetText(target: ImportTarget | null, name: string, table: CsvTable | undefined): string {
+  if (!target || !table) return '';
+  if (target.kind === 'refused') return target.message;
+  if (target.kind === 'append') return `The rows will be added to the table ${target.table}`;
+  return `A new table ${name.trim()} with ${String(table.columns.length)} columns`;
+}
+
+function Body({ request, withConnection, onClose, onImported }: CsvImportDialogProps & { request: CsvImportRequest }) {
+  const [options, setOptions] = useState(() => guessCsvOptions(request.text, request.fileName));
+  const [name, setName] = useState(() => tableNameFromFileName(request.fileName));
+  /** The target found for one choice of name and reading, so a stale answer never shows. */
+  const [found, setFound] = useState<{ key: string; target: ImportTarget } | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
+  const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
+  const reading = useMemo(() => read(request.text, options), [request.text, options]);
+  const nameProblem = validateTableName(name);
+  const key = `${name}\u0000${options.delimiter}\u0000${String(options.header)}`;
+  const target = found?.key === key ? found.target : null;
+
+  useEffect(() => {
+    const table = reading.table;
+    if (!table || nameProblem !== null) return;
+    let live = true;
+    withConnection(request.database, (conn) => importTarget(conn, name, table, options.header)).then(
+      (t) => {
+        if (live) setFound({ key, target: t });
+      },
+      (e: unknown) => {
+        if (live) setProblem(errorText(e));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [reading, name, nameProblem, options.header, request.database, withConnection, key]);
+
+  const busy = progress !== null;
+  const start = async (): Promise<void> => {
+    const table = reading.table;
+    if (!table) return;
+    if (nameProblem !== null) {
+      setProblem(nameProblem);
+      return;
+    }
+    setProblem(null);
+    setProgress({ done: 0, total: table.rows.length });
+    try {
+      const written = await withConnection(request.database, async (conn) => {
+        // Checked again on the connection that writes: the table may have changed since.
+        const now = await importTarget(conn, name, table, options.header);
+        return { now, rows: await importCsvTable(conn, name, table, now, (done, total) => setProgress({ done, total })) };
+      });
+      const into = written.now.kind === 'append' ? written.now.table : name.trim();
+      onImported(`${String(written.rows)} rows imported into ${into}`);
+    } catch (e) {
+      setProgress(null);
+      setProblem(`Nothing was imported: ${errorText(e)}`);
+    }
+  };
+
+  const table = reading.table;
+  const preview = table?.rows.slice(0, PREVIEW_ROWS) ?? [];
+  const percent = progress && progress.total > 0 ? Math.round((progress.done / progress.total) * 100) : 0;
+  const refused = target?.kind === 'refused';
+  return (
+    <>
+      <DialogTitle id="csv-import-title" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+        Import CSV into {request.database}
+      </DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+          {request.fileName}
+          {table ? ` · ${table.rows.length.toLocaleString('en')} rows` : ''}
+        </Typography>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
+          <TextField
+            select
+            size="small"
+            label="Delimiter"
+            value={options.delimiter}
+            disabled={busy}
+            onChange={(e) => setOptions({ ...options, delimiter: e.target.value as CsvDelimiter })}
+            slotProps={{ select: { native: true }, htmlInput: { className: 'csv-delimiter' } }}
+          >
+            {DELIMITER_LABELS.map(([value, label]) => (
+              <option key={label} value={value}>
+                {label}
+              </option>
+            ))}
+          </TextField>
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={options.header}
+                disabled={busy}
+                onChange={(e) => setOptions({ ...options, header: e.target.checked })}
+                slotProps={{ input: { className: 'csv-header' } as object }}
+              />
+            }
+            label="First line names the columns"
+          />
+        </Box>
+        {reading.error !== undefined ? (
+          <Typography className="csv-error" color="error" role="alert" sx={{ overflowWrap: 'anywhere' }}>
+            {reading.error}
+          </Typography>
+        ) : (
+          <Box
+            tabIndex={0}
+            role="region"
+            aria-label="The first rows as they will be read"
+            sx={{ overflow: 'auto', maxHeight: 200, border: 1, borderColor: 'divider', borderRadius: 1 }}
+          >
+            <Table size="small" className="csv-preview">
+              <TableHead>
+                <TableRow>
+                  {table?.columns.map((c, i) => (
+                    <TableCell key={i} sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+                      {c.name}
+                      <Typography component="span" variant="caption" sx={{ display: 'block' }}>
+                        {c.type}
+                      </Typography>
+                    </TableCell>
+                  ))}
+                </TableRow>
+              </TableHead>
+              <TableBody>
+                {preview.map((r, i) => (
+                  <TableRow key={i}>
+                    {r.fields.map((f, c) => (
+                      <TableCell key={c} sx={{ whiteSpace: 'pre', maxWidth: 200, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                        {f}
+                      </TableCell>
+                    ))}
+                  </TableRow>
+                ))}
+              </TableBody>
+            </Table>
+          </Box>
+        )}
+        <TextField
+          size="small"
+          label="Table name"
+          value={name}
+          disabled={busy}
+          error={(name !== '' && nameProblem !== null) || refused}
+          helperText={(name !== '' ? nameProblem : null) ?? targetText(target, name, table)}
+          onChange={(e) => {
+            setName(e.target.value);
+            setProblem(null);
+          }}
+          slotProps={{
+            htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false, className: 'csv-table-name' },
+            formHelperText: { className: 'csv-target' },
+          }}
+        />
+        {progress ? (
+          <LinearProgress variant="determinate" value={percent} aria-label="Importing rows" className="csv-progress" />
+        ) : null}
+        {problem !== null ? (
+          <Typography className="csv-problem" color="error" role="alert" sx={{ overflowWrap: 'anywhere' }}>
+            {problem}
+          </Typography>
+        ) : null}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose} disabled={busy}>
+          Cancel
+        </Button>
+        <Button onClick={() => void start()} disabled={busy || !table || refused || (target === null && nameProblem === null)}>
+          Import
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export function CsvImportDialog(props: CsvImportDialogProps) {
+  const { request } = props;
+  return (
+    <Dialog open={request !== null} disablePortal onClose={() => undefined} aria-labelledby="csv-import-title" fullWidth>
+      {request ? <Body key={`${request.database}/${request.fileName}`} {...props} request={request} /> : null}
+    </Dialog>
+  );
+}
