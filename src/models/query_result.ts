@@ -12,6 +12,11 @@ export class QueryResult {
     return new QueryResult(result);
   }
 
+  /** The values underneath, for readers that need more than the text (CSV, say). */
+  get resultSet(): ResultSet | undefined {
+    return this.source;
+  }
+
   /** Header cells: the column names in result order. */
   get columns(): readonly string[] {
     return this.source?.columns ?? [];

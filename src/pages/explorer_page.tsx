@@ -34,9 +34,16 @@ import {
 import { useStore } from '../state/use_store';
 import { querySuggestionKey, querySuggestionRepositoryProvider } from '../providers/query_suggestion_repository';
 import { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
+import { queryProblem } from '../utils/query_rules';
+import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import Button from '@mui/material/Button';
+import { selectedDatabaseName } from '../providers/database_repository';
+import { statementHistory } from '../providers/statement_history';
+import { exerciseRepository } from '../providers/exercise_repository';
+import { ExerciseBar } from '../widgets/exercise_bar';
+import { StatementHistoryDialog } from '../widgets/statement_history_dialog';
 
-export const MSG_EMPTY_QUERY = 'Type your sqlite query in Box';
-export const MSG_HIDDEN_TABLES = 'Type valid query without quorvex';
+export { MSG_EMPTY_QUERY, MSG_HIDDEN_TABLES } from '../utils/query_rules';
 
 /** The editor's height in lines; longer text scrolls inside it. */
 const EDITOR_LINES = 5;
@@ -45,16 +52,9 @@ const TAB_STRIP_HEIGHT = 56;
 
 /** Whether the text may be run; when not, says why in a notice. */
 export function isValidQuery(text: string): boolean {
-  if (text.trim() === '') {
-    Utility.updateMessage(MSG_EMPTY_QUERY);
-    return false;
-  }
-  const lower = text.toLowerCase();
-  if (lower.includes('quorvex') || lower.includes('app_info')) {
-    Utility.updateMessage(MSG_HIDDEN_TABLES);
-    return false;
-  }
-  return true;
+  const problem = queryProblem(text);
+  if (problem !== undefined) Utility.updateMessage(problem);
+  return problem === undefined;
 }
 
 const DELIMITERS = ['.', ' ', "'", '"'] as const;
@@ -98,6 +98,12 @@ function clearQueryResult(): void {
 export function ExplorerPage() {
   const [queryController] = useState(() => new TextEditingController());
   const tabs = useTabItems();
+  const [historyOpen, setHistoryOpen] = useState(false);
+  // A statement from the history goes into the editor, cursor at its end; it is not run.
+  const pickFromHistory = (sql: string): void => {
+    setEditorValue(queryController, { text: sql, selection: { start: sql.length, end: sql.length }, composing: null });
+    setHistoryOpen(false);
+  };
   let body;
   if (tabs.status === 'loading') body = FilePath.loader();
   else if (tabs.status === 'error') body = FilePath.cpMessage(tabs.stack);
@@ -108,11 +114,18 @@ export function ExplorerPage() {
         <TopBar
           title="SQLite Browser"
           actions={
-            <Tooltip title="Manage SQLite Databases">
-              <IconButton aria-label="Manage SQLite Databases" onClick={() => AppRoute.pushNamed('databasePage')}>
-                <DataObjectOutlined />
-              </IconButton>
-            </Tooltip>
+            <>
+              <Tooltip title="Statement history">
+                <IconButton aria-label="Statement history" onClick={() => setHistoryOpen(true)}>
+                  <HistoryRounded />
+                </IconButton>
+              </Tooltip>
+              <Tooltip title="Manage SQLite Databases">
+                <IconButton aria-label="Manage SQLite Databases" onClick={() => AppRoute.pushNamed('databasePage')}>
+                  <DataObjectOutlined />
+                </IconButton>
+              </Tooltip>
+            </>
           }
         />
       }
@@ -120,6 +133,7 @@ export function ExplorerPage() {
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom)' }}>
         {body}
       </Box>
+      {historyOpen ? <StatementHistoryDialog onPick={pickFromHistory} onClose={() => setHistoryOpen(false)} /> : null}
     </Screen>
   );
 }
@@ -136,9 +150,18 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
   const editor = useRef<HTMLTextAreaElement>(null);
 
   const run = (): void => {
+    statementHistory().record(queryController.text.trim(), selectedDatabaseName);
     void queryExecutionRepositoryProvider.read(queryExecutionKey).executeUserQuery(queryController.text.trim());
     clearQuerySuggestion();
   };
+
+  // "Try it" on a lesson card brings the learner to the result tab, the editor left as it is.
+  const { started } = useStore(exerciseRepository);
+  const [seenStart, setSeenStart] = useState(started);
+  if (started !== seenStart) {
+    setSeenStart(started);
+    setTab(0);
+  }
 
   // The pending run starts as soon as the result tab is current again.
   useEffect(() => {
@@ -190,16 +213,20 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
   return (
     <>
       <Box sx={{ flexShrink: 0, px: 1, pt: 1 }}>
-        <QueryEditor queryController={queryController} editor={editor} />
+        <DatabaseLabel />
+        <QueryEditor queryController={queryController} editor={editor} onRun={() => onAction(1)} />
         <ExplorerQuerySuggestionView queryController={queryController} />
       </Box>
       <Box sx={{ flexShrink: 0 }}>
         <ActionBar active={activeAction} onAction={onAction} />
+        <ExerciseBar queryController={queryController} />
         <Tabs
           value={current}
           onChange={(_, next: number) => setTab(next)}
           variant="scrollable"
-          scrollButtons={false}
+          // Arrows at the edges say that more tabs lie past them, on phones too.
+          scrollButtons="auto"
+          allowScrollButtonsMobile
           aria-label="Explorer pages"
           sx={{ minHeight: TAB_STRIP_HEIGHT, '& .MuiTab-root': { minHeight: TAB_STRIP_HEIGHT } }}
         >
@@ -228,9 +255,11 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
 function QueryEditor({
   queryController,
   editor,
+  onRun,
 }: {
   queryController: TextEditingController;
   editor: RefObject<HTMLTextAreaElement | null>;
+  onRun: () => void;
 }) {
   const value = useTextEditingValue(queryController);
 
@@ -286,6 +315,13 @@ function QueryEditor({
       value={value.text}
       onChange={onChange}
       onSelect={onSelect}
+      onKeyDown={(event) => {
+        // Ctrl+Enter (⌘+Enter on a Mac) runs, as the run button does.
+        if (event.key === 'Enter' && (event.ctrlKey || event.metaKey) && !event.nativeEvent.isComposing) {
+          event.preventDefault();
+          onRun();
+        }
+      }}
       inputRef={editor}
       slotProps={{
         htmlInput: {
@@ -299,6 +335,22 @@ function QueryEditor({
         },
       }}
     />
+  );
+}
+
+/** The database the statements run on; a tap opens the database page to pick another. */
+function DatabaseLabel() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: -0.5 }}>
+      <Button
+        size="small"
+        className="database-label"
+        onClick={() => AppRoute.pushNamed('databasePage')}
+        sx={{ textTransform: 'none', py: 0, minHeight: 0, fontWeight: 500 }}
+      >
+        {`on ${selectedDatabaseName}`}
+      </Button>
+    </Box>
   );
 }
 

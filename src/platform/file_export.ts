@@ -5,6 +5,19 @@ import { share } from './share';
 
 export const SQLITE_MIME_TYPE = 'application/vnd.sqlite3';
 
+/** What the save picker offers to save as. */
+export interface FileKind {
+  description: string;
+  mimeType: string;
+  extensions: string[];
+}
+
+export const SQLITE_FILE: FileKind = {
+  description: 'SQLite database',
+  mimeType: SQLITE_MIME_TYPE,
+  extensions: ['.db', '.sqlite', '.sqlite3'],
+};
+
 /** The part of a picked file's writable stream the export uses. */
 export interface SaveTarget {
   write(bytes: Uint8Array): Promise<void>;
@@ -27,12 +40,12 @@ const DOWNLOAD_URL_LIFETIME_MS = 60_000;
  * from the tap (the picker needs the tap's activation). Answers undefined when there is no
  * picker, null when the learner cancelled it.
  */
-export function pickSaveTarget(fileName: string): Promise<SaveTarget | null> | undefined {
+export function pickSaveTarget(fileName: string, kind: FileKind = SQLITE_FILE): Promise<SaveTarget | null> | undefined {
   const picker = (window as unknown as SaveFilePickerWindow).showSaveFilePicker;
   if (typeof picker !== 'function') return undefined;
   return picker({
     suggestedName: fileName,
-    types: [{ description: 'SQLite database', accept: { [SQLITE_MIME_TYPE]: ['.db', '.sqlite', '.sqlite3'] } }],
+    types: [{ description: kind.description, accept: { [kind.mimeType]: kind.extensions } }],
   }).then(
     async (handle) => {
       const writable = await handle.createWritable();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqliteClient } from '../platform/sqlite/node_client';
-import { DatabaseRepository, MSG_NO_RECORD, MSG_NOT_SUPPORTED, normaliseQuery } from './database_repository';
+import { DatabaseRepository, MSG_NO_RECORD, MSG_NOT_SUPPORTED, normaliseQuery, placeInTyped } from './database_repository';
 import type { ResultSet } from '../platform/sqlite/types';
 
 let dir: string;
@@ -197,5 +197,22 @@ describe('DatabaseRepository', () => {
     expect(only(await running)[1]).toBe(42n);
     await closing;
     expect(client.openConnection(join(dir, 'shop.db'))).toBeUndefined();
+  });
+});
+
+describe('an error place in the statement as typed', () => {
+  it.each([
+    ['SELECT *\n   FORM customers', 'FORM'],
+    ['  SELECT -- all of it\n *  /* here */ FROM  nowhere', 'nowhere'],
+    ["SELECT 'a  b', x FORM t", 'FORM'],
+  ])('%j marks %s where it was typed', (typed, token) => {
+    const statement = normaliseQuery(typed);
+    const place = placeInTyped(typed, { statement, offset: statement.indexOf(token) });
+    expect(place).toEqual({ statement: typed, offset: typed.indexOf(token) });
+  });
+
+  it('keeps the end of the statement at the end, and gives up on another text', () => {
+    expect(placeInTyped('SELECT (1\n', { statement: 'SELECT (1', offset: 9 })).toEqual({ statement: 'SELECT (1\n', offset: 10 });
+    expect(placeInTyped('SELECT 2', { statement: 'SELECT 1', offset: 7 })).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 // The single way the app reaches a database file: opening by name, the app's own reads, and the
 // learner's statements turned into rows or one outcome message. It never keeps rows of its own.
-import type { Connection, QueryOptions, ResultSet, SqlValue, SqliteClient } from '../platform/sqlite/types';
+import type { Connection, ErrorPlace, QueryOptions, ResultSet, SqlValue, SqliteClient } from '../platform/sqlite/types';
 import { INTERRUPTED, isInterrupted, SqliteError } from '../platform/sqlite/types';
 import type { CompactWords } from '../platform/sqlite/candidate_words';
 import { ArrayResultSet } from '../platform/sqlite/row_result';
@@ -134,12 +134,25 @@ function gateFor(name: string): UseGate {
  * copied exactly as written: what the learner typed between quotes is what is stored.
  */
 export function normaliseQuery(sql: string): string {
+  return normaliseQueryMapped(sql).text;
+}
+
+/**
+ * The normalised text with, for each of its characters, the offset in `sql` it came from (a space
+ * that stands for white space or a comment: the offset of the token after it).
+ */
+export function normaliseQueryMapped(sql: string): { text: string; sourceOffsets: number[] } {
   let out = '';
+  const sourceOffsets: number[] = [];
   let pendingSpace = false;
-  const emit = (text: string): void => {
-    if (pendingSpace && out !== '') out += ' ';
+  const emit = (text: string, at: number): void => {
+    if (pendingSpace && out !== '') {
+      out += ' ';
+      sourceOffsets.push(at);
+    }
     pendingSpace = false;
     out += text;
+    for (let k = 0; k < text.length; k++) sourceOffsets.push(at + k);
   };
   let i = 0;
   while (i < sql.length) {
@@ -167,17 +180,27 @@ export function normaliseQuery(sql: string): string {
         if (close === ']' || sql[j] !== close) break;
         j += 1;
       }
-      emit(sql.slice(i, j));
+      emit(sql.slice(i, j), i);
       i = j;
     } else if (/\s/.test(c)) {
       pendingSpace = true;
       i += 1;
     } else {
-      emit(c);
+      emit(c, i);
       i += 1;
     }
   }
-  return out;
+  return { text: out, sourceOffsets };
+}
+
+/**
+ * An error place in the normalised statement, moved to the same token of the text as typed;
+ * undefined when `typed` is not what the statement was normalised from.
+ */
+export function placeInTyped(typed: string, place: ErrorPlace): ErrorPlace | undefined {
+  const { text, sourceOffsets } = normaliseQueryMapped(typed);
+  if (text !== place.statement) return undefined;
+  return { statement: typed, offset: sourceOffsets[place.offset] ?? typed.length };
 }
 
 export function getMessage(statement: string): string {
@@ -189,13 +212,23 @@ export function getMessage(statement: string): string {
   return 'successfully affected...';
 }
 
+const messageRecords = new WeakSet<ResultSet>();
+
 export function messageRecord(heading: string, value: SqlValue): ResultSet {
-  return new ArrayResultSet([heading], [[value]]);
+  const record = new ArrayResultSet([heading], [[value]]);
+  messageRecords.add(record);
+  return record;
 }
 
-type Kind = 'query' | 'update' | 'delete' | 'insert' | 'execute' | 'message' | 'unsupported';
+/** Whether a learner statement's result is an outcome message rather than the rows of a query. */
+export function isMessageRecord(result: ResultSet): boolean {
+  return messageRecords.has(result);
+}
 
-function classify(lower: string): Kind {
+export type Kind = 'query' | 'update' | 'delete' | 'insert' | 'execute' | 'message' | 'unsupported';
+
+/** What kind of learner statement a normalised, lower-cased text is, by its first word. */
+export function classify(lower: string): Kind {
   if (lower.startsWith('select') || lower.startsWith('pragma')) return 'query';
   if (lower.startsWith('update')) return 'update';
   if (lower.startsWith('delete')) return 'delete';
@@ -279,6 +312,17 @@ export class DatabaseRepository {
         case 'unsupported':
           return messageRecord(MSG_SYNTAX_ERROR, MSG_NOT_SUPPORTED);
       }
+    });
+  }
+
+  /**
+   * A throw-away copy of this database in memory: statements on it never reach the file, and
+   * closing it discards the copy.
+   */
+  openMemoryCopy(): Promise<Connection> {
+    return gateFor(this.dbName).run(async () => {
+      await this.open();
+      return this.deps.client.openMemoryCopy(await this.path());
     });
   }
 

@@ -10,6 +10,8 @@ import type { QueryResult } from '../models/query_result';
 import { FilePath } from '../utils/file_path';
 import { CellValueSheet, type OpenCell } from './cell_value_sheet';
 import { useScrollView } from './use_scroll_view';
+import { ErrorMarkerView } from './error_marker_view';
+import { ResultExtrasView } from './result_extras_view';
 
 const ROW_HEIGHT = 40;
 const HEADER_HEIGHT = 48;
@@ -34,9 +36,15 @@ const INITIAL_RECT = { width: 375, height: 480 };
 export function ExplorerResultView() {
   const [state] = useHolder(queryExecutionRepositoryProvider, queryExecutionKey);
   if (state.status === 'loading') return FilePath.loader();
-  if (state.status === 'error') return FilePath.cpMessage(errorMessage(state.error));
+  if (state.status === 'error')
+    return <ErrorMarkerView message={FilePath.cpMessage(errorMessage(state.error))} error={state.error} />;
   if (state.data.rowCount === 0) return noRecord();
-  return <ResultTable key={resultId(state.data)} result={state.data} />;
+  return (
+    <>
+      <ResultTable key={resultId(state.data)} result={state.data} />
+      <ResultExtrasView result={state.data} />
+    </>
+  );
 }
 
 /** The failure's own text, as the engine wrote it. */

@@ -27,6 +27,13 @@ import { appInvitation } from '../utils/store_link';
 import { clipboard } from '../platform/clipboard';
 import { shareText } from '../utils/share_text';
 import { HtmlView } from './html_view';
+import { useStore } from '../state/use_store';
+import { learningProgress, questionKey } from '../providers/learning_progress';
+import { exerciseRepository } from '../providers/exercise_repository';
+import { selectedDatabaseName, TUTORIALS_DB } from '../providers/database_repository';
+import { referenceAnswer } from '../workflows/exercise_check';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 
 /** The relevant tables keep their cells on one line and scroll sideways when wider than the card. */
 const SCHEMA_HTML_STYLE: SxProps<Theme> = {
@@ -71,14 +78,18 @@ export function ExplorerSqlView({ level }: { level: number }) {
   return (
     <Box className="lesson-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {state.data.map((clause, i) => (
-        <ClauseTile key={i} clause={clause} onAnswer={setAnswer} />
+        <ClauseTile key={i} level={level} clause={clause} onAnswer={setAnswer} />
       ))}
       {answer ? <AnswerDialog answer={answer} onClose={() => setAnswer(null)} /> : null}
     </Box>
   );
 }
 
-function ClauseTile({ clause, onAnswer }: { clause: SqlClause; onAnswer: (answer: SqlAnswer) => void }) {
+function ClauseTile({ level, clause, onAnswer }: { level: number; clause: SqlClause; onAnswer: (answer: SqlAnswer) => void }) {
+  const solved = useStore(learningProgress());
+  // Only a question with an answer to check against can be solved.
+  const solvable = clause.questions.filter((q) => referenceAnswer(q) !== undefined);
+  const done = solvable.filter((q) => solved.has(questionKey(level, clause.id, q.id))).length;
   return (
     <Accordion
       disableGutters
@@ -91,13 +102,14 @@ function ClauseTile({ clause, onAnswer }: { clause: SqlClause; onAnswer: (answer
         <Typography variant="subtitle1" component="span" className="clause-name">
           {clause.name}
         </Typography>
+        {solvable.length > 0 ? <ClauseProgress done={done} total={solvable.length} /> : null}
       </AccordionSummary>
       <AccordionDetails sx={{ px: r(4), pt: 0 }}>
         {clause.questions.length === 0 ? (
           <Typography sx={{ textAlign: 'center' }}>No Record Found</Typography>
         ) : (
           clause.questions.map((question, i) => (
-            <QuestionCard key={i} clauseId={clause.id} question={question} onAnswer={onAnswer} />
+            <QuestionCard key={i} level={level} clauseId={clause.id} question={question} onAnswer={onAnswer} />
           ))
         )}
       </AccordionDetails>
@@ -105,17 +117,41 @@ function ClauseTile({ clause, onAnswer }: { clause: SqlClause; onAnswer: (answer
   );
 }
 
+function ClauseProgress({ done, total }: { done: number; total: number }) {
+  return (
+    <Typography
+      component="span"
+      variant="body2"
+      className="clause-progress"
+      aria-label={`${String(done)} of ${String(total)} solved`}
+      sx={(theme) => ({ ml: 'auto', pl: 1, flexShrink: 0, alignSelf: 'center', color: theme.scheme.onSurfaceVariant })}
+    >
+      {`${String(done)} / ${String(total)}`}
+    </Typography>
+  );
+}
+
 function QuestionCard({
+  level,
   clauseId,
   question,
   onAnswer,
 }: {
+  level: number;
   clauseId: number;
   question: SqlQuestion;
   onAnswer: (answer: SqlAnswer) => void;
 }) {
+  const solved = useStore(learningProgress()).has(questionKey(level, clauseId, question.id));
+  const reference = referenceAnswer(question);
+  // Exercises run on copies of the content database, so only its lessons offer them.
+  const canTry = reference !== undefined && selectedDatabaseName === TUTORIALS_DB;
   return (
-    <Card className="question-card" sx={{ p: r(8), m: r(4), display: 'flex', flexDirection: 'column' }}>
+    <Card
+      className={solved ? 'question-card solved' : 'question-card'}
+      sx={{ p: r(8), m: r(4), display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
+      {solved ? <SolvedMark /> : null}
       <Typography sx={{ fontWeight: 700 }}>{`Query ${String(clauseId)}.${String(question.id)}`}</Typography>
       {kItemSpacing10}
       <Typography>{question.title}</Typography>
@@ -146,7 +182,33 @@ function QuestionCard({
           <AnswerButton key={i} answer={answer} onClick={() => onAnswer(answer)} />
         ))}
       </Box>
+      {canTry ? (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Button
+            size="small"
+            variant="outlined"
+            className="try-it"
+            startIcon={<EditNoteRounded />}
+            onClick={() => exerciseRepository.start({ level, clauseId, question, reference })}
+          >
+            Try it
+          </Button>
+        </Box>
+      ) : null}
     </Card>
+  );
+}
+
+function SolvedMark() {
+  return (
+    <Box
+      className="solved-mark"
+      role="img"
+      aria-label="Solved"
+      sx={(theme) => ({ position: 'absolute', top: r(6), right: r(6), display: 'flex', color: theme.scheme.primary })}
+    >
+      <CheckCircleRounded fontSize="small" />
+    </Box>
   );
 }
 
@@ -188,7 +250,7 @@ export function isAligned(text: string): boolean {
 // Inside the phone column, like every overlay, rather than over the whole window.
 const appColumn = (): HTMLElement | null => document.getElementById('app-column');
 
-function AnswerDialog({ answer, onClose }: { answer: SqlAnswer; onClose: () => void }) {
+export function AnswerDialog({ answer, onClose }: { answer: SqlAnswer; onClose: () => void }) {
   const copy = async (): Promise<void> => {
     // A refusal leaves the dialog open and says nothing.
     if (!(await clipboard.writeText(answer.code))) return;

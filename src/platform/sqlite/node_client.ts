@@ -6,6 +6,7 @@ import {
   existsSync,
   mkdirSync,
   openSync,
+  readFileSync,
   readSync,
   readdirSync,
   renameSync,
@@ -110,6 +111,12 @@ class NodeConnection implements Connection {
     return Promise.resolve(wrap(() => collectCandidates(this.db, seed, tablesQuery)));
   }
 
+  /** The database as one file's bytes, as the connection sees it now. */
+  serialize(): Buffer {
+    if (this.closed) throw new SqliteError('database connection is closed');
+    return this.db.serialize();
+  }
+
   close(): Promise<void> {
     if (!this.closed) {
       this.closed = true;
@@ -133,6 +140,13 @@ export class NodeSqliteClient implements SqliteClient {
 
   openConnection(path: string): Connection | undefined {
     return this.open.get(path);
+  }
+
+  openMemoryCopy(path: string): Promise<Connection> {
+    const bytes = this.open.get(path)?.serialize() ?? readFileSync(path);
+    const db = wrap(() => new Database(bytes));
+    db.pragma('foreign_keys=ON');
+    return Promise.resolve(new NodeConnection(`${path} (copy)`, db, () => undefined));
   }
 
   async openDatabase(path: string, options: OpenOptions): Promise<Connection> {

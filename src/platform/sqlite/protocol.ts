@@ -77,6 +77,11 @@ export interface WorkerOperations {
   /** Null while there is more to read. */
   candidatesStep: { request: { handle: number }; result: CompactWords | null };
   candidatesEnd: { request: { handle: number }; result: null };
+  /** Throw-away in-memory copies of a file (memory_copies.ts): a handle, then statements on it. */
+  copyOpen: { request: { path: string }; result: number };
+  copyQuery: { request: { handle: number; sql: string; args: SqlValue[] }; result: number };
+  copyRun: { request: { handle: number; sql: string; args: SqlValue[] }; result: number };
+  copyClose: { request: { handle: number }; result: null };
 }
 
 export type Operation = keyof WorkerOperations;
@@ -87,7 +92,7 @@ export type Request = { [K in Operation]: RequestOf<K> }[Operation];
 export type Response =
   | { id: number; kind: 'ok'; result: ResultOf<Operation> }
   | { id: number; kind: 'chunk'; columns: string[]; chunk: RowChunk }
-  | { id: number; kind: 'error'; message: string; code?: string; stack?: string };
+  | { id: number; kind: 'error'; message: string; code?: string; stack?: string; byteOffset?: number };
 
 export const DATABASES_DIR = 'databases';
 

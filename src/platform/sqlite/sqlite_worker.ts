@@ -11,6 +11,7 @@ import { isQuotaError, PoolStorage, POOL_VFS, STORAGE_FULL_MESSAGE, storageError
 import { pointerOf, StatementRunner, transferList } from './statement_runner';
 import { LEARNER_RESULT_LIMITS, runStoppable } from './learner_statements';
 import { CANDIDATE_OPERATIONS, candidateOperations, pauseCandidateLoads } from './candidate_load';
+import { memoryCopyHandlers } from './memory_copies';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -302,6 +303,14 @@ const handlers: { [K in Operation]: Handler<K> } = {
     connection,
     () => waiting > 0,
   ),
+  ...memoryCopyHandlers({
+    engine: () => current(),
+    connection,
+    postChunk: (id, columns, chunk) => {
+      const message: Response = { id, kind: 'chunk', columns, chunk };
+      self.postMessage(message, transferList(chunk));
+    },
+  }),
 };
 
 function dispatch<K extends Operation>(request: RequestOf<K>, id: number): ResultOf<K> | Promise<ResultOf<K>> {
@@ -310,14 +319,14 @@ function dispatch<K extends Operation>(request: RequestOf<K>, id: number): Resul
 }
 
 /** A write that failed because the device is out of space says so, whichever layer noticed. */
-async function describeFailure(e: unknown): Promise<{ message: string; code?: string; stack?: string }> {
-  const err = e as { message?: string; code?: string; stack?: string };
+async function describeFailure(e: unknown): Promise<{ message: string; code?: string; stack?: string; byteOffset?: number }> {
+  const err = e as { message?: string; code?: string; stack?: string; byteOffset?: number };
   if (isQuotaError(e)) return { message: STORAGE_FULL_MESSAGE, code: 'SQLITE_FULL', stack: err.stack };
   if (typeof err.code === 'string' && /^SQLITE_(IOERR|FULL)/.test(err.code)) {
     const { usage = 0, quota = Infinity } = await navigator.storage.estimate().catch((): StorageEstimate => ({}));
     if (quota - usage < 4 * 1024 * 1024) return { message: STORAGE_FULL_MESSAGE, code: 'SQLITE_FULL', stack: err.stack };
   }
-  return { message: err.message ?? String(e), code: err.code, stack: err.stack };
+  return { message: err.message ?? String(e), code: err.code, stack: err.stack, byteOffset: err.byteOffset };
 }
 
 // Requests run strictly one after another, so a close can never cut into a running statement.

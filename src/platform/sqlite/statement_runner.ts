@@ -46,7 +46,12 @@ export class StatementRunner {
   checkRc(db: Database, rc: number): void {
     if (rc === 0) return;
     const { capi } = this.sqlite3;
-    throw Object.assign(new Error(capi.sqlite3_errmsg(pointerOf(db))), { code: capi.sqlite3_js_rc_str(rc) });
+    const pDb = pointerOf(db);
+    // The offset (bytes into the statement, or -1) lets the screen mark where the statement failed.
+    throw Object.assign(new Error(capi.sqlite3_errmsg(pDb)), {
+      code: capi.sqlite3_js_rc_str(rc),
+      byteOffset: capi.sqlite3_error_offset(pDb),
+    });
   }
 
   /** Prepares the one statement of `sql`; a text with a second statement is refused whole. */

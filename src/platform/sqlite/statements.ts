@@ -1,5 +1,5 @@
 // Rules shared by both engines, so the browser and Node behave alike.
-import { SqliteError } from './types';
+import { SqliteError, type ErrorPlace } from './types';
 
 export const MULTIPLE_STATEMENTS_MESSAGE =
   'Only one statement can be run at a time: remove the text after the first complete statement';
@@ -37,6 +37,17 @@ export function applyConnectionSettings(engine: 'pool' | 'node'): string[] {
   return [...common, 'PRAGMA cache_size=-32768'];
 }
 
-export function engineError(message: string, code?: string): SqliteError {
-  return new SqliteError(mapMultipleStatementError(message), code);
+export function engineError(message: string, code?: string, place?: ErrorPlace): SqliteError {
+  return new SqliteError(mapMultipleStatementError(message), code, place);
+}
+
+/**
+ * The place of an error the engine gave as a byte offset into the statement's UTF-8 text, as a
+ * character offset into the statement; undefined when the engine named no place.
+ */
+export function errorPlace(statement: string | undefined, byteOffset: number | undefined): ErrorPlace | undefined {
+  if (statement === undefined || byteOffset === undefined || byteOffset < 0) return undefined;
+  const bytes = new TextEncoder().encode(statement);
+  if (byteOffset > bytes.length) return undefined;
+  return { statement, offset: new TextDecoder().decode(bytes.subarray(0, byteOffset)).length };
 }

@@ -83,6 +83,11 @@ export interface SqliteClient {
   openDatabase(path: string, options: OpenOptions): Promise<Connection>;
   /** The open connection of a file, if any. */
   openConnection(path: string): Connection | undefined;
+  /**
+   * A throw-away copy of the file in memory, with its own connection: what runs on it never
+   * reaches the file, and closing it discards the copy.
+   */
+  openMemoryCopy(path: string): Promise<Connection>;
 }
 
 /** The files of the databases directory, owned by the same side that owns the connections. */
@@ -113,6 +118,8 @@ export class SqliteError extends Error {
   constructor(
     message: string,
     readonly code?: string,
+    /** Where in the statement the engine stopped, when it said so. */
+    readonly place?: ErrorPlace,
   ) {
     super(message);
     this.name = 'SqliteError';
@@ -124,4 +131,10 @@ export const INTERRUPTED = 'SQLITE_INTERRUPT';
 
 export function isInterrupted(error: unknown): boolean {
   return error instanceof SqliteError && error.code === INTERRUPTED;
+}
+
+/** A statement as the engine read it and the character offset of the token it failed at. */
+export interface ErrorPlace {
+  readonly statement: string;
+  readonly offset: number;
 }

@@ -17,6 +17,8 @@ import type {
 import { INTERRUPTED, SqliteError } from './types';
 import { ColumnarResultSet } from './columnar_result';
 import type { CompactWords } from './candidate_words';
+import { errorPlace } from './statements';
+import { openWorkerMemoryCopy } from './memory_copy_connection';
 
 interface Pending {
   resolve: (value: ResultOf<Operation> | ColumnarResultSet) => void;
@@ -24,6 +26,8 @@ interface Pending {
   result?: ColumnarResultSet;
   /** Settles early, with the first rows, for a progressive query. */
   onFirstRows?: (result: ColumnarResultSet) => void;
+  /** The statement, so that a failure can say where in it the engine stopped. */
+  sql?: string;
 }
 
 export class WorkerRpc {
@@ -65,7 +69,7 @@ export class WorkerRpc {
     this.pending.delete(message.id);
     if (message.kind === 'ok') p.resolve(p.result ?? message.result);
     else {
-      const error = new SqliteError(message.message, message.code);
+      const error = new SqliteError(message.message, message.code, errorPlace(p.sql, message.byteOffset));
       p.reject(error);
     }
   }
@@ -85,13 +89,13 @@ export class WorkerRpc {
       signal.addEventListener('abort', () => Atomics.store(new Int32Array(flag), STOP_SLOT, id), { once: true });
     }
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, ...pending });
+      this.pending.set(id, { resolve, reject, ...pending, ...('sql' in request ? { sql: request.sql } : {}) });
       this.worker.postMessage({ id, request }, transfer);
     });
   }
 
   /** One worker operation; its result type is the operation's own. */
-  async call<K extends Exclude<Operation, 'query'>>(
+  async call<K extends Exclude<Operation, 'query' | 'copyQuery'>>(
     request: RequestOf<K>,
     transfer: Transferable[] = [],
     signal?: AbortSignal,
@@ -101,7 +105,7 @@ export class WorkerRpc {
 
   /** A statement whose rows stream in as chunks into one columnar result. */
   async query(
-    request: RequestOf<'query'>,
+    request: RequestOf<'query' | 'copyQuery'>,
     onFirstRows?: (result: ColumnarResultSet) => void,
     signal?: AbortSignal,
   ): Promise<ColumnarResultSet> {
@@ -196,6 +200,11 @@ export class WorkerSqliteClient implements SqliteClient {
 
   openConnection(path: string): Connection | undefined {
     return this.connections.get(path);
+  }
+
+  /** The file must be open: the copy is taken through its connection. */
+  openMemoryCopy(path: string): Promise<Connection> {
+    return openWorkerMemoryCopy(this.rpc, path);
   }
 
   /** The worker closed this file itself (it was deleted, replaced or written): drop our handle. */

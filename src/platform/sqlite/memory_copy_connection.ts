@@ -1,0 +1,69 @@
+// The main thread's side of a throw-away in-memory copy in the worker: a Connection like any
+// other, whose statements reach only the copy. Closing it drops the copy.
+import type { Connection, QueryOptions, ResultSet, SqlValue } from './types';
+import type { CompactWords } from './candidate_words';
+import { SqliteError } from './types';
+import type { RequestOf, ResultOf } from './protocol';
+
+/** The part of the worker's RPC a copy uses (the RPC itself lives in worker_client.ts, which opens copies). */
+export interface CopyRpc {
+  call<K extends 'copyOpen' | 'copyRun' | 'copyClose'>(request: RequestOf<K>): Promise<ResultOf<K>>;
+  query(request: RequestOf<'copyQuery'>, onFirstRows?: (result: ResultSet) => void): Promise<ResultSet>;
+}
+
+class MemoryCopyConnection implements Connection {
+  private closed = false;
+
+  constructor(
+    readonly path: string,
+    private readonly rpc: CopyRpc,
+    private readonly handle: number,
+  ) {}
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  private check(): void {
+    if (this.closed) throw new SqliteError('database connection is closed');
+  }
+
+  async query(sql: string, args: readonly SqlValue[] = [], options: QueryOptions = {}): Promise<ResultSet> {
+    this.check();
+    return this.rpc.query({ op: 'copyQuery', handle: this.handle, sql, args: [...args] }, options.onFirstRows);
+  }
+
+  private run(sql: string, args: readonly SqlValue[] = []): Promise<number> {
+    this.check();
+    return this.rpc.call({ op: 'copyRun', handle: this.handle, sql, args: [...args] });
+  }
+
+  update(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this.run(sql, args);
+  }
+  delete(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this.run(sql, args);
+  }
+  insert(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this.run(sql, args);
+  }
+  async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    await this.run(sql, args);
+  }
+
+  /** A copy lives for one check; nothing suggests words from it. */
+  readCandidateWords(): Promise<CompactWords> {
+    return Promise.reject(new SqliteError('a throw-away copy has no suggestion words'));
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.rpc.call({ op: 'copyClose', handle: this.handle });
+  }
+}
+
+export async function openWorkerMemoryCopy(rpc: CopyRpc, path: string): Promise<Connection> {
+  const handle = await rpc.call({ op: 'copyOpen', path });
+  return new MemoryCopyConnection(`${path} (copy)`, rpc, handle);
+}

@@ -1,0 +1,102 @@
+// Under a query's result table: how many rows it has, and the result as CSV, copied or saved.
+// The CSV is written in pieces, so saving a large result streams it into the file.
+import { useCallback, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
+import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
+import type { QueryResult } from '../models/query_result';
+import { CSV_MIME_TYPE, csvPieces, csvText } from '../models/csv_writer';
+import type { ResultSet } from '../platform/sqlite/types';
+import { clipboard } from '../platform/clipboard';
+import { canShareFile, downloadFile, hasRecentTap, pickSaveTarget, shareFile, type FileKind } from '../platform/file_export';
+import { isMessageRecord, selectedDatabaseName } from '../providers/database_repository';
+import { Utility } from '../utils/utility';
+import { COPIED_MESSAGE } from './explorer_sql_view';
+
+const CSV_FILE: FileKind = { description: 'CSV table', mimeType: CSV_MIME_TYPE, extensions: ['.csv'] };
+
+export function rowCountText(count: number): string {
+  return count === 1 ? '1 row' : `${String(count)} rows`;
+}
+
+/** The pieces of the CSV text, letting the screen paint between them. */
+async function* csvPiecesPaced(result: ResultSet): AsyncGenerator<string> {
+  for (const piece of csvPieces(result)) {
+    yield piece;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+async function saveCsv(result: ResultSet, fileName: string): Promise<void> {
+  const chosen = pickSaveTarget(fileName, CSV_FILE);
+  if (chosen) {
+    const target = await chosen;
+    if (!target) return;
+    const encoder = new TextEncoder();
+    try {
+      for await (const piece of csvPiecesPaced(result)) await target.write(encoder.encode(piece));
+      await target.close();
+    } catch (e) {
+      await target.abort().catch(() => undefined);
+      Utility.showMessage(`The result could not be saved: ${(e as Error).message}`);
+      return;
+    }
+    Utility.showMessage(`${fileName} saved`);
+    return;
+  }
+  // Without a file to stream into, the pieces make one file without ever becoming one string.
+  const parts: string[] = [];
+  for await (const piece of csvPiecesPaced(result)) parts.push(piece);
+  const file = new File(parts, fileName, { type: `${CSV_MIME_TYPE};charset=utf-8` });
+  if (canShareFile(file) && hasRecentTap() && (await shareFile(file))) return;
+  downloadFile(file);
+}
+
+/** The rows arrived so far: a streamed result grows after the table first paints. */
+function useRowCount(result: QueryResult): number {
+  const subscribe = useCallback((listener: () => void) => result.subscribe(listener), [result]);
+  return useSyncExternalStore(subscribe, () => result.rowCount);
+}
+
+export function ResultExtrasView({ result }: { result: QueryResult }) {
+  const count = useRowCount(result);
+  const source = result.resultSet;
+  // An outcome message (rows updated, a syntax error) is not a query's table.
+  if (!source || isMessageRecord(source)) return null;
+  const copy = async (): Promise<void> => {
+    if (await clipboard.writeText(csvText(source))) Utility.showMessage(COPIED_MESSAGE);
+    else Utility.showMessage('The clipboard did not take the result');
+  };
+  return (
+    <Box
+      className="result-extras"
+      sx={(theme) => ({
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        minHeight: 40,
+        borderTop: 1,
+        borderColor: 'divider',
+        color: theme.scheme.onSurface,
+      })}
+    >
+      <Typography variant="body2" className="row-count" sx={{ flex: 1 }}>
+        {rowCountText(count)}
+      </Typography>
+      <Button size="small" startIcon={<ContentCopyRounded />} onClick={() => void copy()}>
+        Copy as CSV
+      </Button>
+      <Button
+        size="small"
+        startIcon={<FileDownloadOutlined />}
+        onClick={() => void saveCsv(source, `${selectedDatabaseName}_result.csv`)}
+      >
+        Export CSV
+      </Button>
+    </Box>
+  );
+}
