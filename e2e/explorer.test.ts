@@ -226,7 +226,8 @@ describe('explorer', () => {
     await expect
       .poll(async () => (await table(page))[1])
       .toEqual(['1', '0.5', 'row 1', 'a rather long text to make the table wider than the screen 1']);
-    expect(await screen(page).locator('.result-table').getAttribute('aria-rowcount')).toBe('100001');
+    // The first rows paint while the rest still streams in.
+    await expect.poll(() => screen(page).locator('.result-table').getAttribute('aria-rowcount')).toBe('100001');
     expect(await rows.count()).toBeLessThan(300);
     const scroller = screen(page).locator('.result-table');
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
