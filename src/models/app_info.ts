@@ -165,3 +165,14 @@ export class AppInfo {
     });
   }
 }
+
+/** A "yyyy-MM-dd" date (month and day with one or two digits) as its local midnight. */
+export function parseContentDate(text: string): Date {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [NaN, NaN, NaN];
+  const date = new Date(year, month - 1, day);
+  if (!match || date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    throw new RangeError(`Invalid date format: ${JSON.stringify(text)}`);
+  }
+  return date;
+}

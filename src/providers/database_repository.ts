@@ -4,7 +4,10 @@ import type { Connection, ErrorPlace, QueryOptions, ResultSet, SqlValue, SqliteC
 import { INTERRUPTED, isInterrupted, SqliteError } from '../platform/sqlite/types';
 import type { CompactWords } from '../platform/sqlite/candidate_words';
 import { ArrayResultSet } from '../platform/sqlite/row_result';
-import { AppInfo } from '../models/app_info';
+import { AppInfo, parseContentDate } from '../models/app_info';
+import { contentProblem } from './content_check';
+
+export { parseContentDate };
 import { Utility } from '../utils/utility';
 
 /** Schema version every database file is marked with when the app opens it. */
@@ -47,17 +50,6 @@ export const OUTDATED_DB_VERSION = 3;
 export interface ContentFetchers {
   fatchRemoteDatabase(): Promise<boolean>;
   fatchLocalDatabase(showProgress?: boolean): Promise<boolean>;
-}
-
-/** A "yyyy-MM-dd" date (month and day with one or two digits) as its local midnight. */
-export function parseContentDate(text: string): Date {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
-  const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [NaN, NaN, NaN];
-  const date = new Date(year, month - 1, day);
-  if (!match || date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-    throw new RangeError(`Invalid date format: ${JSON.stringify(text)}`);
-  }
-  return date;
 }
 
 /** The application-wide selected database; a plain value: nobody is told when it changes. */
@@ -339,17 +331,38 @@ export class DatabaseRepository {
   }
 
   /**
-   * True when the content has no app-info row yet (a first start). Otherwise loads the record
-   * into Utility.appInfo and refreshes content that is old or of an outdated version first.
+   * Why the content on this device cannot serve the app, or null when it can: its app-info row,
+   * the readers' tables and columns, or a file that cannot be read at all.
+   */
+  async contentProblem(brandPrefix: string = BRAND_PREFIX): Promise<string | null> {
+    try {
+      return await contentProblem((sql) => this.executeAppQuery(sql), { brandPrefix, scanValues: false });
+    } catch (e) {
+      return `the content file cannot be read: ${(e as Error).message}`;
+    }
+  }
+
+  /**
+   * True when the content has no app-info row yet (a first start), or when the content on the
+   * device cannot be used (damaged or altered): either way it is fetched as on a first start.
+   * Otherwise loads the record into Utility.appInfo and refreshes content that is old or of an
+   * outdated version first.
    */
   async appInfoNotExists(fetchers: ContentFetchers, now: () => Date = () => new Date()): Promise<boolean> {
-    const rows = await this.executeAppQuery('SELECT * FROM app_info;');
+    let rows: ResultSet;
+    try {
+      rows = await this.executeAppQuery('SELECT * FROM app_info;');
+    } catch {
+      return true;
+    }
     if (rows.length === 0) return true;
     const first = rows.row(0);
     if (first.has('db_version')) {
+      // Checked before anything is loaded from it: a row that does not convert, an unreadable
+      // date or a missing table would otherwise stop the start for good.
+      if ((await this.contentProblem()) !== null) return true;
       const info = AppInfo.fromJson(first);
       Utility.appInfo = info;
-      // Read before the version test: an unreadable date fails whatever the version.
       const due = parseContentDate(info.last_updated_at).getTime() + CONTENT_REFRESH_AFTER_MS;
       if (info.db_version > OUTDATED_DB_VERSION) {
         if (now().getTime() > due) await fetchers.fatchLocalDatabase(false);

@@ -1,7 +1,7 @@
 // The content download and the start-up app-info check, on real SQLite files and a real local
 // HTTP server: every failure must leave the previous content in place and usable.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -12,7 +12,7 @@ import { DatabaseRepository, parseContentDate, TUTORIALS_DB, type ContentFetcher
 import { CONTENT_FILE, DOWNLOAD_FILE, RemoteDbRepository, unpaddedDate, type RemoteDbDeps } from './remote_db_repository';
 import { HttpClient } from '../networks/http_client';
 import type { CloudDocument } from '../networks/firebase_firestore';
-import { contentFile, fileBytes } from './content_fixture';
+import { alteredContent, contentFile, fileBytes, UNUSABLE_CONTENT } from './content_fixture';
 import type { ProgressSink } from '../state/progress_store';
 import { Utility } from '../utils/utility';
 
@@ -34,6 +34,7 @@ const reshaped = (() => {
     rmSync(d, { recursive: true, force: true });
   }
 })();
+const unusable = UNUSABLE_CONTENT.map(([what, sql]) => [what, alteredContent(newContent, sql)] as const);
 
 function stallForever(res: ServerResponse): void {
   res.on('close', () => undefined); // held open until the client gives up
@@ -73,6 +74,12 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
     res.writeHead(200, { 'Content-Length': String(body.length) }).end(body);
   },
   '/nobrand': (_q, res) => res.writeHead(200, { 'Content-Length': String(noBrand.length) }).end(noBrand),
+  ...Object.fromEntries(
+    unusable.map(([, bytes], i) => [
+      `/unusable-${String(i)}`,
+      (_q: IncomingMessage, res: ServerResponse) => res.writeHead(200, { 'Content-Length': String(bytes.length) }).end(bytes),
+    ]),
+  ),
   '/truncated-sqlite': (_q, res) => {
     // A complete response whose file is an SQLite file missing its second half.
     const half = newContent.subarray(0, newContent.length >> 1);
@@ -248,12 +255,18 @@ describe('RemoteDbRepository', () => {
     },
   );
 
-  it.each([
+  it.each<[string, string, Partial<typeof timeouts>, boolean]>([
     ['answers 404', '/missing', {}, false],
     ['cuts the body half-way', '/cut', {}, false],
     ['sends a file that is not SQLite', '/text', {}, true],
     ['sends an SQLite file without the brand', '/nobrand', {}, true],
     ['sends half an SQLite file', '/truncated-sqlite', {}, true],
+    ...unusable.map(([what], i): [string, string, object, boolean] => [
+      `sends content with ${what}`,
+      `/unusable-${String(i)}`,
+      {},
+      true,
+    ]),
     ['never sends its headers', '/stall-headers', { connectTimeoutMs: 200 }, false],
     ['stalls in the body', '/stall-body', { receiveTimeoutMs: 300 }, false],
   ])('gives false and keeps the previous content when the server %s', async (_what, path, shorter, transferred) => {
@@ -403,12 +416,23 @@ describe('DatabaseRepository app-info check', () => {
     expect(Utility.appInfo.last_updated_at).toBe(date);
   });
 
-  it('fails on an unreadable date, after the record has been loaded, whatever the version', async () => {
+  it.each([
+    ['an unreadable date', { last_updated_at: '20.3.2024' }],
+    ['a version that is not a number', { db_version: 'abc' }],
+    ['a name without the brand', { name: 'Quorvex' }],
+  ])('answers true, as with no content, on content with %s, whatever the version', async (_what, row) => {
     for (const version of [3, 4]) {
-      await withRow({ db_version: version, last_updated_at: '20.3.2024', name: `Velkry v${String(version)}` });
-      await expect(database.appInfoNotExists(fetchers, () => now)).rejects.toThrow(/date/i);
-      expect(Utility.appInfo.name).toBe(`Velkry v${String(version)}`);
+      await withRow({ db_version: version, ...row });
+      expect(await database.appInfoNotExists(fetchers, () => now)).toBe(true);
     }
+    expect(calls).toEqual([]);
+  });
+
+  it('answers true on a file that is not a database', async () => {
+    await database.closeDatabase();
+    writeFileSync(join(dir, CONTENT_FILE), Buffer.alloc(4096, 1));
+    expect(await database.appInfoNotExists(fetchers, () => now)).toBe(true);
+    expect(await database.contentProblem()).toMatch(/cannot be read/);
     expect(calls).toEqual([]);
   });
 

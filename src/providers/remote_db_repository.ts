@@ -15,6 +15,7 @@ import {
   type DatabaseRepository,
 } from './database_repository';
 import type { AppInfo } from '../models/app_info';
+import { contentProblem } from './content_check';
 import { platform } from '../platform/platform';
 import { Utility } from '../utils/utility';
 import { carryOver, countLearnerTables, type CarryOverResult, type RenamedObject } from '../workflows/content_carry_over';
@@ -189,19 +190,20 @@ export class RemoteDbRepository {
     for (const r of result.renamed) this.deps.notify?.(renamedText(r));
   }
 
-  /** An SQLite file that passes its integrity check and carries the brand in its app-info row. */
+  /**
+   * An SQLite file that passes its integrity check and is content the app can use: a branded
+   * app-info row that converts, with a readable date, and every table, column and value kind the
+   * content readers take.
+   */
   private async checkDownloaded(): Promise<void> {
     const { files, client } = this.deps;
     if (!parseHeader(await files.read(DOWNLOAD_FILE, 0, 100))) throw new Error('The download is not an SQLite database');
     const conn = await client.openDatabase(`${await client.getDatabasesPath()}/${DOWNLOAD_FILE}`, { version: SCHEMA_VERSION });
     try {
       if (!(await passesIntegrityCheck(conn))) throw new Error('The download fails its integrity check');
-      const info = await conn.query('SELECT name FROM app_info LIMIT 1;');
-      const name = info.length > 0 ? info.value(0, 0) : null;
-      const prefix = this.deps.brandPrefix ?? BRAND_PREFIX;
-      if (typeof name !== 'string' || !name.toLowerCase().startsWith(prefix)) {
-        throw new Error("The download is not this app's content");
-      }
+      const brandPrefix = this.deps.brandPrefix ?? BRAND_PREFIX;
+      const problem = await contentProblem((sql) => conn.query(sql), { brandPrefix, scanValues: true });
+      if (problem !== null) throw new Error(`The download is not content this app can use: ${problem}`);
     } finally {
       await conn.close();
     }

@@ -1,6 +1,7 @@
 // The start sequence on a real SQLite content file, with the cloud, the network and the speech
 // service faked: the order of its steps, and where each failure leaves the start.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -14,7 +15,7 @@ import { ProgressStore } from '../state/progress_store';
 import { AppInfo } from '../models/app_info';
 import { Utility } from '../utils/utility';
 import type { ConnectivityKind } from '../platform/connectivity';
-import { GREETING, runStartSequence, versionGate, type StartDeps } from './start_sequence';
+import { GREETING, runStartSequence, StepTimeoutError, versionGate, type StartDeps } from './start_sequence';
 
 const PUBLISHED = 'https://content.example/tutorials_db.db';
 const published = new Uint8Array(fileBytes({ short_message: 'published', doc_path: PUBLISHED, last_updated_at: '2024-1-1' }));
@@ -108,7 +109,8 @@ function deps(): StartDeps {
 }
 
 const GREETING_STEPS = ['voice?', 'set voice', `speak ${GREETING}`];
-const SIGNED_IN = [...GREETING_STEPS, 'connectivity', 'cloud', 'sign in'];
+// The cloud set-up starts at once, beside the greeting; its step only waits for it.
+const SIGNED_IN = ['cloud', ...GREETING_STEPS, 'connectivity', 'sign in'];
 
 async function storedShortMessage(): Promise<unknown> {
   return (await content.executeAppQuery('SELECT short_message FROM app_info')).row(0).get('short_message');
@@ -137,15 +139,42 @@ describe('runStartSequence', () => {
     world.speech = speech;
     contentFile(join(dir, CONTENT_FILE), { short_message: 'current', last_updated_at: unpaddedDate(new Date()) });
     expect(await runStartSequence(deps())).toEqual({ kind: 'home' });
-    expect(calls.slice(0, 2)).toEqual([...greeting, 'connectivity']);
+    expect(calls.slice(1, 3)).toEqual([...greeting, 'connectivity']);
   });
 
-  it('ends at a refused sign-in with no message, before the content is touched', async () => {
+  it.each([
+    ['without content', false],
+    ['with content on the device', true],
+  ])('ends at a refused sign-in %s, before any download, and says whether content is there', async (_what, present) => {
+    if (present) contentFile(join(dir, CONTENT_FILE), { last_updated_at: unpaddedDate(new Date()) });
     world.signIn = () => Promise.reject(new Error('auth/admin-restricted-operation'));
     const outcome = await runStartSequence(deps());
-    expect(outcome).toMatchObject({ kind: 'failed', step: 'signIn', error: new Error('auth/admin-restricted-operation') });
+    expect(outcome).toMatchObject({
+      kind: 'failed',
+      step: 'signIn',
+      error: new Error('auth/admin-restricted-operation'),
+      contentOnDevice: present,
+    });
     expect(calls).toEqual(SIGNED_IN);
-    expect(existsSync(join(dir, CONTENT_FILE))).toBe(false);
+  });
+
+  it.each([
+    ['the sign-in', 'signIn', () => (world.signIn = () => new Promise<void>(() => undefined))],
+    ['the cloud document read', 'content', () => (world.document = () => new Promise<CloudDocument>(() => undefined))],
+  ] as const)('gives up on %s when it never answers', async (_what, stepName, hang) => {
+    hang();
+    const outcome = await runStartSequence({ ...deps(), timeouts: { [stepName]: 50 } });
+    expect(outcome).toMatchObject({ kind: 'failed', step: stepName, error: new StepTimeoutError(stepName) });
+    expect(outcome).toMatchObject({ contentOnDevice: false });
+  });
+
+  it('tries the cloud set-up again at its step when the early start failed', async () => {
+    let attempts = 0;
+    contentFile(join(dir, CONTENT_FILE), { last_updated_at: unpaddedDate(new Date()) });
+    const started = deps();
+    started.initializeCloud = () => (++attempts === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve());
+    expect(await runStartSequence(started)).toEqual({ kind: 'home' });
+    expect(attempts).toBe(2);
   });
 
   it.each([
@@ -193,13 +222,25 @@ describe('runStartSequence', () => {
   });
 
   it.each([
-    ['an unreadable download date', { last_updated_at: 'yesterday' }, 'content'],
-    ['a record of another app', { name: 'Quorvex Other App', db_version: 3 }, 'appInfo'],
-  ])('ends with no message on content with %s', async (_what, row, step) => {
-    world.document = () => Promise.reject(new Error('unreachable'));
-    contentFile(join(dir, CONTENT_FILE), row);
-    expect(await runStartSequence(deps())).toMatchObject({ kind: 'failed', step });
-    expect(calls).not.toContain('build number');
+    ['an unreadable download date', { last_updated_at: 'yesterday' }],
+    ['a version that is not a number', { db_version: 'abc' }],
+    ['a record of another app', { name: 'Quorvex Other App' }],
+    ['a missing content table', 'drop'],
+    ['bytes that are not a database', 'garbage'],
+  ] as const)('fetches content with %s again as on a first start, or asks for the internet', async (_what, change) => {
+    const path = join(dir, CONTENT_FILE);
+    if (change === 'garbage') writeFileSync(path, Buffer.alloc(8192, 7));
+    else {
+      contentFile(path, change === 'drop' ? {} : change);
+      if (change === 'drop') new Database(path).exec('DROP TABLE quorvex_sql_level').close();
+    }
+    world.connection = 'none';
+    expect(await runStartSequence(deps())).toEqual({ kind: 'noContent' });
+    expect(calls).not.toContain('download');
+    world.connection = 'wifi';
+    calls = [];
+    expect(await runStartSequence(deps())).toEqual({ kind: 'home' });
+    expect(calls).toEqual([...SIGNED_IN, 'cloud document', 'download', 'app info published', 'build number']);
   });
 
   it('goes no further than reading a build number that is not a whole number', async () => {

@@ -1,7 +1,9 @@
 // The start: greet, note the connection, sign in to the cloud, make sure the content is on the
 // device and current, load the app-info record, and apply the version gate. Plain async steps in
 // order, their services passed in; the start screen runs it and draws the outcome. It never
-// navigates or draws itself, and never runs a step after one that failed.
+// navigates or draws itself, never runs a step after one that failed, and never waits for ever:
+// every step that could hang has a time-out. The slow work (loading the cloud SDK, opening the
+// content database) is started at once and overlaps; what it decides is still taken in step order.
 import type { AppInfo } from '../models/app_info';
 import type { ContentFetchers } from '../providers/database_repository';
 import { isOnlineKind, type ConnectivityKind } from '../platform/connectivity';
@@ -11,6 +13,15 @@ export const GREETING_LANGUAGE = 'en-US';
 
 /** The greeting is a courtesy: the start never waits longer than this for the speech service. */
 export const GREETING_WAIT_MS = 1500;
+
+/** Loading the cloud SDK's chunks and setting it up; only a stalled network takes this long. */
+export const CLOUD_INIT_TIMEOUT_MS = 20_000;
+/** Anonymous sign-in; the cloud client has its own shorter limit, this one catches a stuck SDK. */
+export const SIGN_IN_TIMEOUT_MS = 20_000;
+/** The content check and any download it starts: the download's own limits plus its pause. */
+export const CONTENT_TIMEOUT_MS = 120_000;
+/** Reading the app-info row takes milliseconds; this long means the database worker is stuck. */
+export const APP_INFO_TIMEOUT_MS = 15_000;
 
 /** The steps in the order they run; a failure names the step it ended in. */
 export const START_STEPS = ['greeting', 'connectivity', 'cloud', 'signIn', 'content', 'appInfo', 'versionGate'] as const;
@@ -25,8 +36,11 @@ export type StartOutcome =
   | { kind: 'noContent' }
   /** The installed build number is not a whole number: the start goes no further. */
   | { kind: 'stopped' }
-  /** A step raised: the sequence ended there, with no message. */
-  | { kind: 'failed'; step: StartStep; error: unknown };
+  /**
+   * A step raised or timed out: the sequence ended there. `contentOnDevice` says whether usable
+   * content is on the device (without it, the screen asks for the internet).
+   */
+  | { kind: 'failed'; step: StartStep; error: unknown; contentOnDevice: boolean };
 
 export interface Speech {
   isLanguageAvailable(lang: string): Promise<boolean>;
@@ -45,6 +59,8 @@ export interface StartDeps {
   content: {
     appInfoNotExists(fetchers: ContentFetchers): Promise<boolean>;
     getAppInfo(): Promise<AppInfo>;
+    /** Why the content on the device cannot serve, or null; also opens the database early. */
+    contentProblem(): Promise<string | null>;
   };
   /** The content downloads (the remote repository). */
   downloads: ContentFetchers;
@@ -52,7 +68,16 @@ export interface StartDeps {
   /** Makes the record the app-wide one (Utility.appInfo). */
   setAppInfo(info: AppInfo): void;
   sleep?: (ms: number) => Promise<void>;
+  /** Shorter limits for tests. */
+  timeouts?: Partial<Record<StartStep, number>>;
 }
+
+const STEP_TIMEOUTS: Partial<Record<StartStep, number>> = {
+  cloud: CLOUD_INIT_TIMEOUT_MS,
+  signIn: SIGN_IN_TIMEOUT_MS,
+  content: CONTENT_TIMEOUT_MS,
+  appInfo: APP_INFO_TIMEOUT_MS,
+};
 
 const defaultSleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -86,35 +111,68 @@ class StepFailure extends Error {
   }
 }
 
-async function step<T>(name: StartStep, work: () => Promise<T>): Promise<T> {
+export class StepTimeoutError extends Error {
+  constructor(readonly step: StartStep) {
+    super(`The ${step} step of the start did not finish in time`);
+    this.name = 'StepTimeoutError';
+  }
+}
+
+/** Runs one step within its time limit; any failure is the step's. */
+async function step<T>(deps: StartDeps, name: StartStep, work: () => Promise<T>): Promise<T> {
+  const limit = deps.timeouts?.[name] ?? STEP_TIMEOUTS[name];
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    return await work();
+    const running = work();
+    if (limit === undefined) return await running;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new StepTimeoutError(name)), limit);
+    });
+    return await Promise.race([running, expired]);
   } catch (e) {
     throw new StepFailure(name, e);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Whether the device holds content the app can use; false when that cannot be told in time. */
+async function usableContent(deps: StartDeps): Promise<boolean> {
+  try {
+    return (await step(deps, 'appInfo', () => deps.content.contentProblem())) === null;
+  } catch {
+    return false;
   }
 }
 
 /** Runs the start once, from the greeting to the version gate; a failing step gives 'failed'. */
 export async function runStartSequence(deps: StartDeps): Promise<StartOutcome> {
+  // Started at once and awaited in step order: the cloud SDK's chunks and set-up, and the
+  // opening of the content database with its first reads (which warm it for the content step).
+  const cloudReady = deps.initializeCloud();
+  cloudReady.catch(() => undefined);
+  void deps.content.contentProblem().catch(() => undefined);
   try {
-    await step('greeting', () => greet(deps.speech, deps.sleep));
-    await step('connectivity', async () => deps.online.set(isOnlineKind(await deps.checkConnectivity())));
-    await step('cloud', () => deps.initializeCloud());
-    await step('signIn', () => deps.signInAnonymously());
-    // True only on a first start; otherwise old or outdated content has been refreshed already.
-    const firstStart = await step('content', () => deps.content.appInfoNotExists(deps.downloads));
+    await step(deps, 'greeting', () => greet(deps.speech, deps.sleep));
+    await step(deps, 'connectivity', async () => deps.online.set(isOnlineKind(await deps.checkConnectivity())));
+    // A failed early start is tried once more here, in its own step.
+    await step(deps, 'cloud', () => cloudReady.catch(() => deps.initializeCloud()));
+    await step(deps, 'signIn', () => deps.signInAnonymously());
+    // True on a first start or with unusable content; otherwise old or outdated content has been refreshed already.
+    const firstStart = await step(deps, 'content', () => deps.content.appInfoNotExists(deps.downloads));
     if (firstStart) {
-      const downloaded = deps.online.get() && (await step('content', () => deps.downloads.fatchRemoteDatabase()));
+      const downloaded = deps.online.get() && (await step(deps, 'content', () => deps.downloads.fatchRemoteDatabase()));
       if (!downloaded) return { kind: 'noContent' };
     }
-    const info = await step('appInfo', async () => {
+    const info = await step(deps, 'appInfo', async () => {
       const record = await deps.content.getAppInfo();
       deps.setAppInfo(record);
       return record;
     });
-    return await step('versionGate', async () => versionGate(await deps.buildNumber(), info));
+    return await step(deps, 'versionGate', async () => versionGate(await deps.buildNumber(), info));
   } catch (e) {
     if (!(e instanceof StepFailure)) throw e;
-    return { kind: 'failed', step: e.step, error: e.error };
+    const contentOnDevice = await usableContent(deps);
+    return { kind: 'failed', step: e.step, error: e.error, contentOnDevice };
   }
 }
