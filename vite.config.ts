@@ -27,9 +27,34 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Lets the browser fetch the cloud SDK's chunks beside the entry: the start screen imports them
+ * on its first step, and would otherwise ask for them only once the entry has run.
+ */
+function preloadCloudChunks(): Plugin {
+  return {
+    name: 'velkry-preload-cloud',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter(
+          (c) => c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => /node_modules\/(@firebase|firebase)\//.test(id)),
+        );
+        return chunks.map((c) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    preloadCloudChunks(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

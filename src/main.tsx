@@ -14,6 +14,7 @@ import { OtherTabScreen, StartFailureScreen } from './pages/start_blocked_page';
 import { installTestHooks } from './test_hooks';
 import { Utility } from './utils/utility';
 import { notMigratedMessage } from './platform/sqlite/pool_storage';
+import { startEarly } from './workflows/app_deps';
 
 declare const __TEST_HOOKS__: boolean;
 
@@ -30,23 +31,26 @@ function startWorker(): WorkerSqliteClient {
   return client;
 }
 
-async function runApp(root: Root): Promise<void> {
+/**
+ * Draws the start screen at once; the worker starts beside it (every database call waits for it).
+ * A worker that cannot start replaces the app by the reason.
+ */
+function runApp(root: Root): void {
   const client = startWorker();
-  let notMigrated: string[];
-  try {
-    ({ notMigrated } = await client.init());
-  } catch (e) {
-    root.render(<StartFailureScreen message={(e as Error).message} />);
-    return;
-  }
+  startEarly();
   root.render(<MyApp />);
-  if (notMigrated.length > 0) Utility.showMessage(notMigratedMessage(notMigrated));
+  client.init().then(
+    ({ notMigrated }) => {
+      if (notMigrated.length > 0) Utility.showMessage(notMigratedMessage(notMigrated));
+    },
+    (e: unknown) => root.render(<StartFailureScreen message={(e as Error).message} />),
+  );
 }
 
 /** Takes the owner lock and starts; when another window holds it, says so and offers a retry. */
 function claimAndRun(root: Root): void {
   if (!('locks' in navigator)) {
-    void runApp(root);
+    runApp(root);
     return;
   }
   void navigator.locks.request(OWNER_LOCK, { ifAvailable: true }, async (lock) => {
@@ -54,7 +58,7 @@ function claimAndRun(root: Root): void {
       root.render(<OtherTabScreen onRetry={() => claimAndRun(root)} />);
       return;
     }
-    await runApp(root);
+    runApp(root);
     // Held for the life of the page.
     await new Promise<never>(() => undefined);
   });

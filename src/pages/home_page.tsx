@@ -18,6 +18,7 @@ import { remoteDbRepositoryProvider } from '../providers/remote_db_repository';
 
 export const LOADING_MESSAGE = 'Loading... Please wait';
 export const OFFLINE_MESSAGE = 'Internet not Available, please check';
+export const RESTORED_MESSAGE = 'TDB restored';
 
 export function HomePage() {
   // Read only when the restore card is tapped, so a change needs no redraw.
@@ -37,7 +38,10 @@ export function HomePage() {
   const restore = async (): Promise<void> => {
     if (online.current) {
       Utility.showMessage(LOADING_MESSAGE);
-      if (await remoteDbRepositoryProvider().fatchLocalDatabase(true)) return;
+      if (await remoteDbRepositoryProvider().fatchLocalDatabase(true)) {
+        Utility.showMessage(RESTORED_MESSAGE);
+        return;
+      }
     }
     Utility.showMessage(OFFLINE_MESSAGE);
   };

@@ -89,6 +89,8 @@ export function SplashPage() {
   const [online, setOnline] = useState(false);
   const onlineRef = useRef(false);
   const running = useRef(false);
+  // Drawn from: the wave shows only while a sequence runs, so one that ended always leaves a line to tap.
+  const [runningNow, setRunningNow] = useState(false);
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
 
   const setOnlineFlag = useCallback((value: boolean) => {
@@ -101,14 +103,19 @@ export function SplashPage() {
     // A tap while a sequence runs would download the same file twice.
     if (running.current) return;
     running.current = true;
+    setRunningNow(true);
     try {
       const outcome = await runStartSequence(appStartDeps({ get: () => onlineRef.current, set: setOnlineFlag }));
-      // A failed step ends the sequence with no message; the status line stays, and a tap retries.
       if (outcome.kind === 'home') leaveForHome();
       else if (outcome.kind === 'update') setOffer({ allowLater: outcome.allowLater });
-      else if (outcome.kind === 'noContent') setStatus(INTERNET_NOT_AVAILABLE);
+      // Without content nothing can be shown, so any failure asks for the internet. With content,
+      // a failed step ends the sequence with no message: the line stays, and a tap retries.
+      else if (outcome.kind === 'noContent' || (outcome.kind === 'failed' && !outcome.contentOnDevice)) {
+        setStatus(INTERNET_NOT_AVAILABLE);
+      }
     } finally {
       running.current = false;
+      setRunningNow(false);
     }
   }, [setOnlineFlag]);
 
@@ -146,7 +153,7 @@ export function SplashPage() {
       <LottieView src={Lotties.splashLoader} loop={false} width={r(100)} height={r(100)} />
       {kItemSpacing15}
       <Box role="status" sx={{ minHeight: r(40), display: 'flex', alignItems: 'center' }}>
-        {online && status === PLEASE_WAIT ? (
+        {runningNow && online && status === PLEASE_WAIT ? (
           <Box component="span" sx={lineStyle}>
             <Wave text={status} />
           </Box>

@@ -15,6 +15,8 @@ export interface RouteEntry {
 interface HistoryState {
   velkry: true;
   idx: number;
+  /** The entry that takes the browser's back while something holds the stack. */
+  guard?: true;
 }
 
 export class NavigationStack extends Store<readonly RouteEntry[]> {
@@ -22,6 +24,9 @@ export class NavigationStack extends Store<readonly RouteEntry[]> {
   /** History index of the bottom entry; a pop below it leaves the app. */
   private baseIdx = 0;
   private started = false;
+  private holds = 0;
+  /** Set while the guard entry is being taken away, so that its own popstate changes nothing. */
+  private releasing = false;
 
   constructor() {
     super([]);
@@ -58,10 +63,41 @@ export class NavigationStack extends Store<readonly RouteEntry[]> {
     window.addEventListener('popstate', this.onPopState);
   }
 
+  private pushGuard(): void {
+    history.pushState({ velkry: true, idx: this.topIdx() + 1, guard: true } satisfies HistoryState, '');
+  }
+
+  /**
+   * While held (a dialog that must not be dismissed), the browser's back and the back gesture do
+   * nothing: a guard entry above the top screen takes them and is put back. The returned function
+   * lets go; the guard entry goes with the last hold.
+   */
+  hold(): () => void {
+    if (this.holds++ === 0 && this.started) this.pushGuard();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (--this.holds === 0 && this.started) {
+        this.releasing = true;
+        history.back();
+      }
+    };
+  }
+
   private readonly onPopState = (event: PopStateEvent): void => {
     const state = event.state as Partial<HistoryState> | null;
     const idx = typeof state?.idx === 'number' ? state.idx : -1;
     const top = this.topIdx();
+    if (this.releasing) {
+      this.releasing = false;
+      if (idx === top) return;
+    }
+    if (this.holds > 0) {
+      // Back while held: forward again to the guard entry, which is still there.
+      if (idx !== top + 1) history.go(top + 1 - idx);
+      return;
+    }
     if (idx > top) {
       // Forward into screens that were popped: they are gone, so step back again.
       history.go(top - idx);

@@ -8,9 +8,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { counterText, progressDialog, PROGRESS_CLOSE_DELAY_MS, PROGRESS_MAX } from '../state/progress_store';
 import { useStore } from '../state/use_store';
+import { navigation } from '../utils/navigation';
 
 export function ProgressDialog() {
   const { open, message, detail, value } = useStore(progressDialog);
+  // The back action must not leave the screen under a download that cannot be stopped.
+  useEffect(() => (open ? navigation.hold() : undefined), [open]);
   useEffect(() => {
     if (!open || value !== PROGRESS_MAX) return;
     const timer = setTimeout(() => progressDialog.close(), PROGRESS_CLOSE_DELAY_MS);

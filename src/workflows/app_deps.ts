@@ -10,12 +10,24 @@ import { remoteDbRepositoryProvider } from '../providers/remote_db_repository';
 import { Utility } from '../utils/utility';
 import type { StartDeps } from './start_sequence';
 
+const startCloud = (): Promise<void> =>
+  initializeCloud(DefaultFirebaseOptions.currentPlatform, DefaultFirebaseOptions.usesLocalCloud);
+
+/**
+ * Starts the slow parts of the start before the start screen has even drawn: the cloud SDK's
+ * set-up and the opening of the content database. The start sequence joins them at its steps.
+ */
+export function startEarly(): void {
+  startCloud().catch(() => undefined);
+  void databaseRepositoryProvider(TUTORIALS_DB).contentProblem();
+}
+
 export function appStartDeps(online: StartDeps['online']): StartDeps {
   return {
     speech,
     checkConnectivity: () => connectivity.checkConnectivity(),
     online,
-    initializeCloud: () => initializeCloud(DefaultFirebaseOptions.currentPlatform, DefaultFirebaseOptions.usesLocalCloud),
+    initializeCloud: startCloud,
     signInAnonymously,
     content: databaseRepositoryProvider(TUTORIALS_DB),
     downloads: remoteDbRepositoryProvider(),
