@@ -155,7 +155,7 @@ describe('restore', () => {
         (await v.databaseRepositoryProvider('tutorials_db').executeAppQuery('SELECT doc_path FROM app_info;')).cellText(0, 0),
       ),
     ).toBe(baseURL() + CONTENT);
-    expect(await notices()).toEqual(['Loading... Please wait']);
+    await expect.poll(notices, { timeout: 10_000 }).toEqual(['Loading... Please wait', 'TDB restored']);
     expect(errors).toEqual([]);
   });
 
@@ -228,7 +228,7 @@ describe("restore on this server's own port", () => {
     expect(await storedDocPath()).toBe(baseURL() + CONTENT);
     const failures = async (notices: () => Promise<string[]>): Promise<string[]> => {
       await page.waitForTimeout(300);
-      return (await notices()).filter((n) => n !== 'Loading... Please wait');
+      return (await notices()).filter((n) => n !== 'Loading... Please wait' && n !== 'TDB restored');
     };
     let notices = await watchNotices(page);
     await restore();

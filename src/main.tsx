@@ -33,7 +33,8 @@ function startWorker(): WorkerSqliteClient {
 
 /**
  * Draws the start screen at once; the worker starts beside it (every database call waits for it).
- * A worker that cannot start replaces the app by the reason.
+ * A worker that cannot start replaces the app by the reason, with a retry: its files come over
+ * the network, so a connection dropped at that moment fails it too.
  */
 function runApp(root: Root): void {
   const client = startWorker();
@@ -43,7 +44,7 @@ function runApp(root: Root): void {
     ({ notMigrated }) => {
       if (notMigrated.length > 0) Utility.showMessage(notMigratedMessage(notMigrated));
     },
-    (e: unknown) => root.render(<StartFailureScreen message={(e as Error).message} />),
+    (e: unknown) => root.render(<StartFailureScreen message={(e as Error).message} onRetry={() => location.reload()} />),
   );
 }
 

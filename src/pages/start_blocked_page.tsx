@@ -56,13 +56,19 @@ export function OtherTabScreen({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export function StartFailureScreen({ message }: { message: string }) {
+/** `onRetry`, when given, offers to start again (a start can also fail on a dropped connection). */
+export function StartFailureScreen({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <Frame>
       <Typography component="h1" variant="subtitle1">
         Velkry cannot start in this browser
       </Typography>
       <Typography>{message}</Typography>
+      {onRetry ? (
+        <Button variant="contained" onClick={onRetry}>
+          Try again
+        </Button>
+      ) : null}
     </Frame>
   );
 }
