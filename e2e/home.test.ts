@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { baseURL, expectAccessible, hooks, phoneFixture, openWithContent } from './support';
+import { alteredContent, UNUSABLE_CONTENT } from '../src/providers/content_fixture';
 
 const CONTENT = '/content/tutorials_db.db';
 
@@ -159,6 +160,38 @@ describe('restore', () => {
     expect(errors).toEqual([]);
   });
 
+  it('holds the back action while the dialog shows, and says when the restore is done', async () => {
+    const { page } = await phones.open();
+    await openHome(page);
+    await page.evaluate(() => {
+      window.addEventListener('velkry:exit', () => ((window as unknown as { __exited: boolean }).__exited = true));
+    });
+    const notices = await watchNotices(page);
+    const published = readFileSync(inject('contentDb'));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**' + CONTENT, async (route) => {
+      await held;
+      await route.fulfill({ status: 200, body: published, headers: { 'Content-Length': String(published.length) } });
+    });
+    await home(page).getByRole('button', { name: 'Restore TDB' }).click();
+    const dialog = page.locator('.progress-dialog');
+    await dialog.waitFor();
+    for (let i = 0; i < 2; i++) {
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(300);
+    }
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await hooks(page, (v) => v.navigation.names)).toEqual(['homePage']);
+    expect(await page.evaluate(() => (window as unknown as { __exited?: boolean }).__exited)).toBeUndefined();
+    release();
+    await dialog.waitFor({ state: 'detached', timeout: 30_000 });
+    await expect.poll(notices, { timeout: 15_000 }).toEqual(['Loading... Please wait', 'TDB restored']);
+    // The held entry went with the dialog: the home screen's own entry is the current one again.
+    await expect.poll(() => page.evaluate(() => history.state as unknown)).toEqual({ velkry: true, idx: 1 });
+    expect(await hooks(page, (v) => v.navigation.names)).toEqual(['homePage']);
+  });
+
   it('offline shows one notice and downloads nothing', async () => {
     const { page, context } = await phones.open();
     await openHome(page);
@@ -286,6 +319,11 @@ describe('download faults', () => {
     ],
     ['sends an SQLite file without the brand', (route) => route.fulfill({ status: 200, body: unbrandedFile() }), false],
     ['stalls past the time-out', () => undefined, true], // never answered
+    // Valid, branded SQLite files that the app cannot use.
+    ...UNUSABLE_CONTENT.map(([what, sql]): (typeof faults)[number] => {
+      const body = alteredContent(published, sql);
+      return [`sends content with ${what}`, (route) => route.fulfill({ status: 200, body }), false];
+    }),
   ];
 
   it.each(faults)('when the server %s the fetches give false and the content stays usable', async (_what, answer, shorten) => {

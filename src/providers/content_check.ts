@@ -12,8 +12,27 @@ import { quoteIdentifier, quoteLiteral } from '../utils/sql_quote';
  */
 export type ContentKind = 'integer' | 'text' | 'text or null' | 'any';
 
+type Columns = Readonly<Record<string, ContentKind>>;
+
+// Tutorials and exercises have tables of the same shape; only the exercise answers lack `code`.
+const languageSubSection: Columns = {
+  language_id: 'any',
+  section_id: 'any',
+  sub_section_id: 'any',
+  sub_section_order: 'integer',
+};
+const subSection: Columns = { id: 'integer', name: 'text' };
+const question: Columns = { id: 'integer', section_id: 'any', title: 'text', output: 'text or null' };
+const exerciseAnswer: Columns = {
+  language_id: 'any',
+  section_id: 'any',
+  sub_section_id: 'any',
+  question_id: 'any',
+  code_order: 'integer',
+};
+
 /** The tables and columns the content readers use, with the kind each demands. */
-export const CONTENT_LAYOUT: Readonly<Record<string, Readonly<Record<string, ContentKind>>>> = {
+export const CONTENT_LAYOUT: Readonly<Record<string, Columns>> = {
   quorvex_keyword: { name: 'any' },
   quorvex_sql_level: { name: 'any' },
   quorvex_sql_clause: { id: 'integer', name: 'text', level_id: 'integer' },
@@ -33,37 +52,14 @@ export const CONTENT_LAYOUT: Readonly<Record<string, Readonly<Record<string, Con
     is_challenge_active: 'integer',
   },
   quorvex_cc_section: { id: 'integer', name: 'text', description: 'text' },
-  quorvex_code_language_sub_section: {
-    language_id: 'any',
-    section_id: 'any',
-    sub_section_id: 'any',
-    sub_section_order: 'integer',
-  },
-  quorvex_exercise_language_sub_section: {
-    language_id: 'any',
-    section_id: 'any',
-    sub_section_id: 'any',
-    sub_section_order: 'integer',
-  },
-  quorvex_code_sub_section: { id: 'integer', name: 'text' },
-  quorvex_exercise_sub_section: { id: 'integer', name: 'text' },
-  quorvex_code_question: { id: 'integer', section_id: 'any', title: 'text', output: 'text or null' },
-  quorvex_exercise_question: { id: 'integer', section_id: 'any', title: 'text', output: 'text or null' },
-  quorvex_code_answer: {
-    language_id: 'any',
-    section_id: 'any',
-    sub_section_id: 'any',
-    question_id: 'any',
-    code: 'text or null',
-    code_order: 'integer',
-  },
-  quorvex_exercise_answer: {
-    language_id: 'any',
-    section_id: 'any',
-    sub_section_id: 'any',
-    question_id: 'any',
-    code_order: 'integer',
-  },
+  quorvex_code_language_sub_section: languageSubSection,
+  quorvex_exercise_language_sub_section: languageSubSection,
+  quorvex_code_sub_section: subSection,
+  quorvex_exercise_sub_section: subSection,
+  quorvex_code_question: question,
+  quorvex_exercise_question: question,
+  quorvex_code_answer: { ...exerciseAnswer, code: 'text or null' },
+  quorvex_exercise_answer: exerciseAnswer,
 };
 
 /** Runs one of the check's statements on the file being checked. */
@@ -114,11 +110,7 @@ const ALLOWED: Record<Exclude<ContentKind, 'any'>, string> = {
 };
 
 /** The first typed column of the table that holds a value of another kind, or null. */
-async function wrongKindColumn(
-  query: ContentQuery,
-  table: string,
-  columns: Readonly<Record<string, ContentKind>>,
-): Promise<string | null> {
+async function wrongKindColumn(query: ContentQuery, table: string, columns: Columns): Promise<string | null> {
   const typed = Object.entries(columns).flatMap(([c, kind]) =>
     kind === 'any' ? [] : [{ column: c, wrong: `typeof(${quoteIdentifier(c)}) NOT IN ${ALLOWED[kind]}` }],
   );
