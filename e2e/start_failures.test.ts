@@ -98,6 +98,18 @@ describe('a start that cannot finish', () => {
     }
   });
 
+  it("when the screens' code cannot be loaded, the page's own start screen offers a reload", async () => {
+    const { page } = await phones.open();
+    const screens = /\/assets\/app_root-[^/]*\.js$/;
+    await page.route(screens, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    const line = page.getByRole('button', { name: FAILURE });
+    await line.waitFor({ timeout: 30_000 });
+    await page.unroute(screens);
+    await line.click();
+    await home(page).waitFor({ timeout: 30_000 });
+  });
+
   const published = (): Buffer => readFileSync(inject('contentDb'));
   it.each([
     [

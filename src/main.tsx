@@ -1,22 +1,27 @@
 // Entry point: portrait, one owner of the databases per browser, the SQLite worker, the root.
-import { createRoot, type Root } from 'react-dom/client';
+// Kept small: the worker and the slow parts of the start begin before the screens' code (React,
+// the components) has been read; that code comes in beside them (app_root.tsx).
 import '@fontsource/red-hat-display/400.css';
 import '@fontsource/red-hat-display/500.css';
 import '@fontsource/red-hat-display/700.css';
 import '@fontsource/open-sans/500.css';
 import './app.css';
-import { MyApp } from './my_app';
 import { systemUi } from './platform/system_ui';
 import { WorkerDatabaseFiles, WorkerRpc, WorkerSqliteClient } from './platform/sqlite/worker_client';
 import { setPlatform } from './platform/platform';
 import { configureDatabases } from './providers/database_repository';
-import { OtherTabScreen, StartFailureScreen } from './pages/start_blocked_page';
 import { installTestHooks } from './test_hooks';
+import { startEarly } from './workflows/app_deps';
 import { Utility } from './utils/utility';
 import { notMigratedMessage } from './platform/sqlite/pool_storage';
-import { startEarly } from './workflows/app_deps';
 
 declare const __TEST_HOOKS__: boolean;
+
+/** The start screen's failure line (the screen's own text, shown here before its code is in). */
+const INTERNET_NOT_AVAILABLE = 'Internet not Available, please check & click here';
+
+/** The screens; preloaded by the page, so this only waits for them to be evaluated. */
+const screens = (): Promise<typeof import('./app_root')> => import('./app_root');
 
 /** One window of the app owns the databases: a second one must not write beside it. */
 const OWNER_LOCK = 'velkry-databases-owner';
@@ -32,34 +37,52 @@ function startWorker(): WorkerSqliteClient {
 }
 
 /**
- * Draws the start screen at once; the worker starts beside it (every database call waits for it).
- * A worker that cannot start replaces the app by the reason, with a retry: its files come over
- * the network, so a connection dropped at that moment fails it too.
+ * Draws the start screen as soon as its code is in; the worker starts beside it (every database
+ * call waits for it). A worker that cannot start replaces the app by the reason, with a retry:
+ * its files come over the network, so a connection dropped at that moment fails it too.
  */
-function runApp(root: Root): void {
+function runApp(): void {
   const client = startWorker();
   startEarly();
-  root.render(<MyApp />);
+  const drawn = screens().then(
+    (s) => s.showApp(),
+    () => offerReload(),
+  );
   client.init().then(
     ({ notMigrated }) => {
       if (notMigrated.length > 0) Utility.showMessage(notMigratedMessage(notMigrated));
     },
-    (e: unknown) => root.render(<StartFailureScreen message={(e as Error).message} onRetry={() => location.reload()} />),
+    async (e: unknown) => {
+      await drawn;
+      (await screens()).showStartFailure((e as Error).message, () => location.reload());
+    },
   );
 }
 
+/** The screens' code could not be loaded (the connection dropped): the static start screen offers a reload. */
+function offerReload(): void {
+  const line = document.querySelector('.boot-splash-status');
+  if (!line) return;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'boot-splash-retry';
+  button.textContent = INTERNET_NOT_AVAILABLE;
+  button.addEventListener('click', () => location.reload());
+  line.replaceChildren(button);
+}
+
 /** Takes the owner lock and starts; when another window holds it, says so and offers a retry. */
-function claimAndRun(root: Root): void {
+function claimAndRun(): void {
   if (!('locks' in navigator)) {
-    runApp(root);
+    runApp();
     return;
   }
   void navigator.locks.request(OWNER_LOCK, { ifAvailable: true }, async (lock) => {
     if (!lock) {
-      root.render(<OtherTabScreen onRetry={() => claimAndRun(root)} />);
+      void screens().then((s) => s.showOtherTab(claimAndRun));
       return;
     }
-    runApp(root);
+    runApp();
     // Held for the life of the page.
     await new Promise<never>(() => undefined);
   });
@@ -81,10 +104,7 @@ function requestPersistentStorage(): void {
 
 export function main(): void {
   systemUi.setPreferredOrientations();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('no #root element');
-  const root = createRoot(container);
-  claimAndRun(root);
+  claimAndRun();
   registerServiceWorker();
   requestPersistentStorage();
 }
