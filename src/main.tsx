@@ -12,6 +12,7 @@ import { setPlatform } from './platform/platform';
 import { configureDatabases } from './providers/database_repository';
 import { installTestHooks } from './test_hooks';
 import { startEarly } from './workflows/app_deps';
+import { startsAutomatically } from './utils/start_hook';
 import { Utility } from './utils/utility';
 import { notMigratedMessage } from './platform/sqlite/pool_storage';
 
@@ -43,7 +44,8 @@ function startWorker(): WorkerSqliteClient {
  */
 function runApp(): void {
   const client = startWorker();
-  startEarly();
+  // The start's own early work: a test that keeps the start from running puts content in place itself.
+  if (startsAutomatically()) startEarly();
   const drawn = screens().then(
     (s) => s.showApp(),
     () => offerReload(),

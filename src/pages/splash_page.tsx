@@ -16,8 +16,7 @@ import { systemUi } from '../platform/system_ui';
 import { connectivity, isOnlineKind, type ConnectivityKind } from '../platform/connectivity';
 import { runStartSequence } from '../workflows/start_sequence';
 import { appStartDeps } from '../workflows/app_deps';
-
-declare const __TEST_HOOKS__: boolean;
+import { startsAutomatically } from '../utils/start_hook';
 
 export const PLEASE_WAIT = 'Please wait...';
 export const INTERNET_NOT_AVAILABLE = 'Internet not Available, please check & click here';
@@ -70,10 +69,6 @@ const visuallyHidden = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 } as const;
-
-function startsAutomatically(): boolean {
-  return !(__TEST_HOOKS__ && (window as unknown as { __velkryNoStart?: boolean }).__velkryNoStart === true);
-}
 
 /** Replaces the start screen by the home screen, unless something was opened over it meanwhile. */
 function leaveForHome(): void {

@@ -13,13 +13,29 @@ import type { StartDeps } from './start_sequence';
 const startCloud = (): Promise<void> =>
   initializeCloud(DefaultFirebaseOptions.currentPlatform, DefaultFirebaseOptions.usesLocalCloud);
 
+/** The content check begun by startEarly, handed to the first start sequence as its own early check. */
+let earlyContentCheck: Promise<string | null> | undefined;
+
 /**
  * Starts the slow parts of the start before the start screen has even drawn: the cloud SDK's
  * set-up and the opening of the content database. The start sequence joins them at its steps.
  */
 export function startEarly(): void {
   startCloud().catch(() => undefined);
-  void databaseRepositoryProvider(TUTORIALS_DB).contentProblem();
+  earlyContentCheck = databaseRepositoryProvider(TUTORIALS_DB).contentProblem();
+}
+
+function contentChecks(): StartDeps['content'] {
+  const repository = databaseRepositoryProvider(TUTORIALS_DB);
+  return {
+    appInfoNotExists: (fetchers) => repository.appInfoNotExists(fetchers),
+    getAppInfo: () => repository.getAppInfo(),
+    contentProblem: () => {
+      const early = earlyContentCheck;
+      earlyContentCheck = undefined;
+      return early ?? repository.contentProblem();
+    },
+  };
 }
 
 export function appStartDeps(online: StartDeps['online']): StartDeps {
@@ -29,7 +45,7 @@ export function appStartDeps(online: StartDeps['online']): StartDeps {
     online,
     initializeCloud: startCloud,
     signInAnonymously,
-    content: databaseRepositoryProvider(TUTORIALS_DB),
+    content: contentChecks(),
     downloads: remoteDbRepositoryProvider(),
     buildNumber: () => packageInfo.buildNumber(),
     setAppInfo: (info) => {

@@ -151,7 +151,7 @@ export async function runStartSequence(deps: StartDeps): Promise<StartOutcome> {
   // opening of the content database with its first reads (which warm it for the content step).
   const cloudReady = deps.initializeCloud();
   cloudReady.catch(() => undefined);
-  void deps.content.contentProblem().catch(() => undefined);
+  const earlyCheck = deps.content.contentProblem().catch(() => undefined);
   try {
     await step(deps, 'greeting', () => greet(deps.speech, deps.sleep));
     await step(deps, 'connectivity', async () => deps.online.set(isOnlineKind(await deps.checkConnectivity())));
@@ -159,7 +159,11 @@ export async function runStartSequence(deps: StartDeps): Promise<StartOutcome> {
     await step(deps, 'cloud', () => cloudReady.catch(() => deps.initializeCloud()));
     await step(deps, 'signIn', () => deps.signInAnonymously());
     // True on a first start or with unusable content; otherwise old or outdated content has been refreshed already.
-    const firstStart = await step(deps, 'content', () => deps.content.appInfoNotExists(deps.downloads));
+    // After the early reads: a download must not stream in while the content file is being opened.
+    const firstStart = await step(deps, 'content', async () => {
+      await earlyCheck;
+      return deps.content.appInfoNotExists(deps.downloads);
+    });
     if (firstStart) {
       const downloaded = deps.online.get() && (await step(deps, 'content', () => deps.downloads.fatchRemoteDatabase()));
       if (!downloaded) return { kind: 'noContent' };
