@@ -180,10 +180,9 @@ export class RemoteDbRepository {
     const fresh = await client.openDatabase(`${await client.getDatabasesPath()}/${DOWNLOAD_FILE}`, { version: SCHEMA_VERSION });
     let result: CarryOverResult;
     try {
-      result =
-        (await files.size(CONTENT_FILE)) > 0
-          ? await this.deps.database().useConnection((old) => carryOver(old, fresh))
-          : await carryOver(null, fresh);
+      // A file that is not SQLite at all (damaged) holds nothing to carry, and must not block its replacement.
+      const readable = (await files.size(CONTENT_FILE)) > 0 && parseHeader(await files.read(CONTENT_FILE, 0, 100)) !== null;
+      result = readable ? await this.deps.database().useConnection((old) => carryOver(old, fresh)) : await carryOver(null, fresh);
     } finally {
       await fresh.close();
     }
