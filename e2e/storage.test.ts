@@ -180,6 +180,42 @@ describe('the SAH pool', () => {
     await context.close();
   });
 
+  it('keeps a file streaming in whole while other databases open and write between its chunks', async () => {
+    const { page, context } = await phones.open();
+    await startQuietly(page);
+    const streamed = buildDatabase('gamma.db', 2000);
+    await page.route('**/__fixture/gamma.db', (route) => route.fulfill({ status: 200, body: streamed }));
+    const size = await page.evaluate(async () => {
+      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const files = (
+        v.platform() as unknown as {
+          files: {
+            openWriter(n: string): Promise<{ write(b: Uint8Array): Promise<void>; close(): Promise<void> }>;
+            move(a: string, b: string): Promise<void>;
+            size(n: string): Promise<number>;
+          };
+        }
+      ).files;
+      const bytes = new Uint8Array(await (await fetch('/__fixture/gamma.db')).arrayBuffer());
+      const writer = await files.openWriter('gamma.tmp');
+      const piece = Math.ceil(bytes.length / 4);
+      for (let i = 0; i < 4; i++) {
+        await writer.write(bytes.slice(i * piece, (i + 1) * piece));
+        // A new database and its journal each need a slot of the pool while the stream is open.
+        await v.databaseRepositoryProvider(`side_${String(i)}`).executeAppQuery('CREATE TABLE s(x)');
+        await v.databaseRepositoryProvider(`side_${String(i)}`).executeAppQuery('INSERT INTO s VALUES (1)');
+      }
+      await writer.close();
+      await files.move('gamma.tmp', 'gamma.db');
+      return (await files.size('gamma.db')) === bytes.length;
+    });
+    expect(size).toBe(true);
+    expect(await sql(page, 'gamma', 'PRAGMA integrity_check')).toBe('ok');
+    expect(await sql(page, 'gamma', 'SELECT count(*) FROM t')).toBe('2000');
+    for (let i = 0; i < 4; i++) expect(await sql(page, `side_${String(i)}`, 'SELECT count(*) FROM s')).toBe('1');
+    await context.close();
+  });
+
   it('enforces foreign keys, refuses schema-table writes and statements with a NUL character', async () => {
     const { page, context } = await phones.open();
     await startQuietly(page);

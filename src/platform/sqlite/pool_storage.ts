@@ -22,6 +22,12 @@ const COMPANION_SUFFIXES = ['-journal', '-wal', '-shm'];
 const CONTENT_FILE = 'tutorials_db.db';
 /** Temporary files of the earlier storage: an unfinished download or import, never worth keeping. */
 const TEMP_SUFFIX = '.tmp';
+/** The smallest bytes the pool accepts as a database: one page holding only the header's magic. */
+const SLOT_PLACEHOLDER = (() => {
+  const bytes = new Uint8Array(512);
+  bytes.set(new TextEncoder().encode('SQLite format 3\0'));
+  return bytes;
+})();
 
 export const STORAGE_FULL_MESSAGE =
   'There is not enough free storage on this device for this database. Free some space and try again; your other databases are unchanged.';
@@ -241,7 +247,7 @@ export class PoolStorage {
     const hidden = HIDDEN + randomName();
     let size: number;
     try {
-      size = await this.pool.importDb(hidden, next);
+      size = await this.streamInto(hidden, next);
     } catch (e) {
       this.pool.unlink(hidden);
       throw storageError(e);
@@ -250,6 +256,17 @@ export class PoolStorage {
     this.setAlias(name, hidden);
     if (old !== undefined) this.unlinkWithCompanions(old);
     return size;
+  }
+
+  /**
+   * The pool's chunked import picks a free slot but marks it taken only after the last chunk, so
+   * anything opened while the chunks are awaited (a database, a journal) would take the same slot
+   * and the two files would overwrite each other. Taking the slot under its name first makes the
+   * import write into a slot nobody else can be given.
+   */
+  private async streamInto(path: string, next: ChunkSource): Promise<number> {
+    await this.pool.importDb(path, SLOT_PLACEHOLDER);
+    return this.pool.importDb(path, next);
   }
 
   // ---- the earlier storage: plain files in the OPFS directory "databases" ----
@@ -331,7 +348,7 @@ export class PoolStorage {
         );
       } else {
         const reader = file.stream().getReader();
-        await this.pool.importDb(hidden, async () => (await reader.read()).value);
+        await this.streamInto(hidden, async () => (await reader.read()).value);
       }
     } catch {
       this.unlinkWithCompanions(hidden);
