@@ -13,8 +13,8 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolve(from: string, spec: string): string | undefined {
-  const base = join(dirname(from), spec);
+function resolve(from: string, specifier: string): string | undefined {
+  const base = join(dirname(from), specifier);
   return [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), base].find((p) => existsSync(p) && /\.tsx?$/.test(p));
 }
 
@@ -22,8 +22,8 @@ function resolve(from: string, spec: string): string | undefined {
 const graph = new Map<string, string[]>();
 for (const file of sourceFiles(SRC)) {
   const text = readFileSync(file, 'utf8');
-  const specs = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)'(\.[^']+)'/g)].map((m) => m[1] ?? '');
-  const targets = specs.map((s) => resolve(file, s)).filter((p): p is string => p !== undefined);
+  const specifiers = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)'(\.[^']+)'/g)].map((m) => m[1] ?? '');
+  const targets = specifiers.map((s) => resolve(file, s)).filter((p): p is string => p !== undefined);
   graph.set(relative(SRC, file), [...new Set(targets.map((p) => relative(SRC, p)))]);
 }
 
