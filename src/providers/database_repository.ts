@@ -9,6 +9,7 @@ import { contentProblem } from './content_check';
 
 export { parseContentDate };
 import { Utility } from '../utils/utility';
+import { commentEnd, opensQuoted, quotedEnd } from '../utils/sql_text';
 
 /** Schema version every database file is marked with when the app opens it. */
 export const SCHEMA_VERSION = 3;
@@ -149,29 +150,12 @@ export function normaliseQueryMapped(sql: string): { text: string; sourceOffsets
   let i = 0;
   while (i < sql.length) {
     const c = sql[i] ?? '';
-    const next = sql[i + 1];
-    if (c === '-' && next === '-') {
-      const end = sql.indexOf('\n', i + 2);
-      i = end < 0 ? sql.length : end + 1;
+    const skipped = commentEnd(sql, i);
+    if (skipped >= 0) {
+      i = skipped;
       pendingSpace = true;
-    } else if (c === '/' && next === '*') {
-      const end = sql.indexOf('*/', i + 2);
-      i = end < 0 ? sql.length : end + 2;
-      pendingSpace = true;
-    } else if (c === "'" || c === '"' || c === '`' || c === '[') {
-      // A doubled quote inside a quoted text is an escaped quote; brackets have no escape.
-      const close = c === '[' ? ']' : c;
-      let j = i + 1;
-      for (;;) {
-        const end = sql.indexOf(close, j);
-        if (end < 0) {
-          j = sql.length;
-          break;
-        }
-        j = end + 1;
-        if (close === ']' || sql[j] !== close) break;
-        j += 1;
-      }
+    } else if (opensQuoted(c)) {
+      const j = quotedEnd(sql, i);
       emit(sql.slice(i, j), i);
       i = j;
     } else if (/\s/.test(c)) {

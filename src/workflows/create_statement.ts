@@ -1,6 +1,8 @@
 // Gives a stored CREATE statement (as sqlite_master keeps it) a new object name, and for an index or
 // trigger a new table name after its ON. Only the header is touched; the body stays as written.
 
+import { commentEnd, opensQuoted, quotedEnd } from '../utils/sql_text';
+
 interface Token {
   start: number;
   end: number;
@@ -13,27 +15,13 @@ function* tokens(sql: string): Generator<Token> {
   let i = 0;
   while (i < sql.length) {
     const c = sql[i] ?? '';
+    const skipped = commentEnd(sql, i);
     if (/\s/.test(c)) {
       i++;
-    } else if (c === '-' && sql[i + 1] === '-') {
-      const end = sql.indexOf('\n', i);
-      i = end < 0 ? sql.length : end + 1;
-    } else if (c === '/' && sql[i + 1] === '*') {
-      const end = sql.indexOf('*/', i + 2);
-      i = end < 0 ? sql.length : end + 2;
-    } else if (c === '"' || c === '`' || c === "'" || c === '[') {
-      const close = c === '[' ? ']' : c;
-      let j = i + 1;
-      for (;;) {
-        const end = sql.indexOf(close, j);
-        if (end < 0) {
-          j = sql.length;
-          break;
-        }
-        j = end + 1;
-        if (close !== ']' && sql[j] === close) j++;
-        else break;
-      }
+    } else if (skipped >= 0) {
+      i = skipped;
+    } else if (opensQuoted(c)) {
+      const j = quotedEnd(sql, i);
       yield { start: i, end: j, word: '' };
       i = j;
     } else if (/[A-Za-z0-9_$\u0080-\uffff]/.test(c)) {
