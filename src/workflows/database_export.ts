@@ -60,7 +60,17 @@ async function handOutFile(name: string, deps: ExportDeps, title: string): Promi
   deps.progress({ title, done: 0, total: 0 });
   const file = await exportDatabaseFile(name, deps.transfer, (done, total) => deps.progress({ title, done, total }));
   deps.progress(null);
-  const { handOut } = deps;
+  return handOutBuilt(file, deps.handOut);
+}
+
+/**
+ * Hands a built file out: to a download where the browser cannot share it, as an offer to share
+ * when the tap that asked for it is too old for the share sheet, else to the share sheet.
+ */
+export async function handOutBuilt(
+  file: File,
+  handOut: HandOut,
+): Promise<Extract<ExportOutcome, { kind: 'downloaded' | 'offered' | 'shared' }>> {
   if (!handOut.canShare(file)) {
     handOut.download(file);
     return { kind: 'downloaded' };

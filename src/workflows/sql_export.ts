@@ -2,7 +2,7 @@
 // to the share sheet or a download, as the file export does. The database page starts it.
 import type { Connection } from '../platform/sqlite/types';
 import { errorText } from '../providers/holders';
-import type { ExportOutcome, HandOut } from './database_export';
+import { handOutBuilt, type ExportOutcome, type HandOut } from './database_export';
 import { dumpDatabaseFile } from './sql_dump';
 import type { TransferProgressSink } from './transfer_progress';
 
@@ -29,18 +29,9 @@ export async function exportSqlDump(name: string, deps: SqlExportDeps): Promise<
       dumpDatabaseFile(conn, dumpFileName(name), (done, total) => deps.progress({ title, done, total, unit: 'rows' })),
     );
     deps.progress(null);
-    const { handOut } = deps;
-    if (!handOut.canShare(file)) {
-      handOut.download(file);
-      deps.showMessage(dumpedMessage(name));
-      return { kind: 'downloaded' };
-    }
-    if (!handOut.hasRecentTap()) {
-      handOut.offerShare(file);
-      return { kind: 'offered' };
-    }
-    await handOut.share(file);
-    return { kind: 'shared' };
+    const outcome = await handOutBuilt(file, deps.handOut);
+    if (outcome.kind === 'downloaded') deps.showMessage(dumpedMessage(name));
+    return outcome;
   } catch (e) {
     deps.showMessage(dumpFailedMessage(name, e));
     return { kind: 'failed', error: e };
