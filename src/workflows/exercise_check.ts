@@ -1,10 +1,31 @@
 // Checks a learner's statement against a lesson question's reference answer: each runs on its
 // own throw-away in-memory copy of the content database, under the explorer's rules, and the
 // outcomes are compared. It never runs a statement on a database the learner sees.
-import { compareOutcomes, isQuery, readSnapshotAsync, type Outcome, type QueryRows, type Verdict } from '../models/answer_check';
+import {
+  compareOutcomes,
+  differenceMark,
+  isQuery,
+  ordersAtTopLevel,
+  readSnapshotAsync,
+  tableRows,
+  touchedTables,
+  type DifferenceMark,
+  type Outcome,
+  type QueryRows,
+  type Verdict,
+} from '../models/answer_check';
 import type { Connection, ErrorPlace, ResultSet, SqlValue } from '../platform/sqlite/types';
 import { SqliteError } from '../platform/sqlite/types';
-import { classify, getMessage, MSG_NOT_SUPPORTED, normaliseQuery, placeInTyped } from '../providers/database_repository';
+import {
+  classify,
+  getMessage,
+  messageRecord,
+  MSG_NO_RECORD,
+  MSG_NOT_SUPPORTED,
+  MSG_RESULT,
+  normaliseQuery,
+  placeInTyped,
+} from '../providers/database_repository';
 import { queryProblem } from '../utils/query_rules';
 
 export interface CheckDeps {
@@ -12,9 +33,29 @@ export interface CheckDeps {
   openCopy(): Promise<Connection>;
 }
 
+/** One table's rows after each statement, for a change. */
+export interface TableComparison {
+  readonly name: string;
+  /** Null when the table is not there after that statement. */
+  readonly yours: QueryRows | null;
+  readonly expected: QueryRows | null;
+  readonly mark?: DifferenceMark;
+}
+
+/** Both outcomes side by side, with the first difference marked. */
+export type Comparison =
+  | { readonly kind: 'rows'; readonly yours: QueryRows; readonly expected: QueryRows; readonly mark?: DifferenceMark }
+  | { readonly kind: 'tables'; readonly tables: readonly TableComparison[] };
+
 export interface CheckResult extends Verdict {
   /** Where the learner's statement failed, when the engine said so. */
   readonly place?: ErrorPlace;
+  /** What the learner's statement showed on its copy, as a run in the explorer shows it. */
+  readonly shown?: ResultSet;
+  /** The engine's refusal of the learner's statement on its copy, which a run would show instead. */
+  readonly failed?: SqliteError;
+  /** Present on a difference that rows can show. */
+  readonly comparison?: Comparison;
 }
 
 export { referenceAnswer } from '../providers/lesson_order';
@@ -32,6 +73,25 @@ function toRows(result: ResultSet): QueryRows {
 interface Run {
   outcome: Outcome;
   place?: ErrorPlace;
+  shown?: ResultSet;
+  failed?: SqliteError;
+}
+
+/** What a change reports in the result pane, as the explorer's own run of it does. */
+async function runChange(copy: Connection, sql: string): Promise<ResultSet> {
+  const lower = sql.toLowerCase();
+  const kind = classify(lower);
+  switch (kind) {
+    case 'update':
+      return messageRecord('Number of Rows Updated', BigInt(await copy.update(sql)));
+    case 'delete':
+      return messageRecord('Number of Rows Deleted', BigInt(await copy.delete(sql)));
+    case 'insert':
+      return messageRecord('Number of Rows Inserted', BigInt(await copy.insert(sql)));
+    default:
+      await copy.execute(sql);
+      return messageRecord(MSG_RESULT, getMessage(lower));
+  }
 }
 
 /** Runs one statement on a fresh copy: a query yields its rows, a change the copy before and after. */
@@ -40,13 +100,17 @@ async function runOnCopy(sql: string, deps: CheckDeps): Promise<Run> {
   try {
     const query = (text: string): Promise<QueryRows> => copy.query(text).then(toRows);
     try {
-      if (isQuery(sql)) return { outcome: { kind: 'rows', ...(await query(sql)) } };
+      if (isQuery(sql)) {
+        const result = await copy.query(sql);
+        const shown = result.length === 0 ? messageRecord(MSG_RESULT, MSG_NO_RECORD) : result;
+        return { outcome: { kind: 'rows', ...toRows(result) }, shown };
+      }
       const before = await readSnapshotAsync(query);
-      await copy.execute(sql);
-      return { outcome: { kind: 'change', before, after: await readSnapshotAsync(query) } };
+      const shown = await runChange(copy, sql);
+      return { outcome: { kind: 'change', before, after: await readSnapshotAsync(query) }, shown };
     } catch (e) {
       if (!(e instanceof SqliteError)) throw e;
-      return { outcome: { kind: 'error', message: e.message }, place: e.place };
+      return { outcome: { kind: 'error', message: e.message }, place: e.place, failed: e };
     }
   } finally {
     await copy.close();
@@ -68,6 +132,27 @@ function refusal(sql: string): string | undefined {
   }
 }
 
+/** Both outcomes for the eye, when they are of one kind and differ. */
+function compare(expected: Outcome, actual: Outcome, referenceSql: string): Comparison | undefined {
+  if (expected.kind === 'rows' && actual.kind === 'rows') {
+    const sameWidth = expected.columns.length === actual.columns.length;
+    const mark = sameWidth ? differenceMark(expected.rows, actual.rows, ordersAtTopLevel(referenceSql)) : undefined;
+    return { kind: 'rows', yours: actual, expected, ...(mark ? { mark } : {}) };
+  }
+  if (expected.kind === 'change' && actual.kind === 'change') {
+    const names = new Set([...touchedTables(expected.before, expected.after), ...touchedTables(actual.before, actual.after)]);
+    const tables = [...names].sort().map((name): TableComparison => {
+      const yours = tableRows(actual.after.tables.get(name));
+      const wanted = tableRows(expected.after.tables.get(name));
+      const sameWidth = yours !== null && wanted !== null && yours.columns.length === wanted.columns.length;
+      const mark = sameWidth ? differenceMark(wanted.rows, yours.rows, false) : undefined;
+      return { name, yours, expected: wanted, ...(mark ? { mark } : {}) };
+    });
+    return tables.length > 0 ? { kind: 'tables', tables } : undefined;
+  }
+  return undefined;
+}
+
 export async function checkExercise(learnerSql: string, referenceSql: string, deps: CheckDeps): Promise<CheckResult> {
   const typed = learnerSql.trim();
   const learner = normaliseQuery(typed);
@@ -77,7 +162,11 @@ export async function checkExercise(learnerSql: string, referenceSql: string, de
   const expected = await runOnCopy(reference, deps);
   const actual = await runOnCopy(learner, deps);
   const verdict = compareOutcomes(expected.outcome, actual.outcome, reference);
-  if (actual.outcome.kind !== 'error' || !actual.place) return verdict;
+  const shown = actual.shown ? { shown: actual.shown } : actual.failed ? { failed: actual.failed } : {};
+  if (verdict.correct) return { ...verdict, ...shown };
+  const comparison = compare(expected.outcome, actual.outcome, reference);
+  const extra = { ...shown, ...(comparison ? { comparison } : {}) };
+  if (actual.outcome.kind !== 'error' || !actual.place) return { ...verdict, ...extra };
   // Marked in the statement as the learner typed it, line breaks and all.
-  return { ...verdict, place: placeInTyped(typed, actual.place) ?? actual.place };
+  return { ...verdict, ...extra, place: placeInTyped(typed, actual.place) ?? actual.place };
 }

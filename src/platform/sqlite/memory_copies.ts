@@ -4,6 +4,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Operation, RequestOf, ResultOf, RowChunk } from './protocol';
 import { pointerOf, type StatementRunner } from './statement_runner';
+import { statementAccess } from './statement_access';
 
 type Handler<K extends Operation> = (request: RequestOf<K>, id: number) => ResultOf<K> | Promise<ResultOf<K>>;
 
@@ -22,6 +23,7 @@ export function memoryCopyHandlers(ctx: MemoryCopyContext): {
   copyQuery: Handler<'copyQuery'>;
   copyRun: Handler<'copyRun'>;
   copyClose: Handler<'copyClose'>;
+  copyAccess: Handler<'copyAccess'>;
 } {
   const copies = new Map<number, Database>();
   let nextHandle = 1;
@@ -60,6 +62,7 @@ export function memoryCopyHandlers(ctx: MemoryCopyContext): {
     copyQuery: ({ handle, sql, args }, id) =>
       ctx.engine().runner.run(copyOf(handle), sql, args, (columns, chunk) => ctx.postChunk(id, columns, chunk)),
     copyRun: ({ handle, sql, args }) => ctx.engine().runner.run(copyOf(handle), sql, args),
+    copyAccess: ({ handle, sql }) => statementAccess(ctx.engine().sqlite3, copyOf(handle), sql),
     copyClose: ({ handle }) => {
       copies.get(handle)?.close();
       copies.delete(handle);
