@@ -8,6 +8,7 @@ import { checkExercise, type CheckDeps, type CheckResult } from '../workflows/ex
 import { databaseRepositoryProvider, TUTORIALS_DB } from './database_repository';
 import { errorText } from './holders';
 import { learningProgress, type LearningProgress } from './learning_progress';
+import { runningStatements } from './query_execution_repository';
 
 export interface Exercise {
   readonly level: number;
@@ -35,6 +36,7 @@ const IDLE: CheckState = { status: 'idle' };
 
 export class ExerciseRepository extends Store<ExerciseState> {
   private checks = 0;
+  private checking: AbortController | undefined;
 
   constructor(private readonly deps: ExerciseDeps) {
     super({ exercise: null, check: IDLE, started: 0 });
@@ -50,17 +52,28 @@ export class ExerciseRepository extends Store<ExerciseState> {
     this.state = { ...this.state, exercise: null, check: IDLE };
   }
 
+  /** Stops the check that is running, if any; its outcome then says so. */
+  stopCheck(): void {
+    this.checking?.abort();
+  }
+
   /** Checks the statement; an outcome that arrives after a newer check or another exercise is dropped. */
   async check(sql: string): Promise<void> {
     const exercise = this.state.exercise;
     if (!exercise) return;
     const run = ++this.checks;
     this.state = { ...this.state, check: { status: 'checking' } };
+    // The explorer's Stop stops a check as it stops a statement.
+    const controller = new AbortController();
+    this.checking = controller;
+    runningStatements.value = [...runningStatements.value, controller];
     let result: CheckResult;
     try {
-      result = await checkExercise(sql, exercise.reference.code, this.deps);
+      result = await checkExercise(sql, exercise.reference.code, this.deps, controller.signal);
     } catch (e) {
       result = { correct: false, text: e instanceof Error ? e.message : errorText(e) };
+    } finally {
+      runningStatements.value = runningStatements.value.filter((c) => c !== controller);
     }
     if (run !== this.checks) return;
     if (result.correct) this.deps.progress().markSolved(exercise.level, exercise.clauseId, exercise.question.id);

@@ -73,12 +73,11 @@ export function ExerciseBar({ queryController }: { queryController: TextEditingC
           size="small"
           variant="contained"
           className="exercise-check"
-          disabled={check.status === 'checking'}
           // The editor keeps its cursor, as with the action bar.
           onMouseDown={(event) => event.preventDefault()}
-          onClick={onCheck}
+          onClick={check.status === 'checking' ? () => exerciseRepository.stopCheck() : onCheck}
         >
-          Check
+          {check.status === 'checking' ? 'Stop' : 'Check'}
         </Button>
         <IconButton size="small" aria-label="Close exercise" onClick={() => exerciseRepository.close()} sx={{ color: 'inherit' }}>
           <CloseRounded fontSize="small" />
