@@ -1,8 +1,6 @@
 // Checks a learner's statement against a lesson question's reference answer: each runs on its
 // own throw-away in-memory copy of the content database, under the explorer's rules, and the
 // outcomes are compared. It never runs a statement on a database the learner sees.
-import type { SqlAnswer } from '../models/sql_answer';
-import type { SqlQuestion } from '../models/sql_question';
 import { compareOutcomes, isQuery, readSnapshotAsync, type Outcome, type QueryRows, type Verdict } from '../models/answer_check';
 import type { Connection, ErrorPlace, ResultSet, SqlValue } from '../platform/sqlite/types';
 import { isInterrupted, SqliteError } from '../platform/sqlite/types';
@@ -33,10 +31,7 @@ export interface CheckResult extends Verdict {
   readonly place?: ErrorPlace;
 }
 
-/** The answer a learner's statement is checked against: the first one that may be copied. */
-export function referenceAnswer(question: SqlQuestion): SqlAnswer | undefined {
-  return question.answers.find((a) => a.answer_copy === 1);
-}
+export { referenceAnswer } from '../providers/lesson_order';
 
 function toRows(result: ResultSet): QueryRows {
   const rows: SqlValue[][] = [];
