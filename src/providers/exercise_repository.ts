@@ -9,6 +9,7 @@ import { hintSteps, type HintDeps } from '../workflows/exercise_hint';
 import { databaseRepositoryProvider, selectedDatabaseName, TUTORIALS_DB } from './database_repository';
 import { errorText } from './holders';
 import { learningProgress, type LearningProgress } from './learning_progress';
+import { runningStatements } from './query_execution_repository';
 import { lessonTrail, type LessonTrail } from './lesson_trail';
 import { nextQuestion, type LessonOrderDeps } from './lesson_order';
 import { loadSqlClauses } from './sql_repository';
@@ -56,6 +57,7 @@ export class ExerciseRepository extends Store<ExerciseState> {
   private runs = 0;
   /** The hint steps of the current exercise, once asked for. */
   private steps: Promise<string[]> | null = null;
+  private checking: AbortController | undefined;
 
   constructor(private readonly deps: ExerciseDeps) {
     super({ exercise: null, check: IDLE, started: 0, checks: 0, atEnd: false, ...NO_HINTS });
@@ -117,17 +119,28 @@ export class ExerciseRepository extends Store<ExerciseState> {
     else this.state = { ...this.state, atEnd: true };
   }
 
+  /** Stops the check that is running, if any; its outcome then says so. */
+  stopCheck(): void {
+    this.checking?.abort();
+  }
+
   /** Checks the statement; an outcome that arrives after a newer check or another exercise is dropped. */
   async check(sql: string): Promise<void> {
     const exercise = this.state.exercise;
     if (!exercise) return;
     const run = ++this.runs;
     this.state = { ...this.state, check: { status: 'checking' }, checks: this.state.checks + 1 };
+    // The explorer's Stop stops a check as it stops a statement.
+    const controller = new AbortController();
+    this.checking = controller;
+    runningStatements.value = [...runningStatements.value, controller];
     let result: CheckResult;
     try {
-      result = await checkExercise(sql, exercise.reference.code, this.deps);
+      result = await checkExercise(sql, exercise.reference.code, this.deps, controller.signal);
     } catch (e) {
       result = { correct: false, text: e instanceof Error ? e.message : errorText(e) };
+    } finally {
+      runningStatements.value = runningStatements.value.filter((c) => c !== controller);
     }
     if (run !== this.runs) return;
     if (result.correct) this.deps.progress().markSolved(exercise.level, exercise.clauseId, exercise.question.id);

@@ -77,12 +77,11 @@ export function ExerciseBar({
           variant="contained"
           className="exercise-check"
           sx={{ minHeight: TOUCH }}
-          disabled={check.status === 'checking'}
           // The editor keeps its cursor, as with the action bar.
           onMouseDown={(event) => event.preventDefault()}
-          onClick={onCheck}
+          onClick={check.status === 'checking' ? () => exerciseRepository.stopCheck() : onCheck}
         >
-          Check
+          {check.status === 'checking' ? 'Stop' : 'Check'}
         </Button>
         <CloseButton />
       </Box>

@@ -15,7 +15,7 @@ import {
   type Verdict,
 } from '../models/answer_check';
 import type { Connection, ErrorPlace, ResultSet, SqlValue } from '../platform/sqlite/types';
-import { SqliteError } from '../platform/sqlite/types';
+import { isInterrupted, SqliteError } from '../platform/sqlite/types';
 import {
   classify,
   getMessage,
@@ -32,6 +32,20 @@ export interface CheckDeps {
   /** A fresh throw-away copy of the content database; the check closes it. */
   openCopy(): Promise<Connection>;
 }
+
+/** How long a check may take before it is stopped: a statement that would never end must not hold the engine. */
+export const CHECK_TIME_LIMIT_MS = 10_000;
+
+export const CHECK_TIMED_OUT_MESSAGE =
+  'The check took longer than 10 seconds and was stopped: try a statement that does less work';
+export const CHECK_STOPPED_MESSAGE = 'Check stopped';
+
+export function tooLargeMessage(rows: number): string {
+  return `Your query returns more than ${rows.toLocaleString('en-US')} rows, too many to check: narrow it down and check again`;
+}
+
+/** A check that could not finish: stopped by the learner, timed out, or a result past its bound. */
+export class CheckEnded extends Error {}
 
 /** One table's rows after each statement, for a change. */
 export interface TableComparison {
@@ -78,38 +92,46 @@ interface Run {
 }
 
 /** What a change reports in the result pane, as the explorer's own run of it does. */
-async function runChange(copy: Connection, sql: string): Promise<ResultSet> {
+async function runChange(copy: Connection, sql: string, signal: AbortSignal): Promise<ResultSet> {
   const lower = sql.toLowerCase();
-  const kind = classify(lower);
-  switch (kind) {
+  const run = { signal };
+  switch (classify(lower)) {
     case 'update':
-      return messageRecord('Number of Rows Updated', BigInt(await copy.update(sql)));
+      return messageRecord('Number of Rows Updated', BigInt(await copy.update(sql, [], run)));
     case 'delete':
-      return messageRecord('Number of Rows Deleted', BigInt(await copy.delete(sql)));
+      return messageRecord('Number of Rows Deleted', BigInt(await copy.delete(sql, [], run)));
     case 'insert':
-      return messageRecord('Number of Rows Inserted', BigInt(await copy.insert(sql)));
+      return messageRecord('Number of Rows Inserted', BigInt(await copy.insert(sql, [], run)));
     default:
-      await copy.execute(sql);
+      await copy.execute(sql, [], run);
       return messageRecord(MSG_RESULT, getMessage(lower));
   }
 }
 
-/** Runs one statement on a fresh copy: a query yields its rows, a change the copy before and after. */
-async function runOnCopy(sql: string, deps: CheckDeps): Promise<Run> {
+/**
+ * Runs one statement on a fresh copy: a query yields its rows, a change the copy before and after.
+ * Every statement on the copy runs as a learner's one: stoppable through `signal`, bounded, guarded.
+ */
+async function runOnCopy(sql: string, deps: CheckDeps, signal: AbortSignal): Promise<Run> {
   const copy = await deps.openCopy();
   try {
-    const query = (text: string): Promise<QueryRows> => copy.query(text).then(toRows);
+    const bounded = async (text: string): Promise<ResultSet> => {
+      const result = await copy.query(text, [], { signal });
+      if (result.limited) throw new CheckEnded(tooLargeMessage(result.length));
+      return result;
+    };
+    const query = async (text: string): Promise<QueryRows> => toRows(await bounded(text));
     try {
       if (isQuery(sql)) {
-        const result = await copy.query(sql);
+        const result = await bounded(sql);
         const shown = result.length === 0 ? messageRecord(MSG_RESULT, MSG_NO_RECORD) : result;
         return { outcome: { kind: 'rows', ...toRows(result) }, shown };
       }
       const before = await readSnapshotAsync(query);
-      const shown = await runChange(copy, sql);
+      const shown = await runChange(copy, sql, signal);
       return { outcome: { kind: 'change', before, after: await readSnapshotAsync(query) }, shown };
     } catch (e) {
-      if (!(e instanceof SqliteError)) throw e;
+      if (!(e instanceof SqliteError) || isInterrupted(e)) throw e;
       return { outcome: { kind: 'error', message: e.message }, place: e.place, failed: e };
     }
   } finally {
@@ -153,14 +175,40 @@ function compare(expected: Outcome, actual: Outcome, referenceSql: string): Comp
   return undefined;
 }
 
-export async function checkExercise(learnerSql: string, referenceSql: string, deps: CheckDeps): Promise<CheckResult> {
+/**
+ * Checks the statement. Aborting `signal` stops it; after CHECK_TIME_LIMIT_MS it stops itself. Either
+ * way the running statement is interrupted in the engine, which is free again at once.
+ */
+export async function checkExercise(
+  learnerSql: string,
+  referenceSql: string,
+  deps: CheckDeps,
+  signal?: AbortSignal,
+): Promise<CheckResult> {
   const typed = learnerSql.trim();
   const learner = normaliseQuery(typed);
   const refused = refusal(learner);
   if (refused !== undefined) return { correct: false, text: refused };
   const reference = normaliseQuery(referenceSql.trim());
-  const expected = await runOnCopy(reference, deps);
-  const actual = await runOnCopy(learner, deps);
+  const controller = new AbortController();
+  const stop = (): void => controller.abort();
+  signal?.addEventListener('abort', stop, { once: true });
+  if (signal?.aborted) stop();
+  const timedOut = new Error(CHECK_TIMED_OUT_MESSAGE);
+  const timer = setTimeout(() => controller.abort(timedOut), CHECK_TIME_LIMIT_MS);
+  let expected: Run;
+  let actual: Run;
+  try {
+    expected = await runOnCopy(reference, deps, controller.signal);
+    actual = await runOnCopy(learner, deps, controller.signal);
+  } catch (e) {
+    if (e instanceof CheckEnded) return { correct: false, text: e.message };
+    if (!isInterrupted(e) || !controller.signal.aborted) throw e;
+    return { correct: false, text: controller.signal.reason === timedOut ? CHECK_TIMED_OUT_MESSAGE : CHECK_STOPPED_MESSAGE };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
+  }
   const verdict = compareOutcomes(expected.outcome, actual.outcome, reference);
   const shown = actual.shown ? { shown: actual.shown } : actual.failed ? { failed: actual.failed } : {};
   if (verdict.correct) return { ...verdict, ...shown };

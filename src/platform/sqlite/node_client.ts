@@ -23,6 +23,7 @@ import type {
   FileWriter,
   OpenOptions,
   ResultSet,
+  RunOptions,
   SqlValue,
   SqliteClient,
   TableAccess,
@@ -33,6 +34,7 @@ import { assertPlainFileName } from './file_names';
 import { applyConnectionSettings, assertNoNul, engineError } from './statements';
 import type { CompactWords } from './candidate_words';
 import { collectCandidates } from './node_candidates';
+import { textRefusal } from './guard_rules';
 
 type BindValue = bigint | number | string | Buffer | null;
 
@@ -60,6 +62,15 @@ function wrap<T>(work: () => T): T {
 /** The wasm engine, loaded once for the statements whose table access a test asks for. */
 let wasmEngine: ReturnType<typeof import('@sqlite.org/sqlite-wasm').default> | undefined;
 
+/** Runs at once, as the engine is synchronous; a failure rejects the promise instead of throwing. */
+function settled<T>(work: () => T): Promise<T> {
+  try {
+    return Promise.resolve(wrap(work));
+  } catch (e) {
+    return Promise.reject(e as Error);
+  }
+}
+
 class NodeConnection implements Connection {
   private closed = false;
 
@@ -73,30 +84,31 @@ class NodeConnection implements Connection {
     return !this.closed;
   }
 
-  private statement(sql: string): Database.Statement {
+  /** A learner's statement (one that can be stopped) meets the worker's guard, read from its text. */
+  private statement(sql: string, options?: RunOptions): Database.Statement {
     if (this.closed) throw new SqliteError('database connection is closed');
     assertNoNul(sql);
+    const refusal = options?.signal ? textRefusal(sql) : undefined;
+    if (refusal !== undefined) throw new SqliteError(refusal, 'SQLITE_AUTH');
     return this.db.prepare(sql).safeIntegers(true);
   }
 
-  query(sql: string, args?: readonly SqlValue[]): Promise<ResultSet> {
-    return Promise.resolve(
-      wrap(() => {
-        const stmt = this.statement(sql);
-        if (!stmt.reader) {
-          stmt.run(...toBind(args));
-          return new ArrayResultSet([], []);
-        }
-        const columns = stmt.columns().map((c) => c.name);
-        const data = (stmt.raw(true).all(...toBind(args)) as unknown[][]).map((r) => r.map(fromCell));
-        return new ArrayResultSet(columns, data);
-      }),
-    );
+  query(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<ResultSet> {
+    return settled(() => {
+      const stmt = this.statement(sql, options);
+      if (!stmt.reader) {
+        stmt.run(...toBind(args));
+        return new ArrayResultSet([], []);
+      }
+      const columns = stmt.columns().map((c) => c.name);
+      const data = (stmt.raw(true).all(...toBind(args)) as unknown[][]).map((r) => r.map(fromCell));
+      return new ArrayResultSet(columns, data);
+    });
   }
 
-  private run(sql: string, args?: readonly SqlValue[]): number {
+  private run(sql: string, args?: readonly SqlValue[], options?: RunOptions): number {
     return wrap(() => {
-      const stmt = this.statement(sql);
+      const stmt = this.statement(sql, options);
       if (stmt.reader) {
         stmt.all(...toBind(args));
         return 0;
@@ -105,18 +117,19 @@ class NodeConnection implements Connection {
     });
   }
 
-  update(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return Promise.resolve(this.run(sql, args));
+  update(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
+    return settled(() => this.run(sql, args, options));
   }
-  delete(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return Promise.resolve(this.run(sql, args));
+  delete(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
+    return settled(() => this.run(sql, args, options));
   }
-  insert(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return Promise.resolve(this.run(sql, args));
+  insert(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
+    return settled(() => this.run(sql, args, options));
   }
-  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
-    this.run(sql, args);
-    return Promise.resolve();
+  execute(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<void> {
+    return settled(() => {
+      this.run(sql, args, options);
+    });
   }
 
   readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {
