@@ -11,6 +11,7 @@ import { errorText } from './holders';
 import { learningProgress, type LearningProgress } from './learning_progress';
 import { runningStatements } from './query_execution_repository';
 import { lessonTrail, type LessonTrail } from './lesson_trail';
+import { solveLog, type SolveLog } from './solve_log';
 import { nextQuestion, type LessonOrderDeps } from './lesson_order';
 import { loadSqlClauses } from './sql_repository';
 import { queryExecutionKey, queryExecutionRepositoryProvider } from './query_execution_repository';
@@ -45,6 +46,7 @@ export interface ExerciseState {
 export interface ExerciseDeps extends CheckDeps, HintDeps {
   progress(): LearningProgress;
   trail(): LessonTrail;
+  log(): SolveLog;
   order: LessonOrderDeps;
   /** Told of the learner's own rows (or change count) of each check, for the result pane. */
   onShown?(result: CheckResult): void;
@@ -143,7 +145,11 @@ export class ExerciseRepository extends Store<ExerciseState> {
       runningStatements.value = runningStatements.value.filter((c) => c !== controller);
     }
     if (run !== this.runs) return;
-    if (result.correct) this.deps.progress().markSolved(exercise.level, exercise.clauseId, exercise.question.id);
+    if (result.correct) {
+      this.deps.progress().markSolved(exercise.level, exercise.clauseId, exercise.question.id);
+      const { level, clauseId, question } = exercise;
+      this.deps.log().solved({ level, clauseId, questionId: question.id, title: question.title });
+    }
     this.deps.onShown?.(result);
     this.state = { ...this.state, check: { status: 'done', result } };
   }
@@ -166,6 +172,7 @@ export const exerciseRepository = new ExerciseRepository({
   openCopy: () => databaseRepositoryProvider(TUTORIALS_DB).openMemoryCopy(),
   progress: learningProgress,
   trail: lessonTrail,
+  log: solveLog,
   order: contentLessonOrder,
   // The learner's own rows show in the result tab, which the explorer brings forward for a check.
   onShown: (result) => {

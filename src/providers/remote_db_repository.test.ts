@@ -9,7 +9,14 @@ import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
 import { DatabaseRepository, parseContentDate, TUTORIALS_DB, type ContentFetchers } from './database_repository';
-import { CONTENT_FILE, DOWNLOAD_FILE, RemoteDbRepository, unpaddedDate, type RemoteDbDeps } from './remote_db_repository';
+import {
+  CONTENT_FILE,
+  DOWNLOAD_FILE,
+  PRISTINE_FILE,
+  RemoteDbRepository,
+  unpaddedDate,
+  type RemoteDbDeps,
+} from './remote_db_repository';
 import { HttpClient } from '../networks/http_client';
 import type { CloudDocument } from '../networks/firebase_firestore';
 import { alteredContent, contentFile, fileBytes, UNUSABLE_CONTENT } from './content_fixture';
@@ -330,6 +337,16 @@ describe('RemoteDbRepository', () => {
     expect((await database.executeAppQuery('SELECT body FROM notes_mine')).value(0, 0)).toBe('my first note');
     expect((await database.executeAppQuery('SELECT count(*) FROM notes')).value(0, 0)).toBe(0n);
     expect((await database.executeAppQuery('SELECT count(*) FROM scores')).value(0, 0)).toBe(0n);
+    // The download as it came is kept beside the content, without the learner's tables, for a reset.
+    const pristine = new Database(join(dir, PRISTINE_FILE), { readonly: true });
+    try {
+      const names = pristine.prepare("SELECT name FROM sqlite_schema WHERE type = 'table'").pluck().all();
+      expect(names).toContain('notes');
+      expect(names).not.toContain('notes_mine');
+      expect(names).not.toContain('scores');
+    } finally {
+      pristine.close();
+    }
   });
 
   it("a copy that fails keeps the old content with the learner's data, and the refresh answers false", async () => {
