@@ -16,7 +16,7 @@ export function policyHtml(info: AppInfo): string {
 export const KEPT_ON_DEVICE =
   'This app keeps some records of its own on this device: the statements you ran (the history), your progress in ' +
   'the lessons (the questions solved, the days on which you solved them, the question you tried last) and the ' +
-  'statements you saved. They never leave the device, and go when you clear the app\'s data in the browser.';
+  "statements you saved. They never leave the device, and go when you clear the app's data in the browser.";
 
 export function PrivacyPolicy() {
   return (
