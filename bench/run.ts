@@ -302,3 +302,4 @@ async function main(): Promise<void> {
 
 await main();
 await (await import('./page_load')).pageLoadBench();
+(await import('./diagram_layout')).printDiagramLayoutFigures();
