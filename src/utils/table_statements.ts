@@ -3,7 +3,7 @@
 import { quoteIdentifier } from './sql_quote';
 
 /** The rows "Show rows" asks for: enough to see what a table holds, quick on any table. */
-export const SHOW_ROWS_LIMIT = 100;
+const SHOW_ROWS_LIMIT = 100;
 
 // SQLite's keywords: a table named like one must be quoted to be read.
 const KEYWORDS = new Set(

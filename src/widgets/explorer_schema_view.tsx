@@ -92,7 +92,7 @@ function hasRows(type: string): boolean {
 }
 
 /** The "Show rows" and "Count rows" of one table, from a small menu. */
-export function TableRowsMenu({ table, onRunStatement, label }: { table: string; onRunStatement: RunStatement; label: string }) {
+function TableRowsMenu({ table, onRunStatement, label }: { table: string; onRunStatement: RunStatement; label: string }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const run = (sql: string): void => {
     setAnchor(null);
