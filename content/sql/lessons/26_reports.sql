@@ -1,7 +1,7 @@
 -- lesson: Reports: joins, groups and CASE together
 -- level: Advanced
 
--- question: How many orders did each sales representative handle, and how many of them were cancelled? Most orders first, ties by last name.
+-- question: How many orders did each sales representative handle, and how many of them were cancelled? Most orders first, ties by last name. Columns: first_name, last_name, orders, cancelled.
 -- tables: orders, employees
 -- explain: A CASE inside SUM counts only the rows that match: this is called conditional aggregation.
 SELECT e.first_name, e.last_name,
@@ -12,7 +12,7 @@ JOIN employees e ON e.id = o.employee_id
 GROUP BY e.id
 ORDER BY orders DESC, e.last_name;
 
--- question: What is each customer country's total order value, counting only orders that were not cancelled?
+-- question: What is each customer country's total order value, counting only orders that were not cancelled? Columns: country, order_value.
 -- tables: order_totals, orders, customers
 SELECT c.country, ROUND(SUM(t.items_total), 2) AS order_value
 FROM order_totals t
@@ -22,7 +22,7 @@ WHERE o.status <> 'cancelled'
 GROUP BY c.country
 ORDER BY order_value DESC;
 
--- question: Show for each category how many of its products are in stock and how many are not. Sort by category name.
+-- question: Show for each category how many of its products are in stock and how many are not. Sort by category name. Columns: name, in_stock, out_of_stock.
 -- tables: products, categories
 SELECT c.name,
        SUM(CASE WHEN p.stock > 0 THEN 1 ELSE 0 END) AS in_stock,
@@ -32,7 +32,7 @@ LEFT JOIN products p ON p.category_id = c.id
 GROUP BY c.id
 ORDER BY c.name;
 
--- question: Which three customers have spent the most on delivered orders?
+-- question: Which three customers have spent the most on delivered orders? Columns: first_name, last_name, spent.
 -- tables: customers, orders, order_items
 SELECT c.first_name, c.last_name,
        ROUND(SUM(oi.quantity * oi.unit_price * (1 - oi.discount)), 2) AS spent
@@ -43,7 +43,7 @@ GROUP BY c.id
 ORDER BY spent DESC
 LIMIT 3;
 
--- question: Count the orders of 2024 per quarter. Sort by quarter.
+-- question: Count the orders of 2024 per quarter. Sort by quarter. Columns: quarter, orders.
 -- tables: orders
 -- explain: The month divided by 3, rounded up, gives the quarter; (month + 2) / 3 does that with whole-number division.
 SELECT (CAST(strftime('%m', order_date) AS INTEGER) + 2) / 3 AS quarter, COUNT(*) AS orders
@@ -52,7 +52,7 @@ WHERE order_date BETWEEN '2024-01-01' AND '2024-12-31'
 GROUP BY quarter
 ORDER BY quarter;
 
--- question: Which suppliers' products have been ordered, and how many units of them in all? Most units first, ties by supplier name.
+-- question: Which suppliers' products have been ordered, and how many units of them in all? Most units first, ties by supplier name. Columns: supplier, country, units.
 -- tables: suppliers, products, order_items
 SELECT s.name AS supplier, s.country, SUM(oi.quantity) AS units
 FROM suppliers s
@@ -61,7 +61,7 @@ JOIN order_items oi ON oi.product_id = p.id
 GROUP BY s.id
 ORDER BY units DESC, s.name;
 
--- question: What share of all orders has each status, in percent? Most orders first, ties by status.
+-- question: What share of all orders has each status, in percent? Most orders first, ties by status. Columns: status, orders, percent.
 -- tables: orders
 SELECT status, COUNT(*) AS orders,
        ROUND(100.0 * COUNT(*) / (SELECT COUNT(*) FROM orders), 1) AS percent

@@ -1,14 +1,14 @@
 -- lesson: Recursive common table expressions
 -- level: Advanced
 
--- question: Count from 1 to 10 with a recursive common table expression. In order.
+-- question: Count from 1 to 10 with a recursive common table expression. In order. Columns: x.
 -- explain: WITH RECURSIVE n(x) starts with the rows of the first SELECT and then runs the second one on the rows it just made, until it makes none: WHERE x < 10 stops it. As in the lesson before, the explorer needs the statement to begin with SELECT, so it is wrapped in SELECT * FROM ( ... ).
 SELECT * FROM (
   WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 10)
   SELECT x FROM n
 ) ORDER BY x;
 
--- question: Who are the managers above Chloe Martin (employee 21), up to the top? Show each with their distance from her, nearest first.
+-- question: Who are the managers above Chloe Martin (employee 21), up to the top? Show each with their distance from her, nearest first. Columns: steps, first_name, last_name.
 -- tables: employees
 -- explain: The first SELECT finds Chloe; each further step finds the manager of the row before. The chief executive has no manager, so the recursion stops there.
 SELECT * FROM (
@@ -21,7 +21,7 @@ SELECT * FROM (
   SELECT steps, first_name, last_name FROM chain
 ) ORDER BY steps;
 
--- question: Who works under Amira Haddad (employee 3), directly or through others? Show each person with their level below her. Sort by level, then last name.
+-- question: Who works under Amira Haddad (employee 3), directly or through others? Show each person with their level below her. Sort by level, then last name. Columns: level, first_name, last_name.
 -- tables: employees
 SELECT * FROM (
   WITH RECURSIVE team(id, first_name, last_name, level) AS (
@@ -61,13 +61,13 @@ SELECT * FROM (
   GROUP BY m.month_start
 ) ORDER BY month;
 
--- question: Show the seven days from 2025-01-01 to 2025-01-07 with their weekday number (0 is Sunday). In date order.
+-- question: Show the seven days from 2025-01-01 to 2025-01-07 with their weekday number (0 is Sunday). In date order. Columns: day, weekday.
 SELECT * FROM (
   WITH RECURSIVE days(day) AS (SELECT '2025-01-01' UNION ALL SELECT date(day, '+1 day') FROM days WHERE day < '2025-01-07')
   SELECT day, strftime('%w', day) AS weekday FROM days
 ) ORDER BY day;
 
--- question: How many people does each manager have below them, directly or not? Most first, ties by manager id.
+-- question: How many people does each manager have below them, directly or not? Most first, ties by manager id. Columns: manager_id, people.
 -- tables: employees
 -- explain: The recursion pairs every manager with every person anywhere below them; a GROUP BY then counts the pairs of each manager.
 SELECT * FROM (

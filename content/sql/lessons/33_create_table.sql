@@ -55,6 +55,7 @@ CREATE TABLE shipments (
 CREATE TABLE electronics_copy AS SELECT * FROM products WHERE category_id = 2;
 
 -- question: Look at the columns of the products table with a PRAGMA.
+-- columns: free
 -- tables: products
 -- explain: table_info lists each column with its position, name, declared type, NOT NULL flag, default and primary-key position.
 PRAGMA table_info(products);

@@ -2,6 +2,7 @@
 -- level: Expert
 
 -- question: Which foreign keys does the table cart_items have? Look with a PRAGMA.
+-- columns: free
 -- tables: cart_items
 -- explain: Each row is one REFERENCES: the column (from), the table and column it points to, and what happens on UPDATE and DELETE of the row it points to. This explorer switches foreign keys on for every database, so they are enforced.
 PRAGMA foreign_key_list(cart_items);
@@ -22,7 +23,7 @@ INSERT INTO cart_items (cart_id, product_id, quantity) VALUES (3, 25, 2);
 -- explain: The foreign keys protect the other side too: orders and carts point to customer 8 without ON DELETE CASCADE, so the customer cannot go while they exist.
 DELETE FROM customers WHERE id = 8;
 
--- question: Which items are in cart 2? Sort by product id.
+-- question: Which items are in cart 2? Sort by product id. Columns: cart_id, product_id, quantity.
 -- tables: cart_items
 SELECT cart_id, product_id, quantity FROM cart_items WHERE cart_id = 2 ORDER BY product_id;
 

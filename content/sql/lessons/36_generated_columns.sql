@@ -1,12 +1,13 @@
 -- lesson: Generated columns
 -- level: Expert
 
--- question: Show each parcel's volume in litres and weight in kilograms, which the table computes itself. Sort by parcel id.
+-- question: Show each parcel's volume in litres and weight in kilograms, which the table computes itself. Sort by parcel id. Columns: id, order_id, volume_l, weight_kg.
 -- tables: parcels
 -- explain: volume_l and weight_kg are generated columns: their values come from an expression over the other columns of the row, and you never write them.
 SELECT id, order_id, volume_l, weight_kg FROM parcels ORDER BY id;
 
 -- question: Which columns of parcels are generated, and how? Look with PRAGMA table_xinfo.
+-- columns: free
 -- tables: parcels
 -- explain: table_xinfo lists hidden columns too: hidden is 2 for a VIRTUAL column, computed whenever it is read, and 3 for a STORED one, computed when the row is written and kept in the file.
 PRAGMA table_xinfo(parcels);
@@ -20,7 +21,7 @@ UPDATE parcels SET volume_l = 1 WHERE id = 1;
 -- tables: parcels
 UPDATE parcels SET weight_g = 2000 WHERE id = 1;
 
--- question: Which parcels weigh more than 2 kg? Heaviest first, ties by id.
+-- question: Which parcels weigh more than 2 kg? Heaviest first, ties by id. Columns: id, order_id, weight_kg.
 -- tables: parcels
 -- explain: A generated column is used in WHERE and ORDER BY like any other.
 SELECT id, order_id, weight_kg FROM parcels WHERE weight_kg > 2 ORDER BY weight_kg DESC, id;

@@ -1,12 +1,12 @@
 -- lesson: STRICT tables
 -- level: Expert
 
--- question: Show the exchange rates, sorted by currency.
+-- question: Show the exchange rates, sorted by currency. Columns: currency, rate_to_eur, updated_on.
 -- tables: exchange_rates
 -- explain: exchange_rates was created with STRICT after its closing parenthesis: every value must have its column's type.
 SELECT currency, rate_to_eur, updated_on FROM exchange_rates ORDER BY currency;
 
--- question: Which of departments and exchange_rates is a STRICT table? Ask the engine's table list. Sort by name.
+-- question: Which of departments and exchange_rates is a STRICT table? Ask the engine's table list. Sort by name. Columns: name, type, strict.
 -- tables: departments, exchange_rates
 SELECT name, type, strict FROM pragma_table_list WHERE name IN ('departments', 'exchange_rates') ORDER BY name;
 
@@ -40,7 +40,7 @@ CREATE TABLE price_checks (
   note       ANY
 ) STRICT;
 
--- question: Show the type the engine stored for each value in budget of departments. Sort by department id.
+-- question: Show the type the engine stored for each value in budget of departments. Sort by department id. Columns: id, budget, stored_as.
 -- tables: departments
 -- explain: In an ordinary table the declared type is only a preference (an affinity); typeof shows what is really stored, including null.
 SELECT id, budget, typeof(budget) AS stored_as FROM departments ORDER BY id;

@@ -12,6 +12,7 @@ CREATE INDEX idx_orders_date ON orders(order_date);
 CREATE UNIQUE INDEX idx_customers_email ON customers(email);
 
 -- question: Which indexes does the orders table have?
+-- columns: free
 -- tables: orders
 PRAGMA index_list(orders);
 
@@ -25,7 +26,7 @@ DROP INDEX idx_orders_customer;
 CREATE VIEW active_products AS
 SELECT id, name, price, stock FROM products WHERE discontinued = 0 AND stock > 0;
 
--- question: Use the existing view order_totals to find the five biggest orders.
+-- question: Use the existing view order_totals to find the five biggest orders. Columns: order_id, order_date, items_total.
 -- tables: order_totals
 SELECT order_id, order_date, items_total FROM order_totals ORDER BY items_total DESC LIMIT 5;
 
