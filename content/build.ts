@@ -217,6 +217,7 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
       };
       const { result, columns } = checkQuestion(practiceDb, name, question, before);
       checkColumnsNamed(name, question, columns);
+      checkPlans(practiceDb, name, question);
       if (question.hint === undefined && levelId >= HINTS_FROM_LEVEL) {
         throw new ContentSourceError(name, question.line, `a question of the level "${lesson.level}" needs a "-- hint:"`);
       }
@@ -366,9 +367,17 @@ function runAnswer(db: Database.Database, sql: string, asQuery: boolean, before:
 function checkColumnsNamed(file: string, question: QuestionSource, columns: readonly string[] | undefined): void {
   if (question.columnsFreeLine > 0) {
     if (columns === undefined)
-      throw new ContentSourceError(file, question.columnsFreeLine, '"-- columns: free" belongs to a question whose answer is a query');
+      throw new ContentSourceError(
+        file,
+        question.columnsFreeLine,
+        '"-- columns: free" belongs to a question whose answer is a query',
+      );
     if (unnamedColumns(question.title, columns).length === 0)
-      throw new ContentSourceError(file, question.columnsFreeLine, 'the question names every column already: drop "-- columns: free"');
+      throw new ContentSourceError(
+        file,
+        question.columnsFreeLine,
+        'the question names every column already: drop "-- columns: free"',
+      );
     return;
   }
   if (columns === undefined) return;
@@ -379,6 +388,23 @@ function checkColumnsNamed(file: string, question: QuestionSource, columns: read
       question.line,
       `the question does not name the column${unnamed.length > 1 ? 's' : ''} ${unnamed.map((c) => `"${c}"`).join(', ')} of its reference (${columns.join(', ')}), in that order: name them, or mark it "-- columns: free"`,
     );
+  }
+}
+
+/** A lesson that teaches how to read a plan says what the plan holds; the engine must agree. */
+function checkPlans(db: Database.Database, file: string, question: QuestionSource): void {
+  if (question.plans.length === 0) return;
+  const reference = question.answers[0]?.sql ?? '';
+  const plan = (db.prepare(`EXPLAIN QUERY PLAN ${explorerText(reference)}`).all() as { detail: string }[])
+    .map((row) => row.detail)
+    .join('\n');
+  for (const expected of question.plans) {
+    // "not ..." says what the plan must not hold, such as a sort the index makes needless.
+    const absent = /^not\s+(.*)$/.exec(expected.sql)?.[1];
+    if (absent !== undefined ? plan.includes(absent) : !plan.includes(expected.sql)) {
+      const says = absent !== undefined ? `says "${absent}"` : `does not say "${expected.sql}"`;
+      throw new ContentSourceError(file, expected.line, `the query plan ${says}; it reads:\n${plan}`);
+    }
   }
 }
 

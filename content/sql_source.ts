@@ -23,6 +23,8 @@ export interface QuestionSource {
   hint: string | undefined;
   /** Line of "-- columns: free" (0 when absent): the text need not name the result's columns. */
   columnsFreeLine: number;
+  /** Words the engine's query plan of the reference must contain, one line each ("-- plan:"). */
+  plans: SourceStatement[];
 }
 
 export interface LessonSource {
@@ -121,6 +123,7 @@ export function parseLesson(file: string, text: string): LessonSource {
               fails: undefined,
               hint: undefined,
               columnsFreeLine: 0,
+              plans: [],
             };
             questions.push(current);
             return;
@@ -135,6 +138,10 @@ export function parseLesson(file: string, text: string): LessonSource {
               throw new ContentSourceError(file, lineNo, '"-- columns:" takes only "free" (the text need not name them)');
             if (current.columnsFreeLine > 0) throw new ContentSourceError(file, lineNo, 'a second "-- columns:" line');
             current.columnsFreeLine = lineNo;
+            return;
+          case 'plan':
+            if (!current) throw new ContentSourceError(file, lineNo, '"-- plan:" before the first question');
+            current.plans.push({ sql: value, line: lineNo });
             return;
           case 'hint':
             if (!current) throw new ContentSourceError(file, lineNo, '"-- hint:" before the first question');
