@@ -84,7 +84,7 @@ describe('going on', () => {
     await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('homePage'));
     const line = home(page).locator('.continue-line');
     expect(await line.textContent()).toBe(
-      'Continue: Query 1.2 — Show only the first name, last name and country of every customer. Rows in any order.',
+      'Continue: Query 1.2 — Show only the first name, last name and country of every customer. Rows in any order. Columns: first_name, last_name, country.',
     );
     expect(await home(page).locator('.home-card').allTextContents()).toEqual([
       'DB Browser',
@@ -104,7 +104,9 @@ describe('going on', () => {
     await editor(page).fill('SELECT first_name, last_name, country FROM customers');
     expect(await check(page)).toBe('Correct'); // 2
     await bar(page).getByRole('button', { name: 'Next question' }).click(); // 3
-    await expect.poll(() => title(page)).toBe('Query 1.3 — List the name and price of every product. Rows in any order.');
+    await expect
+      .poll(() => title(page))
+      .toBe('Query 1.3 — List the name and price of every product. Rows in any order. Columns: name, price.');
     expect(await verdict(page).textContent()).toBe('');
     await expectAccessible(page);
     expect(errors).toEqual([]);
