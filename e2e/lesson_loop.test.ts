@@ -104,9 +104,7 @@ describe('going on', () => {
     await editor(page).fill('SELECT first_name, last_name, country FROM customers');
     expect(await check(page)).toBe('Correct'); // 2
     await bar(page).getByRole('button', { name: 'Next question' }).click(); // 3
-    await expect
-      .poll(() => title(page))
-      .toBe('Query 1.3 — List the name and price of every product. Rows in any order. Columns: name, price.');
+    await expect.poll(() => title(page)).toBe('Query 1.3 — List the name and price of every product. Rows in any order.');
     expect(await verdict(page).textContent()).toBe('');
     await expectAccessible(page);
     expect(errors).toEqual([]);
