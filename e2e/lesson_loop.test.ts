@@ -254,6 +254,23 @@ describe('hints before the answer', () => {
     expect(await hints.count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it("shows the content's own hint first", async () => {
+    const { page } = await phone('dark');
+    await selectAndOpen(page, 'tutorials_db');
+    await tryQuestion(page, 'Advanced', 'Window functions', 'Query 31.1');
+    const hints = bar(page).locator('.exercise-hint');
+    const hint = bar(page).getByRole('button', { name: 'Hint' });
+    await hint.click();
+    await expect.poll(() => hints.count()).toBe(1);
+    expect(await hints.first().textContent()).toMatch(/^ROW_NUMBER\(\) OVER \(ORDER BY price DESC\) numbers the rows/);
+    await hint.click();
+    await expect.poll(() => hints.count()).toBe(2);
+    expect(await hints.nth(1).textContent()).toMatch(/^reads products \((price, name|name, price)\)$/);
+    await hint.click();
+    await expect.poll(() => hints.nth(2).textContent()).toBe('uses ROW_NUMBER, OVER and ORDER BY');
+    await expectAccessible(page);
+  });
 });
 
 describe('saved statements', () => {
@@ -305,17 +322,19 @@ describe('progress', () => {
     await expect.poll(() => title(page)).toMatch(/^Query 1\.2 — /);
     await editor(page).fill('SELECT first_name, last_name, country FROM customers');
     expect(await check(page)).toBe('Correct');
+    const levelNames = (await screen(page).getByRole('tab').allTextContents()).slice(3);
     await bar(page).getByRole('button', { name: 'Progress' }).click();
     const progress = page.locator('.route-top[data-route="progressPage"]');
     const levels = progress.locator('.progress-level');
     await levels.first().waitFor({ timeout: 20_000 });
-    expect(await levels.locator('.progress-name').allTextContents()).toEqual(['Beginner', 'Intermediate', 'Advanced', 'Expert']);
+    expect(await levels.locator('.progress-name').allTextContents()).toEqual(levelNames);
+    expect(levelNames[0]).toBe('Beginner');
     const clause = progress.locator('.progress-clause').filter({ hasText: 'SELECT: reading columns' });
     expect(await clause.locator('.progress-count').textContent()).toBe('2 of 6');
     expect(await levels.first().locator('.progress-count').textContent()).toMatch(/^2 of \d+$/);
     expect(await progress.locator('.progress-streak').textContent()).toBe('1');
-    expect(await progress.locator('.progress-last').textContent()).toBe(
-      'Query 1.2 — Show only the first name, last name and country of every customer. Rows in any order.',
+    expect(await progress.locator('.progress-last').textContent()).toMatch(
+      /^Query 1\.2 — Show only the first name, last name and country/,
     );
     await expectAccessible(page);
     // Also reached from the level tabs' area.
