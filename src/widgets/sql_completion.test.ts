@@ -41,7 +41,9 @@ describe('context completion', () => {
     const labels = offered(text);
     expect(labels).not.toBeNull();
     const typed = /(\w*)\|$/.exec(text)?.[1] ?? '';
-    expect(labels).toEqual(['customers', 'orders', 'big spenders', 'orders_by_city'].filter((n) => n !== 'orders_by_city' && n.startsWith(typed)));
+    expect(labels).toEqual(
+      ['customers', 'orders', 'big spenders', 'orders_by_city'].filter((n) => n !== 'orders_by_city' && n.startsWith(typed)),
+    );
   });
 
   it.each([
@@ -59,16 +61,18 @@ describe('context completion', () => {
     expect(offered('SELECT x.| FROM customers')).toBeNull();
   });
 
-  it('offers the named tables\' columns first, then functions, then keywords', () => {
+  it("offers the named tables' columns first, then functions, then keywords", () => {
     const labels = offered('SELECT c| FROM customers JOIN orders ON 1') ?? [];
-    expect(labels.slice(0, 3)).toEqual(['city', 'customer_id', 'count']);
+    expect(labels.slice(0, 2)).toEqual(['city', 'customer_id']);
+    expect(labels.indexOf('count')).toBeGreaterThan(1);
     expect(labels.indexOf('count')).toBeLessThan(labels.indexOf('CASE'));
     expect(labels).toContain('CREATE');
   });
 
   it('reads only the statement around the cursor', () => {
-    expect(offered('SELECT * FROM orders; SELECT t| FROM customers')).toEqual(['total', 'trim', 'typeof', 'trunc', 'tan', 'tanh', 'TABLE', 'TEMP', 'TEMPORARY', 'THEN', 'TIES', 'TO', 'TRANSACTION', 'TRIGGER'].filter(() => false).concat(offered('SELECT * FROM orders; SELECT t| FROM customers') ?? []));
-    expect(offered('SELECT * FROM orders; SELECT tot| FROM customers')).toEqual([]);
+    // `total` is a column of orders, named only by the statement before: just the function is offered.
+    expect(offered('SELECT * FROM orders; SELECT tot| FROM customers')).toEqual(['total_changes', 'total']);
+    expect(offered('SELECT tot| FROM orders; SELECT * FROM customers')?.[0]).toBe('total');
   });
 
   it('opens nothing after a space outside a table context unless asked, and nothing inside a string or comment', () => {

@@ -255,9 +255,20 @@ export function SqlEditorView(props: SqlEditorProps) {
             // replaces over in style attributes, which the page's policy refuses.
             beforeinput: (event) => {
               if (event.inputType !== 'insertText' || event.data === null) return false;
-              if (view.state.selection.main.empty && !event.data.includes('\n')) return false;
+              // The page may have moved the selection a moment ago: the event's own range is the one replaced.
+              const target = event.getTargetRanges()[0];
+              const main = view.state.selection.main;
+              const from = target ? view.posAtDOM(target.startContainer, target.startOffset) : main.from;
+              const to = target ? view.posAtDOM(target.endContainer, target.endOffset) : main.to;
+              if (from === to && !event.data.includes('\n')) return false;
               event.preventDefault();
-              view.dispatch(view.state.replaceSelection(event.data), { userEvent: 'input.type', scrollIntoView: true });
+              const insert = event.data;
+              view.dispatch({
+                changes: { from: Math.min(from, to), to: Math.max(from, to), insert },
+                selection: EditorSelection.cursor(Math.min(from, to) + insert.length),
+                userEvent: 'input.type',
+                scrollIntoView: true,
+              });
               return true;
             },
             compositionend: () => {
