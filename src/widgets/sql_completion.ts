@@ -150,8 +150,15 @@ const isTableLike = (s: TableSchema): boolean => {
   return type === 'table' || type === 'view';
 };
 
-function columnOptions(table: TableSchema, boost: number, detail: string): Completion[] {
-  return table.columns.map((column) => ({ label: column, apply: sqlName(column), type: 'property', detail, boost }));
+/** A table's columns; `inOrder` keeps the table's own column order in the popup instead of the alphabet. */
+function columnOptions(table: TableSchema, boost: number, detail: string, inOrder = false): Completion[] {
+  return table.columns.map((column, i) => ({
+    label: column,
+    apply: sqlName(column),
+    type: 'property',
+    detail,
+    boost: inOrder ? boost - Math.min(i, 99) : boost,
+  }));
 }
 
 /** The completions for the text and schema at `context`, or null where there is nothing to offer. */
@@ -177,7 +184,7 @@ export function completeSql(context: CompletionContext, schemas: readonly TableS
       refs.find((r) => r.table.toLowerCase() === name.toLowerCase());
     const table = findTable(schemas, ref?.table ?? name);
     if (!table) return null;
-    return { from, options: columnOptions(table, 0, table.name), filter: true };
+    return { from, options: columnOptions(table, 0, table.name, true) };
   }
 
   if (namesTable(tokens, at)) {

@@ -125,6 +125,9 @@ export function sqlEditorTheme(theme: Theme): Extension {
           fontSize: `${String(FONT_SIZE_PX)}px`,
           maxHeight: '16em',
         },
+        // Clear of the whole line being typed, its spacing included, not only of its letters.
+        '.cm-tooltip-autocomplete.cm-tooltip-below': { marginTop: `${String((LINE_HEIGHT_PX - FONT_SIZE_PX) / 2)}px` },
+        '.cm-tooltip-autocomplete.cm-tooltip-above': { marginTop: `-${String((LINE_HEIGHT_PX - FONT_SIZE_PX) / 2)}px` },
         // Rows tall enough for a finger.
         '.cm-tooltip.cm-tooltip-autocomplete > ul > li': { padding: '6px 10px', lineHeight: '24px' },
         '.cm-tooltip-autocomplete ul li[aria-selected]': { backgroundColor: selection, color: s.onSurface },

@@ -255,17 +255,15 @@ export function SqlEditorView(props: SqlEditorProps) {
             // replaces over in style attributes, which the page's policy refuses.
             beforeinput: (event) => {
               if (event.inputType !== 'insertText' || event.data === null) return false;
-              // The page may have moved the selection a moment ago: the event's own range is the one replaced.
-              const target = event.getTargetRanges()[0];
-              const main = view.state.selection.main;
-              const from = target ? view.posAtDOM(target.startContainer, target.startOffset) : main.from;
-              const to = target ? view.posAtDOM(target.endContainer, target.endOffset) : main.to;
+              // The page may have moved the selection a moment ago: the event's own range, or the
+              // document's selection, is the one replaced, whatever the editor has seen of it so far.
+              const { from, to } = replacedRange(view, event);
               if (from === to && !event.data.includes('\n')) return false;
               event.preventDefault();
               const insert = event.data;
               view.dispatch({
-                changes: { from: Math.min(from, to), to: Math.max(from, to), insert },
-                selection: EditorSelection.cursor(Math.min(from, to) + insert.length),
+                changes: { from, to, insert },
+                selection: EditorSelection.cursor(from + insert.length),
                 userEvent: 'input.type',
                 scrollIntoView: true,
               });
@@ -344,6 +342,24 @@ export function SqlEditorView(props: SqlEditorProps) {
   }, [theme, themeSlot]);
 
   return <Box ref={host} className="sql-editor" sx={{ flexShrink: 0 }} />;
+}
+
+/** The range an input event replaces, in editor positions. */
+function replacedRange(view: EditorView, event: InputEvent): { from: number; to: number } {
+  const ranges: { startContainer: Node; startOffset: number; endContainer: Node; endOffset: number; collapsed: boolean }[] = [
+    ...event.getTargetRanges(),
+  ];
+  const root = view.root as Partial<Pick<Document, 'getSelection'>>;
+  const selection = root.getSelection?.() ?? null;
+  if (selection && selection.rangeCount > 0) ranges.push(selection.getRangeAt(0));
+  for (const range of ranges) {
+    if (range.collapsed || !view.contentDOM.contains(range.startContainer) || !view.contentDOM.contains(range.endContainer)) continue;
+    const a = view.posAtDOM(range.startContainer, range.startOffset);
+    const b = view.posAtDOM(range.endContainer, range.endOffset);
+    return { from: Math.min(a, b), to: Math.max(a, b) };
+  }
+  const main = view.state.selection.main;
+  return { from: main.from, to: main.to };
 }
 
 function clampSelection(selection: TextSelection, length: number): TextSelection {
