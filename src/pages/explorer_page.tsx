@@ -1,7 +1,7 @@
 // The SQL browser: the query editor with its suggestions, the action bar (clear, run, delete
 // last character) and the tabs for results, keywords, schema and lessons. The learner's SQL runs
 // in the database worker, so a slow statement never holds up this screen.
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
@@ -20,13 +20,14 @@ import { Utility } from '../utils/utility';
 import { TextEditingController, type TextEditingValue } from '../state/text_editing_controller';
 import { ExplorerResultView } from '../widgets/explorer_result_view';
 import { ExplorerKeywordView } from '../widgets/explorer_keyword_view';
-import { ExplorerSchemaView } from '../widgets/explorer_schema_view';
+import { ExplorerSchemaView, type RunStatement } from '../widgets/explorer_schema_view';
 import { ExplorerSqlView } from '../widgets/explorer_sql_view';
 import { ExplorerQuerySuggestionView } from '../widgets/explorer_query_suggestion_view';
 import { SqlEditorView, type CompletionGate, type SqlEditorHandle } from '../widgets/sql_editor_view';
 import { errorPlaceOf, locate } from '../widgets/error_marker_view';
 import { CompletionSchema } from '../providers/completion_schema';
-import { useTabItems } from '../providers/tab_bar_repository';
+import { tabItemsKey, useTabItems } from '../providers/tab_bar_repository';
+import { queryClient } from '../providers/async_reader';
 import {
   queryExecutionKey,
   queryExecutionRepositoryProvider,
@@ -167,7 +168,7 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
   const [schema] = useState(() => new CompletionSchema());
   useEffect(() => () => schema.dispose(), [schema]);
 
-  const run = (): void => {
+  const run = useCallback((): void => {
     const sql = queryController.text.trim();
     statementHistory().record(sql, selectedDatabaseName);
     const holder = queryExecutionRepositoryProvider.read(queryExecutionKey);
@@ -176,15 +177,24 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
       if (state.status === 'error') markError(state.error, sql, queryController, editor.current);
     });
     clearQuerySuggestion();
-  };
+  }, [queryController]);
 
-  // "Try it" on a lesson card brings the learner to the result tab, the editor left as it is.
-  const { started } = useStore(exerciseRepository);
+  // "Try it" on a lesson card brings the learner to the result tab, the editor left as it is; so
+  // does "Check", whose rows show there.
+  const { started, checks } = useStore(exerciseRepository);
   const [seenStart, setSeenStart] = useState(started);
-  if (started !== seenStart) {
+  const [seenChecks, setSeenChecks] = useState(checks);
+  if (started !== seenStart || checks !== seenChecks) {
     setSeenStart(started);
+    setSeenChecks(checks);
     setTab(0);
   }
+  const [, setSwitches] = useState(0);
+  const switchBack = (): void => {
+    // The level tabs come back with the content database; the label follows.
+    void queryClient.resetQueries({ queryKey: tabItemsKey() });
+    setSwitches((n) => n + 1);
+  };
 
   // The pending run starts as soon as the result tab is current again.
   useEffect(() => {
@@ -193,6 +203,22 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
       run();
     }
   });
+
+  // "Show rows" and "Count rows": the statement goes into the editor, then runs as a tap on run would.
+  // Kept the same between renders, so the page in view is not drawn again for it.
+  const runStatement = useCallback(
+    (sql: string): void => {
+      setEditorValue(queryController, { text: sql, selection: { start: sql.length, end: sql.length }, composing: null });
+      setActiveAction(1);
+      if (runningStatements.value.length > 0 || !isValidQuery(sql)) return;
+      if (tab === 0) run();
+      else {
+        pendingRun.current = true;
+        setTab(0);
+      }
+    },
+    [queryController, run, tab],
+  );
 
   const onAction = (index: number): void => {
     setActiveAction(index);
@@ -242,7 +268,7 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
       </Box>
       <Box sx={{ flexShrink: 0 }}>
         <ActionBar active={activeAction} onAction={onAction} />
-        <ExerciseBar queryController={queryController} />
+        <ExerciseBar queryController={queryController} onSwitchBack={switchBack} />
         <Tabs
           value={current}
           onChange={(_, next: number) => setTab(next)}
@@ -265,7 +291,7 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
         aria-labelledby={`explorer-tab-${String(current)}`}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}
       >
-        <TabPage index={current} queryController={queryController} />
+        <TabPage index={current} queryController={queryController} onRunStatement={runStatement} />
       </Box>
     </>
   );
@@ -359,14 +385,22 @@ function DatabaseLabel() {
 }
 
 /** Only the page shown is built; the others and their holders are gone meanwhile. */
-const TabPage = memo(function TabPage({ index, queryController }: { index: number; queryController: TextEditingController }) {
+const TabPage = memo(function TabPage({
+  index,
+  queryController,
+  onRunStatement,
+}: {
+  index: number;
+  queryController: TextEditingController;
+  onRunStatement: RunStatement;
+}) {
   switch (index) {
     case 0:
       return <ExplorerResultView />;
     case 1:
       return <ExplorerKeywordView queryController={queryController} />;
     case 2:
-      return <ExplorerSchemaView />;
+      return <ExplorerSchemaView onRunStatement={onRunStatement} />;
     default:
       return <ExplorerSqlView key={index} level={index - 2} />;
   }

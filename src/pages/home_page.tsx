@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import PowerSettingsNewRounded from '@mui/icons-material/PowerSettingsNewRounded';
 import { Screen, TopBar } from '../widgets/top_bar';
 import { HomeCardView } from '../widgets/home_card_view';
+import { ContinueLine } from '../widgets/continue_line';
 import { ProgressDialog } from '../widgets/progress_dialog';
 import { Lotties } from '../utils/assets';
 import { Utility } from '../utils/utility';
@@ -15,6 +16,7 @@ import { connectivity, isOnlineKind } from '../platform/connectivity';
 import { shareText } from '../utils/share_text';
 import { systemUi } from '../platform/system_ui';
 import { remoteDbRepositoryProvider } from '../providers/remote_db_repository';
+import { noteHomeMounted } from '../utils/start_marks';
 
 export const LOADING_MESSAGE = 'Loading... Please wait';
 export const OFFLINE_MESSAGE = 'Internet not Available, please check';
@@ -25,6 +27,9 @@ export function HomePage() {
   const online = useRef(false);
   // Set by the start screen; the route is also reachable by name before that, so no crash.
   const info = Utility.hasAppInfo ? Utility.appInfo : undefined;
+
+  // The start's deferred work (the service worker, the storage's tidying) waits for this paint.
+  useEffect(noteHomeMounted, []);
 
   useEffect(() => {
     const update = (kind: Parameters<typeof isOnlineKind>[0]): void => {
@@ -65,6 +70,7 @@ export function HomePage() {
       }
     >
       <Box sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
+        <ContinueLine />
         <Box className="home-grid" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', m: r(2) }}>
           <HomeCardView lottie={Lotties.browser} title="DB Browser" route="explorerPage" />
           <HomeCardView lottie={Lotties.database} title="Exercises" route="codeExercisePage" />

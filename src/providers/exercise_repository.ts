@@ -5,9 +5,16 @@ import type { SqlAnswer } from '../models/sql_answer';
 import type { SqlQuestion } from '../models/sql_question';
 import { Store } from '../state/store';
 import { checkExercise, type CheckDeps, type CheckResult } from '../workflows/exercise_check';
-import { databaseRepositoryProvider, TUTORIALS_DB } from './database_repository';
+import { hintSteps, type HintDeps } from '../workflows/exercise_hint';
+import { databaseRepositoryProvider, selectedDatabaseName, TUTORIALS_DB } from './database_repository';
 import { errorText } from './holders';
 import { learningProgress, type LearningProgress } from './learning_progress';
+import { runningStatements } from './query_execution_repository';
+import { lessonTrail, type LessonTrail } from './lesson_trail';
+import { nextQuestion, type LessonOrderDeps } from './lesson_order';
+import { loadSqlClauses } from './sql_repository';
+import { queryExecutionKey, queryExecutionRepositoryProvider } from './query_execution_repository';
+import { FIXED_TABS, loadTabItems } from './tab_bar_repository';
 
 export interface Exercise {
   readonly level: number;
@@ -25,50 +32,145 @@ export interface ExerciseState {
   readonly check: CheckState;
   /** Counts the exercises started, so a screen can tell a new one from the same one. */
   readonly started: number;
+  /** Counts the checks started, so the explorer can bring its result tab forward. */
+  readonly checks: number;
+  /** True when the exercise was the last question of the lessons and "Next question" found none. */
+  readonly atEnd: boolean;
+  /** The hint steps shown so far, in order. */
+  readonly hints: readonly string[];
+  /** 'more': another step is left; 'answer': the next "Hint" opens the answer; 'loading' meanwhile. */
+  readonly hintNext: 'more' | 'answer' | 'loading';
 }
 
-export interface ExerciseDeps extends CheckDeps {
+export interface ExerciseDeps extends CheckDeps, HintDeps {
   progress(): LearningProgress;
+  trail(): LessonTrail;
+  order: LessonOrderDeps;
+  /** Told of the learner's own rows (or change count) of each check, for the result pane. */
+  onShown?(result: CheckResult): void;
 }
 
 const IDLE: CheckState = { status: 'idle' };
+const NO_HINTS = { hints: [], hintNext: 'more' } as const;
 
 export class ExerciseRepository extends Store<ExerciseState> {
-  private checks = 0;
+  private runs = 0;
+  /** The hint steps of the current exercise, once asked for. */
+  private steps: Promise<string[]> | null = null;
+  private checking: AbortController | undefined;
 
   constructor(private readonly deps: ExerciseDeps) {
-    super({ exercise: null, check: IDLE, started: 0 });
+    super({ exercise: null, check: IDLE, started: 0, checks: 0, atEnd: false, ...NO_HINTS });
   }
 
   start(exercise: Exercise): void {
-    this.checks++;
-    this.state = { exercise, check: IDLE, started: this.state.started + 1 };
+    this.runs++;
+    this.deps.trail().remember({
+      level: exercise.level,
+      clauseId: exercise.clauseId,
+      questionId: exercise.question.id,
+      title: exercise.question.title,
+    });
+    this.steps = null;
+    this.state = { ...this.state, exercise, check: IDLE, started: this.state.started + 1, atEnd: false, ...NO_HINTS };
   }
 
   close(): void {
-    this.checks++;
-    this.state = { ...this.state, exercise: null, check: IDLE };
+    this.runs++;
+    this.steps = null;
+    this.state = { ...this.state, exercise: null, check: IDLE, atEnd: false, ...NO_HINTS };
+  }
+
+  /**
+   * Shows the next hint step; answers 'answer' when every step was shown, so the screen opens the
+   * answer instead. A hint that cannot be worked out says why as its step.
+   */
+  async hint(): Promise<'shown' | 'answer'> {
+    const exercise = this.state.exercise;
+    if (!exercise) return 'shown';
+    if (this.state.hintNext === 'answer') return 'answer';
+    if (this.state.hintNext === 'loading') return 'shown';
+    this.steps ??= hintSteps(exercise.question, exercise.reference, this.deps).catch((e: unknown) => [
+      e instanceof Error ? e.message : errorText(e),
+    ]);
+    const pending = this.steps;
+    this.state = { ...this.state, hintNext: 'loading' };
+    const steps = await pending;
+    if (this.steps !== pending) return 'shown';
+    const hints = steps.slice(0, this.state.hints.length + 1);
+    this.state = { ...this.state, hints, hintNext: hints.length < steps.length ? 'more' : 'answer' };
+    return 'shown';
+  }
+
+  /**
+   * Opens the question after the current one ("Next question" after a correct answer, "Skip"
+   * before one); stays on the current one, saying so, when it was the last.
+   */
+  async next(): Promise<void> {
+    const exercise = this.state.exercise;
+    if (!exercise) return;
+    const run = ++this.runs;
+    const found = await nextQuestion(
+      { level: exercise.level, clauseId: exercise.clauseId, questionId: exercise.question.id },
+      this.deps.order,
+    );
+    if (run !== this.runs) return;
+    if (found) this.start(found);
+    else this.state = { ...this.state, atEnd: true };
+  }
+
+  /** Stops the check that is running, if any; its outcome then says so. */
+  stopCheck(): void {
+    this.checking?.abort();
   }
 
   /** Checks the statement; an outcome that arrives after a newer check or another exercise is dropped. */
   async check(sql: string): Promise<void> {
     const exercise = this.state.exercise;
     if (!exercise) return;
-    const run = ++this.checks;
-    this.state = { ...this.state, check: { status: 'checking' } };
+    const run = ++this.runs;
+    this.state = { ...this.state, check: { status: 'checking' }, checks: this.state.checks + 1 };
+    // The explorer's Stop stops a check as it stops a statement.
+    const controller = new AbortController();
+    this.checking = controller;
+    runningStatements.value = [...runningStatements.value, controller];
     let result: CheckResult;
     try {
-      result = await checkExercise(sql, exercise.reference.code, this.deps);
+      result = await checkExercise(sql, exercise.reference.code, this.deps, controller.signal);
     } catch (e) {
       result = { correct: false, text: e instanceof Error ? e.message : errorText(e) };
+    } finally {
+      runningStatements.value = runningStatements.value.filter((c) => c !== controller);
     }
-    if (run !== this.checks) return;
+    if (run !== this.runs) return;
     if (result.correct) this.deps.progress().markSolved(exercise.level, exercise.clauseId, exercise.question.id);
+    this.deps.onShown?.(result);
     this.state = { ...this.state, check: { status: 'done', result } };
   }
+}
+
+/** The lessons as the lesson pane reads them, from the content database. */
+export const contentLessonOrder: LessonOrderDeps = {
+  clauses: (level) => loadSqlClauses(level, { content: databaseRepositoryProvider(TUTORIALS_DB) }),
+  levelCount: async () =>
+    (await loadTabItems({ databaseName: TUTORIALS_DB, content: databaseRepositoryProvider(TUTORIALS_DB) })).length -
+    FIXED_TABS.length,
+};
+
+/** Whether the exercise bar can check here: lessons run on copies of the content database only. */
+export function lessonsRunHere(): boolean {
+  return selectedDatabaseName === TUTORIALS_DB;
 }
 
 export const exerciseRepository = new ExerciseRepository({
   openCopy: () => databaseRepositoryProvider(TUTORIALS_DB).openMemoryCopy(),
   progress: learningProgress,
+  trail: lessonTrail,
+  order: contentLessonOrder,
+  // The learner's own rows show in the result tab, which the explorer brings forward for a check.
+  onShown: (result) => {
+    const holder = queryExecutionRepositoryProvider.read(queryExecutionKey);
+    if (result.shown) holder.showOutcome({ result: result.shown });
+    else if (result.failed) holder.showOutcome({ error: result.failed });
+  },
 });

@@ -353,7 +353,8 @@ function replacedRange(view: EditorView, event: InputEvent): { from: number; to:
   const selection = root.getSelection?.() ?? null;
   if (selection && selection.rangeCount > 0) ranges.push(selection.getRangeAt(0));
   for (const range of ranges) {
-    if (range.collapsed || !view.contentDOM.contains(range.startContainer) || !view.contentDOM.contains(range.endContainer)) continue;
+    if (range.collapsed || !view.contentDOM.contains(range.startContainer) || !view.contentDOM.contains(range.endContainer))
+      continue;
     const a = view.posAtDOM(range.startContainer, range.startOffset);
     const b = view.posAtDOM(range.endContainer, range.endOffset);
     return { from: Math.min(a, b), to: Math.max(a, b) };
