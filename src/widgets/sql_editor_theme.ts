@@ -8,14 +8,14 @@ import type { Extension } from '@codemirror/state';
 import type { Theme } from '@mui/material/styles';
 
 /** The field shows exactly this many lines; longer text scrolls inside it. */
-export const EDITOR_LINES = 5;
+const EDITOR_LINES = 5;
 /** Phones zoom into a focused field whose text is smaller than 16 px. */
 const FONT_SIZE_PX = 16;
 const LINE_HEIGHT_PX = 24;
 const PADDING_Y_PX = 4;
 
 /** Stable class names per kind of token, so the palettes and the tests name them alike. */
-export const sqlHighlighter = tagHighlighter([
+const sqlHighlighter = tagHighlighter([
   { tag: tags.keyword, class: 'tok-keyword' },
   { tag: tags.standard(tags.name), class: 'tok-function' },
   { tag: tags.name, class: 'tok-identifier' },

@@ -28,8 +28,8 @@ import { VelkrySQLite } from './sql_words';
 
 declare const __TEST_HOOKS__: boolean;
 
-export const EDITOR_PLACEHOLDER = 'Type your sqlite query here...';
-export const EDITOR_LABEL = 'SQL editor';
+const EDITOR_PLACEHOLDER = 'Type your sqlite query here...';
+const EDITOR_LABEL = 'SQL editor';
 
 /** What the screen may do with the editor besides its text. */
 export interface SqlEditorHandle {
@@ -45,7 +45,7 @@ export interface CompletionGate extends Pick<Store<unknown>, 'subscribe'> {
   allows(): boolean;
 }
 
-export interface SqlEditorProps {
+interface SqlEditorProps {
   controller: TextEditingController;
   /** The learner changed the text in the editor (typing, deleting, pasting, undo). */
   onUserEdit: (value: TextEditingValue) => void;
