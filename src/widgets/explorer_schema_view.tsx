@@ -1,5 +1,6 @@
 // The schema pane: one collapsible tile per catalogue object of the selected database, its kind
 // and name in the header and its detail lines inside.
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Accordion from '@mui/material/Accordion';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -38,15 +39,17 @@ export function ExplorerSchemaView() {
 }
 
 function SchemaTile({ schema }: { schema: TableSchema }) {
+  const summaryId = useId();
   return (
     <Accordion
       disableGutters
       square
       elevation={0}
-      slotProps={{ transition: { unmountOnExit: true } }}
+      // Right under the screen's title in the outline; each open one is named by its summary.
+      slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
       sx={{ bgcolor: 'transparent', '&::before': { opacity: 1 } }}
     >
-      <AccordionSummary expandIcon={<ExpandMoreRounded />}>
+      <AccordionSummary id={summaryId} expandIcon={<ExpandMoreRounded />}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 2, minWidth: 0 }}>
           <Typography variant="subtitle1" component="span" className="schema-type" sx={{ flexShrink: 0 }}>
             {schema.type}
