@@ -22,6 +22,11 @@ export interface ColumnChunk {
   bytes: Uint8Array;
   /** End offset in `bytes` per row (start is the previous row's end). */
   ends: Uint32Array;
+  /**
+   * Cells sent only in part, as pairs of row (in this chunk) and the value's whole size in bytes;
+   * `bytes` holds only their beginning.
+   */
+  cuts?: number[];
 }
 
 export interface RowChunk {
@@ -90,6 +95,8 @@ export interface WorkerOperations {
   copyQuery: { request: CopyStatement; result: number };
   copyRun: { request: CopyStatement; result: number };
   copyClose: { request: { handle: number }; result: null };
+  /** The whole value of a cell the explorer's last result sent only in part, or null when not kept. */
+  keptCell: { request: { query: number; row: number; column: number }; result: Uint8Array | null };
 }
 
 export type Operation = keyof WorkerOperations;

@@ -57,7 +57,11 @@ export class WorkerRpc {
     const p = this.pending.get(message.id);
     if (!p) return;
     if (message.kind === 'chunk') {
-      p.result ??= new ColumnarResultSet(message.columns);
+      if (!p.result) {
+        p.result = new ColumnarResultSet(message.columns);
+        const query = message.id;
+        p.result.readWhole = (row, column) => this.call({ op: 'keptCell', query, row, column });
+      }
       p.result.append(message.columns, message.chunk);
       if (p.onFirstRows && p.result.length > 0) {
         const notify = p.onFirstRows;
