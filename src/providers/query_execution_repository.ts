@@ -4,7 +4,7 @@ import { QueryResult } from '../models/query_result';
 import type { DatabaseRepository } from './database_repository';
 import { databaseRepositoryProvider, selectedDatabaseName } from './database_repository';
 import { HolderProvider, StateHolder, data, failure, loading, type AsyncState } from './holders';
-import { isInterrupted } from '../platform/sqlite/types';
+import { isInterrupted, type ResultSet } from '../platform/sqlite/types';
 import { ValueStore } from '../state/store';
 
 /** What the result pane says for a statement the learner stopped. */
@@ -77,6 +77,11 @@ export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult
     } finally {
       forget(controller);
     }
+  }
+
+  /** Shows what a statement did elsewhere (the exercise check's copy) as if it had run here. */
+  showOutcome(outcome: { result: ResultSet } | { error: unknown }): void {
+    this.publish('result' in outcome ? data(QueryResult.fromResultSet(outcome.result)) : failure(outcome.error));
   }
 
   clearQueryResult(): void {
