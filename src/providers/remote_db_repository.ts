@@ -213,7 +213,8 @@ export class RemoteDbRepository {
    */
   private async checkDownloaded(): Promise<void> {
     const { files, client } = this.deps;
-    if (!parseHeader(await files.read(DOWNLOAD_FILE, 0, 100))) throw new UnusableContentError('The download is not an SQLite database');
+    if (!parseHeader(await files.read(DOWNLOAD_FILE, 0, 100)))
+      throw new UnusableContentError('The download is not an SQLite database');
     const conn = await client.openDatabase(`${await client.getDatabasesPath()}/${DOWNLOAD_FILE}`, { version: SCHEMA_VERSION });
     try {
       if (!(await passesIntegrityCheck(conn))) throw new UnusableContentError('The download fails its integrity check');
