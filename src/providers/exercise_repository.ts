@@ -5,12 +5,15 @@ import type { SqlAnswer } from '../models/sql_answer';
 import type { SqlQuestion } from '../models/sql_question';
 import { Store } from '../state/store';
 import { checkExercise, type CheckDeps, type CheckResult } from '../workflows/exercise_check';
+import { hintSteps, type HintDeps } from '../workflows/exercise_hint';
 import { databaseRepositoryProvider, selectedDatabaseName, TUTORIALS_DB } from './database_repository';
 import { errorText } from './holders';
 import { learningProgress, type LearningProgress } from './learning_progress';
+import { runningStatements } from './query_execution_repository';
 import { lessonTrail, type LessonTrail } from './lesson_trail';
 import { nextQuestion, type LessonOrderDeps } from './lesson_order';
 import { loadSqlClauses } from './sql_repository';
+import { queryExecutionKey, queryExecutionRepositoryProvider } from './query_execution_repository';
 import { FIXED_TABS, loadTabItems } from './tab_bar_repository';
 
 export interface Exercise {
@@ -33,9 +36,13 @@ export interface ExerciseState {
   readonly checks: number;
   /** True when the exercise was the last question of the lessons and "Next question" found none. */
   readonly atEnd: boolean;
+  /** The hint steps shown so far, in order. */
+  readonly hints: readonly string[];
+  /** 'more': another step is left; 'answer': the next "Hint" opens the answer; 'loading' meanwhile. */
+  readonly hintNext: 'more' | 'answer' | 'loading';
 }
 
-export interface ExerciseDeps extends CheckDeps {
+export interface ExerciseDeps extends CheckDeps, HintDeps {
   progress(): LearningProgress;
   trail(): LessonTrail;
   order: LessonOrderDeps;
@@ -44,12 +51,16 @@ export interface ExerciseDeps extends CheckDeps {
 }
 
 const IDLE: CheckState = { status: 'idle' };
+const NO_HINTS = { hints: [], hintNext: 'more' } as const;
 
 export class ExerciseRepository extends Store<ExerciseState> {
   private runs = 0;
+  /** The hint steps of the current exercise, once asked for. */
+  private steps: Promise<string[]> | null = null;
+  private checking: AbortController | undefined;
 
   constructor(private readonly deps: ExerciseDeps) {
-    super({ exercise: null, check: IDLE, started: 0, checks: 0, atEnd: false });
+    super({ exercise: null, check: IDLE, started: 0, checks: 0, atEnd: false, ...NO_HINTS });
   }
 
   start(exercise: Exercise): void {
@@ -60,12 +71,35 @@ export class ExerciseRepository extends Store<ExerciseState> {
       questionId: exercise.question.id,
       title: exercise.question.title,
     });
-    this.state = { ...this.state, exercise, check: IDLE, started: this.state.started + 1, atEnd: false };
+    this.steps = null;
+    this.state = { ...this.state, exercise, check: IDLE, started: this.state.started + 1, atEnd: false, ...NO_HINTS };
   }
 
   close(): void {
     this.runs++;
-    this.state = { ...this.state, exercise: null, check: IDLE, atEnd: false };
+    this.steps = null;
+    this.state = { ...this.state, exercise: null, check: IDLE, atEnd: false, ...NO_HINTS };
+  }
+
+  /**
+   * Shows the next hint step; answers 'answer' when every step was shown, so the screen opens the
+   * answer instead. A hint that cannot be worked out says why as its step.
+   */
+  async hint(): Promise<'shown' | 'answer'> {
+    const exercise = this.state.exercise;
+    if (!exercise) return 'shown';
+    if (this.state.hintNext === 'answer') return 'answer';
+    if (this.state.hintNext === 'loading') return 'shown';
+    this.steps ??= hintSteps(exercise.question, exercise.reference, this.deps).catch((e: unknown) => [
+      e instanceof Error ? e.message : errorText(e),
+    ]);
+    const pending = this.steps;
+    this.state = { ...this.state, hintNext: 'loading' };
+    const steps = await pending;
+    if (this.steps !== pending) return 'shown';
+    const hints = steps.slice(0, this.state.hints.length + 1);
+    this.state = { ...this.state, hints, hintNext: hints.length < steps.length ? 'more' : 'answer' };
+    return 'shown';
   }
 
   /**
@@ -85,17 +119,28 @@ export class ExerciseRepository extends Store<ExerciseState> {
     else this.state = { ...this.state, atEnd: true };
   }
 
+  /** Stops the check that is running, if any; its outcome then says so. */
+  stopCheck(): void {
+    this.checking?.abort();
+  }
+
   /** Checks the statement; an outcome that arrives after a newer check or another exercise is dropped. */
   async check(sql: string): Promise<void> {
     const exercise = this.state.exercise;
     if (!exercise) return;
     const run = ++this.runs;
     this.state = { ...this.state, check: { status: 'checking' }, checks: this.state.checks + 1 };
+    // The explorer's Stop stops a check as it stops a statement.
+    const controller = new AbortController();
+    this.checking = controller;
+    runningStatements.value = [...runningStatements.value, controller];
     let result: CheckResult;
     try {
-      result = await checkExercise(sql, exercise.reference.code, this.deps);
+      result = await checkExercise(sql, exercise.reference.code, this.deps, controller.signal);
     } catch (e) {
       result = { correct: false, text: e instanceof Error ? e.message : errorText(e) };
+    } finally {
+      runningStatements.value = runningStatements.value.filter((c) => c !== controller);
     }
     if (run !== this.runs) return;
     if (result.correct) this.deps.progress().markSolved(exercise.level, exercise.clauseId, exercise.question.id);
@@ -122,4 +167,10 @@ export const exerciseRepository = new ExerciseRepository({
   progress: learningProgress,
   trail: lessonTrail,
   order: contentLessonOrder,
+  // The learner's own rows show in the result tab, which the explorer brings forward for a check.
+  onShown: (result) => {
+    const holder = queryExecutionRepositoryProvider.read(queryExecutionKey);
+    if (result.shown) holder.showOutcome({ result: result.shown });
+    else if (result.failed) holder.showOutcome({ error: result.failed });
+  },
 });

@@ -4,7 +4,7 @@ import { QueryResult } from '../models/query_result';
 import type { DatabaseRepository } from './database_repository';
 import { databaseRepositoryProvider, selectedDatabaseName } from './database_repository';
 import { HolderProvider, StateHolder, data, failure, loading, type AsyncState } from './holders';
-import { isInterrupted } from '../platform/sqlite/types';
+import { isInterrupted, type ResultSet } from '../platform/sqlite/types';
 import { ValueStore } from '../state/store';
 
 /** What the result pane says for a statement the learner stopped. */
@@ -59,7 +59,9 @@ export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult
     let shown: QueryResult | undefined;
     const controller = new AbortController();
     try {
-      const repository = this.deps.repositoryFor(this.deps.selectedName());
+      const databaseName = this.deps.selectedName();
+      const origin = { statement: query, databaseName };
+      const repository = this.deps.repositoryFor(databaseName);
       const result = await repository.executeUserQuery(query, [], {
         signal: controller.signal,
         onStatementStart: () => {
@@ -67,16 +69,21 @@ export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult
         },
         // The first rows paint while the rest still cross; the table grows as they come in.
         onFirstRows: (first) => {
-          shown = QueryResult.fromResultSet(first);
+          shown = QueryResult.fromResultSet(first, origin);
           this.publish(data(shown));
         },
       });
-      if (!shown) this.publish(data(QueryResult.fromResultSet(result)));
+      if (!shown) this.publish(data(QueryResult.fromResultSet(result, origin)));
     } catch (error) {
       this.publish(failure(controller.signal.aborted && isInterrupted(error) ? new QueryStoppedError() : error));
     } finally {
       forget(controller);
     }
+  }
+
+  /** Shows what a statement did elsewhere (the exercise check's copy) as if it had run here. */
+  showOutcome(outcome: { result: ResultSet } | { error: unknown }): void {
+    this.publish('result' in outcome ? data(QueryResult.fromResultSet(outcome.result)) : failure(outcome.error));
   }
 
   clearQueryResult(): void {

@@ -1,10 +1,31 @@
 // Checks a learner's statement against a lesson question's reference answer: each runs on its
 // own throw-away in-memory copy of the content database, under the explorer's rules, and the
 // outcomes are compared. It never runs a statement on a database the learner sees.
-import { compareOutcomes, isQuery, readSnapshotAsync, type Outcome, type QueryRows, type Verdict } from '../models/answer_check';
+import {
+  compareOutcomes,
+  differenceMark,
+  isQuery,
+  ordersAtTopLevel,
+  readSnapshotAsync,
+  tableRows,
+  touchedTables,
+  type DifferenceMark,
+  type Outcome,
+  type QueryRows,
+  type Verdict,
+} from '../models/answer_check';
 import type { Connection, ErrorPlace, ResultSet, SqlValue } from '../platform/sqlite/types';
-import { SqliteError } from '../platform/sqlite/types';
-import { classify, getMessage, MSG_NOT_SUPPORTED, normaliseQuery, placeInTyped } from '../providers/database_repository';
+import { isInterrupted, SqliteError } from '../platform/sqlite/types';
+import {
+  classify,
+  getMessage,
+  messageRecord,
+  MSG_NO_RECORD,
+  MSG_NOT_SUPPORTED,
+  MSG_RESULT,
+  normaliseQuery,
+  placeInTyped,
+} from '../providers/database_repository';
 import { queryProblem } from '../utils/query_rules';
 
 export interface CheckDeps {
@@ -12,9 +33,43 @@ export interface CheckDeps {
   openCopy(): Promise<Connection>;
 }
 
+/** How long a check may take before it is stopped: a statement that would never end must not hold the engine. */
+export const CHECK_TIME_LIMIT_MS = 10_000;
+
+export const CHECK_TIMED_OUT_MESSAGE =
+  'The check took longer than 10 seconds and was stopped: try a statement that does less work';
+export const CHECK_STOPPED_MESSAGE = 'Check stopped';
+
+export function tooLargeMessage(rows: number): string {
+  return `Your query returns more than ${rows.toLocaleString('en-US')} rows, too many to check: narrow it down and check again`;
+}
+
+/** A check that could not finish: stopped by the learner, timed out, or a result past its bound. */
+export class CheckEnded extends Error {}
+
+/** One table's rows after each statement, for a change. */
+export interface TableComparison {
+  readonly name: string;
+  /** Null when the table is not there after that statement. */
+  readonly yours: QueryRows | null;
+  readonly expected: QueryRows | null;
+  readonly mark?: DifferenceMark;
+}
+
+/** Both outcomes side by side, with the first difference marked. */
+export type Comparison =
+  | { readonly kind: 'rows'; readonly yours: QueryRows; readonly expected: QueryRows; readonly mark?: DifferenceMark }
+  | { readonly kind: 'tables'; readonly tables: readonly TableComparison[] };
+
 export interface CheckResult extends Verdict {
   /** Where the learner's statement failed, when the engine said so. */
   readonly place?: ErrorPlace;
+  /** What the learner's statement showed on its copy, as a run in the explorer shows it. */
+  readonly shown?: ResultSet;
+  /** The engine's refusal of the learner's statement on its copy, which a run would show instead. */
+  readonly failed?: SqliteError;
+  /** Present on a difference that rows can show. */
+  readonly comparison?: Comparison;
 }
 
 export { referenceAnswer } from '../providers/lesson_order';
@@ -32,21 +87,52 @@ function toRows(result: ResultSet): QueryRows {
 interface Run {
   outcome: Outcome;
   place?: ErrorPlace;
+  shown?: ResultSet;
+  failed?: SqliteError;
 }
 
-/** Runs one statement on a fresh copy: a query yields its rows, a change the copy before and after. */
-async function runOnCopy(sql: string, deps: CheckDeps): Promise<Run> {
+/** What a change reports in the result pane, as the explorer's own run of it does. */
+async function runChange(copy: Connection, sql: string, signal: AbortSignal): Promise<ResultSet> {
+  const lower = sql.toLowerCase();
+  const run = { signal };
+  switch (classify(lower)) {
+    case 'update':
+      return messageRecord('Number of Rows Updated', BigInt(await copy.update(sql, [], run)));
+    case 'delete':
+      return messageRecord('Number of Rows Deleted', BigInt(await copy.delete(sql, [], run)));
+    case 'insert':
+      return messageRecord('Number of Rows Inserted', BigInt(await copy.insert(sql, [], run)));
+    default:
+      await copy.execute(sql, [], run);
+      return messageRecord(MSG_RESULT, getMessage(lower));
+  }
+}
+
+/**
+ * Runs one statement on a fresh copy: a query yields its rows, a change the copy before and after.
+ * Every statement on the copy runs as a learner's one: stoppable through `signal`, bounded, guarded.
+ */
+async function runOnCopy(sql: string, deps: CheckDeps, signal: AbortSignal): Promise<Run> {
   const copy = await deps.openCopy();
   try {
-    const query = (text: string): Promise<QueryRows> => copy.query(text).then(toRows);
+    const bounded = async (text: string): Promise<ResultSet> => {
+      const result = await copy.query(text, [], { signal });
+      if (result.limited) throw new CheckEnded(tooLargeMessage(result.length));
+      return result;
+    };
+    const query = async (text: string): Promise<QueryRows> => toRows(await bounded(text));
     try {
-      if (isQuery(sql)) return { outcome: { kind: 'rows', ...(await query(sql)) } };
+      if (isQuery(sql)) {
+        const result = await bounded(sql);
+        const shown = result.length === 0 ? messageRecord(MSG_RESULT, MSG_NO_RECORD) : result;
+        return { outcome: { kind: 'rows', ...toRows(result) }, shown };
+      }
       const before = await readSnapshotAsync(query);
-      await copy.execute(sql);
-      return { outcome: { kind: 'change', before, after: await readSnapshotAsync(query) } };
+      const shown = await runChange(copy, sql, signal);
+      return { outcome: { kind: 'change', before, after: await readSnapshotAsync(query) }, shown };
     } catch (e) {
-      if (!(e instanceof SqliteError)) throw e;
-      return { outcome: { kind: 'error', message: e.message }, place: e.place };
+      if (!(e instanceof SqliteError) || isInterrupted(e)) throw e;
+      return { outcome: { kind: 'error', message: e.message }, place: e.place, failed: e };
     }
   } finally {
     await copy.close();
@@ -68,16 +154,67 @@ function refusal(sql: string): string | undefined {
   }
 }
 
-export async function checkExercise(learnerSql: string, referenceSql: string, deps: CheckDeps): Promise<CheckResult> {
+/** Both outcomes for the eye, when they are of one kind and differ. */
+function compare(expected: Outcome, actual: Outcome, referenceSql: string): Comparison | undefined {
+  if (expected.kind === 'rows' && actual.kind === 'rows') {
+    const sameWidth = expected.columns.length === actual.columns.length;
+    const mark = sameWidth ? differenceMark(expected.rows, actual.rows, ordersAtTopLevel(referenceSql)) : undefined;
+    return { kind: 'rows', yours: actual, expected, ...(mark ? { mark } : {}) };
+  }
+  if (expected.kind === 'change' && actual.kind === 'change') {
+    const names = new Set([...touchedTables(expected.before, expected.after), ...touchedTables(actual.before, actual.after)]);
+    const tables = [...names].sort().map((name): TableComparison => {
+      const yours = tableRows(actual.after.tables.get(name));
+      const wanted = tableRows(expected.after.tables.get(name));
+      const sameWidth = yours !== null && wanted !== null && yours.columns.length === wanted.columns.length;
+      const mark = sameWidth ? differenceMark(wanted.rows, yours.rows, false) : undefined;
+      return { name, yours, expected: wanted, ...(mark ? { mark } : {}) };
+    });
+    return tables.length > 0 ? { kind: 'tables', tables } : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * Checks the statement. Aborting `signal` stops it; after CHECK_TIME_LIMIT_MS it stops itself. Either
+ * way the running statement is interrupted in the engine, which is free again at once.
+ */
+export async function checkExercise(
+  learnerSql: string,
+  referenceSql: string,
+  deps: CheckDeps,
+  signal?: AbortSignal,
+): Promise<CheckResult> {
   const typed = learnerSql.trim();
   const learner = normaliseQuery(typed);
   const refused = refusal(learner);
   if (refused !== undefined) return { correct: false, text: refused };
   const reference = normaliseQuery(referenceSql.trim());
-  const expected = await runOnCopy(reference, deps);
-  const actual = await runOnCopy(learner, deps);
+  const controller = new AbortController();
+  const stop = (): void => controller.abort();
+  signal?.addEventListener('abort', stop, { once: true });
+  if (signal?.aborted) stop();
+  const timedOut = new Error(CHECK_TIMED_OUT_MESSAGE);
+  const timer = setTimeout(() => controller.abort(timedOut), CHECK_TIME_LIMIT_MS);
+  let expected: Run;
+  let actual: Run;
+  try {
+    expected = await runOnCopy(reference, deps, controller.signal);
+    actual = await runOnCopy(learner, deps, controller.signal);
+  } catch (e) {
+    if (e instanceof CheckEnded) return { correct: false, text: e.message };
+    if (!isInterrupted(e) || !controller.signal.aborted) throw e;
+    return { correct: false, text: controller.signal.reason === timedOut ? CHECK_TIMED_OUT_MESSAGE : CHECK_STOPPED_MESSAGE };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
+  }
   const verdict = compareOutcomes(expected.outcome, actual.outcome, reference);
-  if (actual.outcome.kind !== 'error' || !actual.place) return verdict;
+  const shown = actual.shown ? { shown: actual.shown } : actual.failed ? { failed: actual.failed } : {};
+  if (verdict.correct) return { ...verdict, ...shown };
+  const comparison = compare(expected.outcome, actual.outcome, reference);
+  const extra = { ...shown, ...(comparison ? { comparison } : {}) };
+  if (actual.outcome.kind !== 'error' || !actual.place) return { ...verdict, ...extra };
   // Marked in the statement as the learner typed it, line breaks and all.
-  return { ...verdict, place: placeInTyped(typed, actual.place) ?? actual.place };
+  return { ...verdict, ...extra, place: placeInTyped(typed, actual.place) ?? actual.place };
 }

@@ -7,6 +7,7 @@
 import type { AppInfo } from '../models/app_info';
 import type { ContentFetchers } from '../providers/database_repository';
 import { isOnlineKind, type ConnectivityKind } from '../platform/connectivity';
+import { markStart } from '../utils/start_marks';
 
 export const GREETING = 'Welcome in Velkry';
 export const GREETING_LANGUAGE = 'en-US';
@@ -34,6 +35,8 @@ export type StartOutcome =
   | { kind: 'update'; allowLater: boolean }
   /** No content on the device and none could be downloaded (offline, or the download failed). */
   | { kind: 'noContent' }
+  /** The content file was downloaded but cannot be used: not a network failure, and nothing was replaced. */
+  | { kind: 'unusableContent' }
   /** The installed build number is not a whole number: the start goes no further. */
   | { kind: 'stopped' }
   /**
@@ -128,7 +131,9 @@ async function step<T>(deps: StartDeps, name: StartStep, work: () => Promise<T>)
     const expired = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new StepTimeoutError(name)), limit);
     });
-    return await Promise.race([running, expired]);
+    const result = await Promise.race([running, expired]);
+    markStart(`step-${name}`);
+    return result;
   } catch (e) {
     throw new StepFailure(name, e);
   } finally {
@@ -166,7 +171,7 @@ export async function runStartSequence(deps: StartDeps): Promise<StartOutcome> {
     });
     if (firstStart) {
       const downloaded = deps.online.get() && (await step(deps, 'content', () => deps.downloads.fatchRemoteDatabase()));
-      if (!downloaded) return { kind: 'noContent' };
+      if (!downloaded) return deps.downloads.lastFetchUnusable?.() ? { kind: 'unusableContent' } : { kind: 'noContent' };
     }
     const info = await step(deps, 'appInfo', async () => {
       const record = await deps.content.getAppInfo();

@@ -1,7 +1,7 @@
 // Messages between the main thread and the SQLite worker. Results cross as columnar chunks
 // whose buffers are transferred, never as one object per row. Each operation has one request
 // shape and one result type, so neither side picks a result type of its own.
-import type { DirEntry, SqlValue } from './types';
+import type { DirEntry, SqlValue, TableAccess } from './types';
 import type { CompactWords } from './candidate_words';
 
 /** Type codes per cell; 1..5 are SQLite's, BIG_INTEGER marks an integer beyond ±(2^53 − 1). */
@@ -22,6 +22,11 @@ export interface ColumnChunk {
   bytes: Uint8Array;
   /** End offset in `bytes` per row (start is the previous row's end). */
   ends: Uint32Array;
+  /**
+   * Cells sent only in part, as pairs of row (in this chunk) and the value's whole size in bytes;
+   * `bytes` holds only their beginning.
+   */
+  cuts?: number[];
 }
 
 export interface RowChunk {
@@ -31,11 +36,31 @@ export interface RowChunk {
   limited?: boolean;
 }
 
+/** Moments of the worker's start, in epoch milliseconds (the page marks them on its own timeline). */
+export interface StartTimes {
+  /** The worker's script began to run. */
+  script: number;
+  /** The engine is loaded and initialised. */
+  engine?: number;
+  /** The page asked for the databases. */
+  init?: number;
+  /** Steps of the pool's start: its VFS installed, its free slots, its name registry open, its tidying done. */
+  vfs?: number;
+  capacity?: number;
+  registry?: number;
+  garbage?: number;
+  /** The pool holds its files. */
+  pool?: number;
+  /** The earlier storage's files have been looked for (and moved). */
+  migrated?: number;
+}
+
 export interface InitResult {
   vfs: string;
   sqliteVersion: string;
   /** Files of the earlier storage that failed their check and were left where they were. */
   notMigrated: string[];
+  startTimes: StartTimes;
 }
 
 export interface OpenResult {
@@ -50,6 +75,14 @@ interface Statement {
    * Present for the learner's statements: the shared stop flag (see learner_statements.ts). Such
    * a statement stops when the flag holds its request id, and its result is bounded.
    */
+  stopFlag?: SharedArrayBuffer;
+}
+
+/** A statement on a throw-away copy; with `stopFlag` it runs as a learner's statement. */
+interface CopyStatement {
+  handle: number;
+  sql: string;
+  args: SqlValue[];
   stopFlag?: SharedArrayBuffer;
 }
 
@@ -79,9 +112,13 @@ export interface WorkerOperations {
   candidatesEnd: { request: { handle: number }; result: null };
   /** Throw-away in-memory copies of a file (memory_copies.ts): a handle, then statements on it. */
   copyOpen: { request: { path: string }; result: number };
-  copyQuery: { request: { handle: number; sql: string; args: SqlValue[] }; result: number };
-  copyRun: { request: { handle: number; sql: string; args: SqlValue[] }; result: number };
+  copyQuery: { request: CopyStatement; result: number };
+  copyRun: { request: CopyStatement; result: number };
   copyClose: { request: { handle: number }; result: null };
+  /** The whole value of a cell the explorer's last result sent only in part, or null when not kept. */
+  keptCell: { request: { query: number; row: number; column: number }; result: Uint8Array | null };
+  /** What a statement would read and write on a copy, compiled there and never run. */
+  copyAccess: { request: { handle: number; sql: string }; result: TableAccess[] };
 }
 
 export type Operation = keyof WorkerOperations;
@@ -90,7 +127,8 @@ export type ResultOf<K extends Operation> = WorkerOperations[K]['result'];
 export type Request = { [K in Operation]: RequestOf<K> }[Operation];
 
 export type Response =
-  | { id: number; kind: 'ok'; result: ResultOf<Operation> }
+  /** `last`: a query's final chunk of rows, carried by its answer. */
+  | { id: number; kind: 'ok'; result: ResultOf<Operation>; last?: { columns: string[]; chunk: RowChunk } }
   | { id: number; kind: 'chunk'; columns: string[]; chunk: RowChunk }
   | { id: number; kind: 'error'; message: string; code?: string; stack?: string; byteOffset?: number };
 

@@ -30,6 +30,13 @@ export interface ResultSet {
   readonly limited?: boolean;
   /** The row whose text in `column` is likely the longest (by its stored length), or -1 without rows. */
   widestRow?(column: number): number;
+  /**
+   * For a cell too large to send whole, which holds only its beginning: the whole value's size in
+   * bytes. Undefined for a whole cell.
+   */
+  cutSize?(rowIndex: number, columnIndex: number): number | undefined;
+  /** The whole value of such a cell as bytes, where it was kept; null when it was not. */
+  readWhole?: ((rowIndex: number, columnIndex: number) => Promise<Uint8Array | null>) | undefined;
 }
 
 /** A learner's statement: it can be stopped while it runs, and its result is bounded. */
@@ -52,6 +59,16 @@ export interface OpenOptions {
   onCreate?: OnCreate;
 }
 
+/** One table or column a statement reads or writes, as the engine's authorizer reports it. */
+export interface TableAccess {
+  readonly action: 'read' | 'insert' | 'update' | 'delete';
+  readonly table: string;
+  /** '' when the table is used as a whole (count(*), a DELETE). */
+  readonly column: string;
+  /** The view, trigger or common table expression the access happens inside, or null at the top. */
+  readonly inside: string | null;
+}
+
 export interface Connection {
   readonly path: string;
   /** A statement that yields rows (SELECT, PRAGMA, ...). */
@@ -67,6 +84,11 @@ export interface Connection {
    * its column names, and every value as text, row by row; each word once, where first met.
    */
   readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords>;
+  /**
+   * What the statement would read and write, from the engine compiling it (nothing runs).
+   * Throw-away copies have it; the file connections need not.
+   */
+  tableAccess?(sql: string): Promise<TableAccess[]>;
   close(): Promise<void>;
   readonly isOpen: boolean;
 }
