@@ -277,7 +277,7 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
           scrollButtons="auto"
           allowScrollButtonsMobile
           aria-label="Explorer pages"
-          sx={{ minHeight: TAB_STRIP_HEIGHT, '& .MuiTab-root': { minHeight: TAB_STRIP_HEIGHT } }}
+          sx={tabStripStyle}
         >
           {tabItems.map((label, i) => (
             <Tab key={`${String(i)}:${label}`} label={label} id={`explorer-tab-${String(i)}`} aria-controls="explorer-tab-page" />
@@ -296,6 +296,42 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
     </>
   );
 }
+
+/**
+ * The scroll arrows lie over the ends of the strip instead of beside it, so the first tab starts at
+ * the edge (no blank lead while the start arrow has nothing to do) and a narrow phone keeps room for
+ * whole labels; each arrow fades the tabs that pass under it.
+ */
+const tabStripStyle = {
+  minHeight: TAB_STRIP_HEIGHT,
+  position: 'relative',
+  '& .MuiTab-root': { minHeight: TAB_STRIP_HEIGHT },
+  '& .MuiTabs-scrollButtons': {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    zIndex: 1,
+    width: 48,
+    transition: 'opacity 150ms ease',
+    '& > svg': { position: 'relative' },
+    '&::before': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      // A mask over a plain colour, so the fade follows a theme change like every other surface.
+      bgcolor: 'background.default',
+    },
+    '&.Mui-disabled': { opacity: 0, pointerEvents: 'none' },
+  },
+  '& .MuiTabs-scrollButtons:first-of-type': {
+    left: 0,
+    '&::before': { maskImage: 'linear-gradient(to right, #000 60%, transparent)' },
+  },
+  '& .MuiTabs-scrollButtons:last-of-type': {
+    right: 0,
+    '&::before': { maskImage: 'linear-gradient(to left, #000 60%, transparent)' },
+  },
+} as const;
 
 /**
  * The query editor. It alone follows every keystroke, so typing never re-renders the tabs or
@@ -426,8 +462,17 @@ function ActionBar({ active, onAction }: { active: number; onAction: (index: num
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-around',
+        position: 'relative',
         bgcolor: theme.scheme.primary,
-        backgroundImage: `linear-gradient(to top, transparent, ${theme.scheme.primary})`,
+        // The gradient as a masked plain colour, so that it follows a theme change's fade.
+        '&::before': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          bgcolor: theme.scheme.primary,
+          maskImage: 'linear-gradient(to top, transparent, #000)',
+          pointerEvents: 'none',
+        },
       })}
     >
       {actions.map((action, i) => {
