@@ -67,7 +67,15 @@ describe('language lists', () => {
     await expect.poll(() => title(page).textContent()).toBe('Programming Tutorials');
     await expect
       .poll(() => languageTitles(page))
-      .toEqual(['Python Tutorial', 'JavaScript Tutorial', 'C Tutorial', 'Java Tutorial', 'Go Tutorial', 'C++ Tutorial']);
+      .toEqual([
+        'Python Tutorial',
+        'JavaScript Tutorial',
+        'C Tutorial',
+        'Java Tutorial',
+        'Go Tutorial',
+        'C++ Tutorial',
+        'TypeScript Tutorial',
+      ]);
     const marks = top(page).locator('.coming-soon');
     expect(await marks.count()).toBe(2);
     expect(await card(page, 'C Tutorial').locator('.coming-soon').textContent()).toBe('-- Coming soon --');
@@ -88,7 +96,15 @@ describe('language lists', () => {
     await expect.poll(() => title(page).textContent()).toBe('Exercises');
     await expect
       .poll(() => languageTitles(page))
-      .toEqual(['Python Exercises', 'JavaScript Exercises', 'C Exercises', 'Java Exercises', 'Go Exercises', 'C++ Exercises']);
+      .toEqual([
+        'Python Exercises',
+        'JavaScript Exercises',
+        'C Exercises',
+        'Java Exercises',
+        'Go Exercises',
+        'C++ Exercises',
+        'TypeScript Exercises',
+      ]);
     expect(await top(page).locator('.coming-soon').count()).toBe(1);
     expect(await card(page, 'Go Exercises').locator('.coming-soon').count()).toBe(1);
     await expectAccessible(page);
