@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseURL, expectAccessible, hooks, openWithContent, phoneFixture } from './support';
+import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
 let scratch: string;
@@ -234,7 +235,7 @@ describe('CSV in, SQL out', () => {
     await row(page, 'sales').getByRole('button', { name: 'sales', exact: true }).click();
     await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
     const explorer = page.locator('.route-top[data-route="explorerPage"]');
-    await explorer.locator('textarea.query-editor:not([aria-hidden])').fill('SELECT name, age + 1 FROM people ORDER BY age');
+    await explorer.locator(SQL_EDITOR).fill('SELECT name, age + 1 FROM people ORDER BY age');
     await explorer.getByRole('button', { name: 'Run', exact: true }).click();
     await expect
       .poll(() => explorer.locator('.result-table [role=cell]').allTextContents(), { timeout: 15_000 })
@@ -285,6 +286,35 @@ describe('CSV in, SQL out', () => {
     expect(await query(page, 'tutorials_db', "SELECT count(*) FROM sqlite_master WHERE name IN ('broken', 'short')")).toEqual([
       ['0'],
     ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('says before Import that a very wide file cannot be a table, and the page stays quick', async () => {
+    const { page, errors } = await phones.open();
+    await openDatabasePage(page);
+    await screen(page).getByRole('textbox', { name: 'Type Database Name' }).fill('wide');
+    await screen(page).getByRole('button', { name: 'Click for Create SQLite DB' }).click();
+    await row(page, 'wide').waitFor();
+    const line = Array.from({ length: 100_000 }, (_, i) => `c${String(i)}`).join(',');
+    const csv = join(scratch, 'wide.csv');
+    writeFileSync(csv, `${line}\n${line.replace(/c/g, '')}\n`);
+    // The longest task on the page from the pick to the dialog's answer.
+    await page.evaluate(() => {
+      const w = window as unknown as { __longest: number };
+      w.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await pickCsv(page, 'wide', csv);
+    const dialog = screen(page).getByRole('dialog', { name: 'Import CSV into wide' });
+    await expect
+      .poll(() => dialog.locator('.csv-error').textContent())
+      .toBe('Line 1: the file has 100,000 columns, and a table can have at most 2,000. Nothing will be imported.');
+    expect(await dialog.getByRole('button', { name: 'Import' }).isDisabled()).toBe(true);
+    // A freeze took 9–10 s; a loose bound, so a busy machine still passes.
+    expect(await page.evaluate(() => (window as unknown as { __longest: number }).__longest)).toBeLessThan(2000);
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 });
