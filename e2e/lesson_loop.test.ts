@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, hooks, openApp, openWithContent, phoneFixture, type VelkryHooks } from './support';
-import { SQL_EDITOR } from './sql_editor';
+import { SQL_EDITOR, editorText } from './sql_editor';
 
 const phones = phoneFixture();
 
@@ -307,7 +307,7 @@ describe('saved statements', () => {
     await expectAccessible(page);
     await entry.click();
     await history.waitFor({ state: 'detached' });
-    expect(await editor(page).inputValue()).toBe('SELECT count(*) FROM customers');
+    expect(await editorText(editor(page))).toBe('SELECT count(*) FROM customers');
     expect(errors).toEqual([]);
   });
 });
