@@ -2,7 +2,8 @@
 // database through the same repository the explorer uses.
 import { join } from 'node:path';
 import { NodeSqliteClient } from '../src/platform/sqlite/node_client';
-import { DatabaseRepository, TUTORIALS_DB } from '../src/providers/database_repository';
+import { DatabaseRepository } from '../src/providers/database_repository';
+import { TUTORIALS_DB } from '../src/state/selected_database';
 import { QuerySuggestionRepository } from '../src/providers/query_suggestion_repository';
 import { SuggestionKeywordInfo } from '../src/models/suggestion_keyword_info';
 

@@ -3,12 +3,8 @@
 // Never in what npm start serves.
 import { AppRoute, navigation } from './utils/navigation';
 import { Utility } from './utils/utility';
-import {
-  databaseRepositoryProvider,
-  setSelectedDatabaseName,
-  selectedDatabaseName,
-  TUTORIALS_DB,
-} from './providers/database_repository';
+import { databaseRepositoryProvider } from './providers/database_repository';
+import { setSelectedDatabaseName, selectedDatabaseName, TUTORIALS_DB } from './state/selected_database';
 import { packageInfo } from './platform/package_info';
 import { platform } from './platform/platform';
 import type { WorkerRpc } from './platform/sqlite/worker_client';
@@ -48,7 +44,7 @@ export function installTestHooks(rpc: WorkerRpc): void {
       Utility,
       databaseRepositoryProvider,
       setSelectedDatabaseName,
-      selectedDatabaseName: () => selectedDatabaseName,
+      selectedDatabaseName,
       packageInfo,
       platform,
       prepareContent,

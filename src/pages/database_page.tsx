@@ -33,13 +33,8 @@ import {
   multiDbRepositoryProvider,
   type MultiDbRepository,
 } from '../providers/multi_db_repository';
-import {
-  databaseFileOf,
-  databaseRepositoryProvider,
-  selectedDatabaseName,
-  setSelectedDatabaseName,
-  TUTORIALS_DB,
-} from '../providers/database_repository';
+import { databaseRepositoryProvider } from '../providers/database_repository';
+import { databaseFileOf, setSelectedDatabaseName, TUTORIALS_DB, useSelectedDatabaseName } from '../state/selected_database';
 import type { Connection } from '../platform/sqlite/types';
 import { CSV_ACCEPT } from '../workflows/csv_import';
 import { exportSqlDump } from '../workflows/sql_export';
@@ -122,7 +117,7 @@ function MoreActions({ name, actions }: { name: string; actions: RowActions }) {
 
 function DatabaseRow({ name, holder, actions }: { name: string; holder: MultiDbRepository; actions: RowActions }) {
   const { onExport } = actions;
-  const selected = name === selectedDatabaseName;
+  const selected = name === useSelectedDatabaseName();
   return (
     <Box component="li" className="database-row" data-name={name} sx={{ display: 'flex', alignItems: 'center', pr: w(8) }}>
       <ButtonBase

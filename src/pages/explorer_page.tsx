@@ -37,7 +37,7 @@ import { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
 import { queryProblem } from '../utils/query_rules';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import Button from '@mui/material/Button';
-import { selectedDatabaseName } from '../providers/database_repository';
+import { selectedDatabaseName, useSelectedDatabaseName } from '../state/selected_database';
 import { statementHistory } from '../providers/statement_history';
 import { exerciseRepository } from '../providers/exercise_repository';
 import { ExerciseBar } from '../widgets/exercise_bar';
@@ -150,7 +150,7 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
   const editor = useRef<HTMLTextAreaElement>(null);
 
   const run = (): void => {
-    statementHistory().record(queryController.text.trim(), selectedDatabaseName);
+    statementHistory().record(queryController.text.trim(), selectedDatabaseName());
     void queryExecutionRepositoryProvider.read(queryExecutionKey).executeUserQuery(queryController.text.trim());
     clearQuerySuggestion();
   };
@@ -340,6 +340,7 @@ function QueryEditor({
 
 /** The database the statements run on; a tap opens the database page to pick another. */
 function DatabaseLabel() {
+  const database = useSelectedDatabaseName();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: -0.5 }}>
       <Button
@@ -348,7 +349,7 @@ function DatabaseLabel() {
         onClick={() => AppRoute.pushNamed('databasePage')}
         sx={{ textTransform: 'none', py: 0, minHeight: 0, fontWeight: 500 }}
       >
-        {`on ${selectedDatabaseName}`}
+        {`on ${database}`}
       </Button>
     </Box>
   );

@@ -5,7 +5,8 @@ import type { SqlAnswer } from '../models/sql_answer';
 import type { SqlQuestion } from '../models/sql_question';
 import { Store } from '../state/store';
 import { checkExercise, type CheckDeps, type CheckResult } from '../workflows/exercise_check';
-import { databaseRepositoryProvider, TUTORIALS_DB } from './database_repository';
+import { databaseRepositoryProvider } from './database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { errorText } from './holders';
 import { learningProgress, type LearningProgress } from './learning_progress';
 

@@ -7,13 +7,8 @@ import { platform } from '../platform/platform';
 import { Utility } from '../utils/utility';
 import type { TextEditingController } from '../state/text_editing_controller';
 import { data, failure, HolderProvider, loading, StateHolder, type AsyncState } from './holders';
-import {
-  databaseFileOf,
-  databaseRepositoryProvider,
-  setListedDatabaseFiles,
-  setSelectedDatabaseName,
-  TUTORIALS_DB,
-} from './database_repository';
+import { databaseRepositoryProvider } from './database_repository';
+import { databaseFileOf, setListedDatabaseFiles, setSelectedDatabaseName, TUTORIALS_DB } from '../state/selected_database';
 import { isPlainFileName } from '../platform/sqlite/file_names';
 
 /** Endings of the files listed as databases, compared case-sensitively. */

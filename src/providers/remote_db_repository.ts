@@ -7,13 +7,8 @@ import type { DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import { firebaseFirestoreProvider, type CloudDocumentStore } from '../networks/firebase_firestore';
 import { httpClientProvider, type HttpClient } from '../networks/http_client';
 import { progressDialog, type ProgressSink } from '../state/progress_store';
-import {
-  BRAND_PREFIX,
-  databaseRepositoryProvider,
-  SCHEMA_VERSION,
-  TUTORIALS_DB,
-  type DatabaseRepository,
-} from './database_repository';
+import { BRAND_PREFIX, databaseRepositoryProvider, SCHEMA_VERSION, type DatabaseRepository } from './database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import type { AppInfo } from '../models/app_info';
 import { contentProblem } from './content_check';
 import { platform } from '../platform/platform';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { SqliteError, type ErrorPlace } from '../platform/sqlite/types';
-import { placeInTyped } from '../providers/database_repository';
+import { placeInTyped } from '../utils/sql_text';
 import { statementHistory } from '../providers/statement_history';
 import { useStore } from '../state/use_store';
 

@@ -13,7 +13,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { useStore } from '../state/use_store';
 import type { TextEditingController } from '../state/text_editing_controller';
 import { exerciseRepository, type CheckState } from '../providers/exercise_repository';
-import { selectedDatabaseName, TUTORIALS_DB } from '../providers/database_repository';
+import { TUTORIALS_DB, useSelectedDatabaseName } from '../state/selected_database';
 import type { SqlAnswer } from '../models/sql_answer';
 import { queryProblem } from '../utils/query_rules';
 import { Utility } from '../utils/utility';
@@ -27,7 +27,8 @@ export function exerciseTitle(clauseId: number, questionId: number, title: strin
 export function ExerciseBar({ queryController }: { queryController: TextEditingController }) {
   const { exercise, check } = useStore(exerciseRepository);
   const [answer, setAnswer] = useState<SqlAnswer | null>(null);
-  if (!exercise || selectedDatabaseName !== TUTORIALS_DB) return null;
+  const database = useSelectedDatabaseName();
+  if (!exercise || database !== TUTORIALS_DB) return null;
   const onCheck = (): void => {
     // The explorer's own rules, with its notice: nothing refused here reaches a copy either.
     const problem = queryProblem(queryController.text);

@@ -30,7 +30,7 @@ import { HtmlView } from './html_view';
 import { useStore } from '../state/use_store';
 import { learningProgress, questionKey } from '../providers/learning_progress';
 import { exerciseRepository } from '../providers/exercise_repository';
-import { selectedDatabaseName, TUTORIALS_DB } from '../providers/database_repository';
+import { TUTORIALS_DB, useSelectedDatabaseName } from '../state/selected_database';
 import { referenceAnswer } from '../workflows/exercise_check';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
@@ -144,8 +144,9 @@ function QuestionCard({
 }) {
   const solved = useStore(learningProgress()).has(questionKey(level, clauseId, question.id));
   const reference = referenceAnswer(question);
+  const database = useSelectedDatabaseName();
   // Exercises run on copies of the content database, so only its lessons offer them.
-  const canTry = reference !== undefined && selectedDatabaseName === TUTORIALS_DB;
+  const canTry = reference !== undefined && database === TUTORIALS_DB;
   return (
     <Card
       className={solved ? 'question-card solved' : 'question-card'}

@@ -11,7 +11,8 @@ import { CSV_MIME_TYPE, csvPieces, csvText } from '../models/csv_writer';
 import type { ResultSet } from '../platform/sqlite/types';
 import { clipboard } from '../platform/clipboard';
 import { canShareFile, downloadFile, hasRecentTap, pickSaveTarget, shareFile, type FileKind } from '../platform/file_export';
-import { isMessageRecord, selectedDatabaseName } from '../providers/database_repository';
+import { isMessageRecord } from '../providers/database_repository';
+import { selectedDatabaseName } from '../state/selected_database';
 import { Utility } from '../utils/utility';
 import { COPIED_MESSAGE } from './explorer_sql_view';
 
@@ -93,7 +94,7 @@ export function ResultExtrasView({ result }: { result: QueryResult }) {
       <Button
         size="small"
         startIcon={<FileDownloadOutlined />}
-        onClick={() => void saveCsv(source, `${selectedDatabaseName}_result.csv`)}
+        onClick={() => void saveCsv(source, `${selectedDatabaseName()}_result.csv`)}
       >
         Export CSV
       </Button>

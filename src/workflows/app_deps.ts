@@ -5,7 +5,8 @@ import { initializeCloud, signInAnonymously } from '../networks/firebase_firesto
 import { connectivity } from '../platform/connectivity';
 import { packageInfo } from '../platform/package_info';
 import { speech } from '../platform/speech';
-import { databaseRepositoryProvider, TUTORIALS_DB } from '../providers/database_repository';
+import { databaseRepositoryProvider } from '../providers/database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { remoteDbRepositoryProvider } from '../providers/remote_db_repository';
 import { Utility } from '../utils/utility';
 import type { StartDeps } from './start_sequence';

@@ -6,7 +6,8 @@ import type { SqlQuestion } from '../models/sql_question';
 import { compareOutcomes, isQuery, readSnapshotAsync, type Outcome, type QueryRows, type Verdict } from '../models/answer_check';
 import type { Connection, ErrorPlace, ResultSet, SqlValue } from '../platform/sqlite/types';
 import { SqliteError } from '../platform/sqlite/types';
-import { classify, getMessage, MSG_NOT_SUPPORTED, normaliseQuery, placeInTyped } from '../providers/database_repository';
+import { getMessage, MSG_NOT_SUPPORTED } from '../providers/database_repository';
+import { classify, normaliseQuery, placeInTyped } from '../utils/sql_text';
 import { queryProblem } from '../utils/query_rules';
 
 export interface CheckDeps {
