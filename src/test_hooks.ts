@@ -9,7 +9,7 @@ import { packageInfo } from './platform/package_info';
 import { platform } from './platform/platform';
 import type { WorkerRpc } from './platform/sqlite/worker_client';
 import { AppInfo } from './models/app_info';
-import { remoteDbRepositoryProvider } from './providers/remote_db_repository';
+import { remoteDbRepositoryProvider } from './app/app_deps';
 import { setHttpTimeoutsForTest } from './networks/http_client';
 import { initializeCloud, signInAnonymously } from './networks/firebase_firestore';
 import { DefaultFirebaseOptions } from './firebase_options';

@@ -31,7 +31,7 @@
  * `readSnapshot` / `readSnapshotAsync` take a snapshot through whatever runs a query on the copy;
  * the tables the explorer hides (content and app tables) are left out of it.
  */
-import type { SqlValue } from '../platform/sqlite/types';
+import type { ErrorPlace, SqlValue } from '../platform/sqlite/types';
 
 export interface QueryRows {
   readonly columns: readonly string[];
@@ -56,6 +56,11 @@ export type Outcome =
   | { readonly kind: 'rows'; readonly columns: readonly string[]; readonly rows: readonly (readonly SqlValue[])[] }
   | { readonly kind: 'change'; readonly before: Snapshot; readonly after: Snapshot }
   | { readonly kind: 'error'; readonly message: string };
+
+/** A check's verdict, with where the learner's statement failed when the engine said so. */
+export interface CheckResult extends Verdict {
+  readonly place?: ErrorPlace;
+}
 
 export interface Verdict {
   readonly correct: boolean;

@@ -39,7 +39,7 @@ import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import Button from '@mui/material/Button';
 import { selectedDatabaseName, useSelectedDatabaseName } from '../state/selected_database';
 import { statementHistory } from '../providers/statement_history';
-import { exerciseRepository } from '../providers/exercise_repository';
+import { exerciseRepository } from '../app/explorer_services';
 import { ExerciseBar } from '../widgets/exercise_bar';
 import { StatementHistoryDialog } from '../widgets/statement_history_dialog';
 

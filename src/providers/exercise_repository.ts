@@ -1,14 +1,12 @@
 // The lesson question the learner is trying in the explorer, and the outcome of its last check.
-// Checks run on throw-away copies (workflows/exercise_check.ts); a correct one is remembered as
-// solved. It never runs a statement on a database the learner sees.
+// Checks run on throw-away copies (the check is passed in: the exercise check workflow); a correct
+// one is remembered as solved. It never runs a statement on a database the learner sees.
+import type { CheckResult } from '../models/answer_check';
 import type { SqlAnswer } from '../models/sql_answer';
 import type { SqlQuestion } from '../models/sql_question';
 import { Store } from '../state/store';
-import { checkExercise, type CheckDeps, type CheckResult } from '../workflows/exercise_check';
-import { databaseRepositoryProvider } from './database_repository';
-import { TUTORIALS_DB } from '../state/selected_database';
 import { errorText } from './holders';
-import { learningProgress, type LearningProgress } from './learning_progress';
+import type { LearningProgress } from './learning_progress';
 
 export interface Exercise {
   readonly level: number;
@@ -28,7 +26,9 @@ export interface ExerciseState {
   readonly started: number;
 }
 
-export interface ExerciseDeps extends CheckDeps {
+export interface ExerciseDeps {
+  /** Checks the learner's statement against the reference answer's code. */
+  check(learnerSql: string, referenceSql: string): Promise<CheckResult>;
   progress(): LearningProgress;
 }
 
@@ -59,7 +59,7 @@ export class ExerciseRepository extends Store<ExerciseState> {
     this.state = { ...this.state, check: { status: 'checking' } };
     let result: CheckResult;
     try {
-      result = await checkExercise(sql, exercise.reference.code, this.deps);
+      result = await this.deps.check(sql, exercise.reference.code);
     } catch (e) {
       result = { correct: false, text: e instanceof Error ? e.message : errorText(e) };
     }
@@ -68,8 +68,3 @@ export class ExerciseRepository extends Store<ExerciseState> {
     this.state = { ...this.state, check: { status: 'done', result } };
   }
 }
-
-export const exerciseRepository = new ExerciseRepository({
-  openCopy: () => databaseRepositoryProvider(TUTORIALS_DB).openMemoryCopy(),
-  progress: learningProgress,
-});

@@ -16,6 +16,7 @@ import type { CloudDocument } from '../networks/firebase_firestore';
 import { alteredContent, contentFile, fileBytes, UNUSABLE_CONTENT } from '../testing/content_fixture';
 import type { ProgressSink } from '../state/progress_store';
 import { Utility } from '../utils/utility';
+import { carryOver, countLearnerTables } from '../workflows/content_carry_over';
 
 let server: Server;
 let base = '';
@@ -142,6 +143,8 @@ function repositoryDeps(): RemoteDbDeps {
     http: () => new HttpClient({ baseUrl: '', ...timeouts }, undefined, () => undefined),
     appInfo: () => ({ doc_path: docPath }),
     progress: progress.sink,
+    carryOver,
+    countLearnerTables,
     now: () => NOW,
     sleep: (ms) => {
       sleeps.push(ms);
@@ -309,6 +312,8 @@ describe('RemoteDbRepository', () => {
         appInfo: () => ({ doc_path: docPath }),
         progress: { show: (_m, detail) => details.push(detail ?? ''), update: () => undefined, finish: () => undefined },
         notify: (text) => notices.push(text),
+        carryOver,
+        countLearnerTables,
         now: () => NOW,
         sleep: () => Promise.resolve(),
       });

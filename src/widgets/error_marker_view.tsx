@@ -2,7 +2,7 @@
 // highlighted with a caret under it, and the same told in words to screen readers.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { SqliteError, type ErrorPlace } from '../platform/sqlite/types';
+import { SqliteError, type ErrorPlace } from '../models/engine';
 import { placeInTyped } from '../utils/sql_text';
 import { statementHistory } from '../providers/statement_history';
 import { useStore } from '../state/use_store';

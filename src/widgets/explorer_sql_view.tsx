@@ -29,7 +29,7 @@ import { shareText } from '../utils/share_text';
 import { HtmlView } from './html_view';
 import { useStore } from '../state/use_store';
 import { learningProgress, questionKey } from '../providers/learning_progress';
-import { exerciseRepository } from '../providers/exercise_repository';
+import { exerciseRepository } from '../app/explorer_services';
 import { TUTORIALS_DB, useSelectedDatabaseName } from '../state/selected_database';
 import { referenceAnswer } from '../workflows/exercise_check';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';

@@ -8,7 +8,7 @@ import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
 import type { QueryResult } from '../models/query_result';
 import { CSV_MIME_TYPE, csvPieces, csvText } from '../models/csv_writer';
-import type { ResultSet } from '../platform/sqlite/types';
+import type { ResultSet } from '../models/engine';
 import { clipboard } from '../platform/clipboard';
 import { canShareFile, downloadFile, hasRecentTap, pickSaveTarget, shareFile, type FileKind } from '../platform/file_export';
 import { isMessageRecord } from '../providers/database_repository';

@@ -3,7 +3,14 @@
 // outcomes are compared. It never runs a statement on a database the learner sees.
 import type { SqlAnswer } from '../models/sql_answer';
 import type { SqlQuestion } from '../models/sql_question';
-import { compareOutcomes, isQuery, readSnapshotAsync, type Outcome, type QueryRows, type Verdict } from '../models/answer_check';
+import {
+  compareOutcomes,
+  isQuery,
+  readSnapshotAsync,
+  type CheckResult,
+  type Outcome,
+  type QueryRows,
+} from '../models/answer_check';
 import type { Connection, ErrorPlace, ResultSet, SqlValue } from '../platform/sqlite/types';
 import { SqliteError } from '../platform/sqlite/types';
 import { getMessage, MSG_NOT_SUPPORTED } from '../providers/database_repository';
@@ -13,11 +20,6 @@ import { queryProblem } from '../utils/query_rules';
 export interface CheckDeps {
   /** A fresh throw-away copy of the content database; the check closes it. */
   openCopy(): Promise<Connection>;
-}
-
-export interface CheckResult extends Verdict {
-  /** Where the learner's statement failed, when the engine said so. */
-  readonly place?: ErrorPlace;
 }
 
 /** The answer a learner's statement is checked against: the first one that may be copied. */

@@ -16,6 +16,7 @@ import { ProgressStore } from '../state/progress_store';
 import { AppInfo } from '../models/app_info';
 import { Utility } from '../utils/utility';
 import type { ConnectivityKind } from '../platform/connectivity';
+import { carryOver, countLearnerTables } from './content_carry_over';
 import { GREETING, runStartSequence, StepTimeoutError, versionGate, type StartDeps } from './start_sequence';
 
 const PUBLISHED = 'https://content.example/tutorials_db.db';
@@ -82,6 +83,8 @@ function deps(): StartDeps {
       ),
     appInfo: () => Utility.appInfo,
     progress: new ProgressStore(),
+    carryOver,
+    countLearnerTables,
     sleep: () => Promise.resolve(),
   });
   return {
