@@ -10,5 +10,8 @@ export default defineConfig({
     hookTimeout: 180_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A poll waits for the state its next assertion reads; on a machine whose cores are all busy
+    // that state can take far longer than the default second to arrive.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

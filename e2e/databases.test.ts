@@ -106,6 +106,7 @@ describe('database page', () => {
       ['_abc', 'Database name should be start & end with a-z alphabet and may use underscore in between'],
       ['abc_', 'Database name should be start & end with a-z alphabet and may use underscore in between'],
       ['tutorials_db', 'DB name tutorials_db already exists'],
+      ['google_notes', 'The name of database cannot begin with google: such a database would not be listed'],
     ];
     for (const [text, message] of refused) {
       await nameField(page).fill(text);
@@ -321,6 +322,25 @@ describe('import and export', () => {
         ).cellText(0, 0),
       ),
     ).toBe('0');
+    expect(errors).toEqual([]);
+  });
+
+  it('offers a listed name for a file the catalogue would hide, and lists it', async () => {
+    const { page, errors } = await phones.open();
+    await openDatabasePage(page);
+    const source = buildDatabase('google_notes.db', "CREATE TABLE notes(body TEXT); INSERT INTO notes VALUES ('kept');");
+    await importInput(page).setInputFiles(source);
+    const dialog = screen(page).getByRole('dialog', { name: 'Name the imported database' });
+    await dialog.waitFor();
+    expect(await dialog.locator('.MuiFormHelperText-root').textContent()).toBe(
+      'The name of database cannot begin with google: such a database would not be listed',
+    );
+    const input = dialog.getByRole('textbox', { name: 'Name of the imported database' });
+    expect(await input.inputValue()).toBe('notes');
+    await dialog.getByRole('button', { name: 'Import' }).click();
+    await expect.poll(() => notice(page), NOTICE_WAIT).toBe('DB notes successfully imported');
+    await expect.poll(() => rowNames(page)).toContain('notes');
+    expect(await fileNames(page)).not.toContain('google_notes.db');
     expect(errors).toEqual([]);
   });
 

@@ -118,8 +118,10 @@ describe('every value readable', () => {
     await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(async () => (await table(page)).at(-1)).toEqual(['1000000']);
     await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-    await expect.poll(async () => Number((await table(page)).at(-1)?.[0])).toBeGreaterThan(450_000);
-    expect(Number((await table(page)).at(-1)?.[0])).toBeLessThan(550_000);
+    // The rows shown before this scroll are past 450,000 too: wait for the range itself.
+    await expect
+      .poll(async () => Number((await table(page)).at(-1)?.[0]))
+      .toSatisfy((row: number) => row > 450_000 && row < 550_000);
     // All of it, so no notice of a cut result.
     expect(await pane(page).getByRole('status').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -122,9 +122,8 @@ describe('trying a lesson question', () => {
     expect(await check(page)).toBe('Correct');
     await expectAccessible(page);
 
-    // The level's page is built afresh, its clauses collapsed.
+    // The level's page is built afresh; the clause of the question being tried is open.
     await showTab(page, 'Beginner');
-    await tile.getByRole('button').first().click();
     await tile.locator('.question-card').first().waitFor();
     expect(await tile.locator('.clause-progress').textContent()).toBe('1 / 6');
     expect(await tile.locator('.question-card').first().getByRole('img', { name: 'Solved' }).count()).toBe(1);
@@ -330,8 +329,8 @@ describe('dark theme', () => {
     await screen(page).getByRole('button', { name: 'Run' }).click();
     await pane(page).locator('.result-extras').waitFor({ timeout: 20_000 });
     await expectAccessible(page);
+    // The clause of the question being tried is open on return.
     await showTab(page, 'Beginner');
-    await clauseTile(page, 'SELECT: reading columns').getByRole('button').first().click();
     await clauseTile(page, 'SELECT: reading columns').locator('.solved-mark').waitFor();
     await expectAccessible(page);
     await screen(page).getByRole('button', { name: 'Statement history' }).click();

@@ -24,7 +24,8 @@ import { ExplorerKeywordView } from '../widgets/explorer_keyword_view';
 import { ExplorerSchemaView } from '../widgets/explorer_schema_view';
 import { ExplorerSqlView } from '../widgets/explorer_sql_view';
 import { ExplorerQuerySuggestionView } from '../widgets/explorer_query_suggestion_view';
-import { useTabItems } from '../providers/tab_bar_repository';
+import { tabItemsKey, useTabItems } from '../providers/tab_bar_repository';
+import { queryClient } from '../providers/async_reader';
 import {
   queryExecutionKey,
   queryExecutionRepositoryProvider,
@@ -155,13 +156,22 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
     clearQuerySuggestion();
   };
 
-  // "Try it" on a lesson card brings the learner to the result tab, the editor left as it is.
-  const { started } = useStore(exerciseRepository);
+  // "Try it" on a lesson card brings the learner to the result tab, the editor left as it is; so
+  // does "Check", whose rows show there.
+  const { started, checks } = useStore(exerciseRepository);
   const [seenStart, setSeenStart] = useState(started);
-  if (started !== seenStart) {
+  const [seenChecks, setSeenChecks] = useState(checks);
+  if (started !== seenStart || checks !== seenChecks) {
     setSeenStart(started);
+    setSeenChecks(checks);
     setTab(0);
   }
+  const [, setSwitches] = useState(0);
+  const switchBack = (): void => {
+    // The level tabs come back with the content database; the label follows.
+    void queryClient.resetQueries({ queryKey: tabItemsKey() });
+    setSwitches((n) => n + 1);
+  };
 
   // The pending run starts as soon as the result tab is current again.
   useEffect(() => {
@@ -219,7 +229,7 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
       </Box>
       <Box sx={{ flexShrink: 0 }}>
         <ActionBar active={activeAction} onAction={onAction} />
-        <ExerciseBar queryController={queryController} />
+        <ExerciseBar queryController={queryController} onSwitchBack={switchBack} />
         <Tabs
           value={current}
           onChange={(_, next: number) => setTab(next)}

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import PowerSettingsNewRounded from '@mui/icons-material/PowerSettingsNewRounded';
 import { Screen, TopBar } from '../widgets/top_bar';
 import { HomeCardView } from '../widgets/home_card_view';
+import { ContinueLine } from '../widgets/continue_line';
 import { ProgressDialog } from '../widgets/progress_dialog';
 import { Lotties } from '../utils/assets';
 import { Utility } from '../utils/utility';
@@ -65,6 +66,7 @@ export function HomePage() {
       }
     >
       <Box sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
+        <ContinueLine />
         <Box className="home-grid" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', m: r(2) }}>
           <HomeCardView lottie={Lotties.browser} title="DB Browser" route="explorerPage" />
           <HomeCardView lottie={Lotties.database} title="Exercises" route="codeExercisePage" />

@@ -161,15 +161,16 @@ export class DatabaseRepository {
       const db = await this.open();
       const query = normaliseQuery(sql);
       await (this.deps.sleep ?? defaultSleep)(this.deps.pauseMs ?? USER_QUERY_PAUSE_MS);
-      const { signal } = options;
-      if (signal?.aborted) throw new SqliteError('interrupted', INTERRUPTED);
+      // Always a signal: it marks the statement as the learner's, which the engine's guard watches.
+      const signal = options.signal ?? new AbortController().signal;
+      if (signal.aborted) throw new SqliteError('interrupted', INTERRUPTED);
       const lower = query.toLowerCase();
       const kind = classify(lower);
       if (kind !== 'message' && kind !== 'unsupported') options.onStatementStart?.();
       const run = { signal };
       switch (kind) {
         case 'query': {
-          const rows = await db.query(query, args, options);
+          const rows = await db.query(query, args, { ...options, signal });
           return rows.length === 0 ? messageRecord(MSG_RESULT, MSG_NO_RECORD) : rows;
         }
         case 'update':

@@ -1,12 +1,19 @@
 // The lesson question the learner is trying in the explorer, and the outcome of its last check.
 // Checks run on throw-away copies (the check is passed in: the exercise check workflow); a correct
 // one is remembered as solved. It never runs a statement on a database the learner sees.
-import type { CheckResult } from '../models/answer_check';
 import type { SqlAnswer } from '../models/sql_answer';
 import type { SqlQuestion } from '../models/sql_question';
 import { Store } from '../state/store';
+import type { CheckResult } from '../models/answer_check';
+import { TUTORIALS_DB } from '../state/selected_database';
+import { databaseRepositoryProvider } from './database_repository';
 import { errorText } from './holders';
 import type { LearningProgress } from './learning_progress';
+import { runningStatements } from './query_execution_repository';
+import type { LessonTrail } from './lesson_trail';
+import { nextQuestion, type LessonOrderDeps } from './lesson_order';
+import { loadSqlClauses } from './sql_repository';
+import { FIXED_TABS, loadTabItems } from './tab_bar_repository';
 
 export interface Exercise {
   readonly level: number;
@@ -24,47 +31,99 @@ export interface ExerciseState {
   readonly check: CheckState;
   /** Counts the exercises started, so a screen can tell a new one from the same one. */
   readonly started: number;
+  /** Counts the checks started, so the explorer can bring its result tab forward. */
+  readonly checks: number;
+  /** True when the exercise was the last question of the lessons and "Next question" found none. */
+  readonly atEnd: boolean;
 }
 
 export interface ExerciseDeps {
-  /** Checks the learner's statement against the reference answer's code. */
-  check(learnerSql: string, referenceSql: string): Promise<CheckResult>;
+  /** Checks the learner's statement against the reference answer's code; stops when `signal` aborts. */
+  check(learnerSql: string, referenceSql: string, signal: AbortSignal): Promise<CheckResult>;
   progress(): LearningProgress;
+  trail(): LessonTrail;
+  order: LessonOrderDeps;
+  /** Told of the learner's own rows (or change count) of each check, for the result pane. */
+  onShown?(result: CheckResult): void;
 }
 
 const IDLE: CheckState = { status: 'idle' };
 
 export class ExerciseRepository extends Store<ExerciseState> {
-  private checks = 0;
+  private runs = 0;
+  private checking: AbortController | undefined;
 
   constructor(private readonly deps: ExerciseDeps) {
-    super({ exercise: null, check: IDLE, started: 0 });
+    super({ exercise: null, check: IDLE, started: 0, checks: 0, atEnd: false });
   }
 
   start(exercise: Exercise): void {
-    this.checks++;
-    this.state = { exercise, check: IDLE, started: this.state.started + 1 };
+    this.runs++;
+    this.deps.trail().remember({
+      level: exercise.level,
+      clauseId: exercise.clauseId,
+      questionId: exercise.question.id,
+      title: exercise.question.title,
+    });
+    this.state = { ...this.state, exercise, check: IDLE, started: this.state.started + 1, atEnd: false };
   }
 
   close(): void {
-    this.checks++;
-    this.state = { ...this.state, exercise: null, check: IDLE };
+    this.runs++;
+    this.state = { ...this.state, exercise: null, check: IDLE, atEnd: false };
+  }
+
+  /**
+   * Opens the question after the current one ("Next question" after a correct answer, "Skip"
+   * before one); stays on the current one, saying so, when it was the last.
+   */
+  async next(): Promise<void> {
+    const exercise = this.state.exercise;
+    if (!exercise) return;
+    const run = ++this.runs;
+    const found = await nextQuestion(
+      { level: exercise.level, clauseId: exercise.clauseId, questionId: exercise.question.id },
+      this.deps.order,
+    );
+    if (run !== this.runs) return;
+    if (found) this.start(found);
+    else this.state = { ...this.state, atEnd: true };
+  }
+
+  /** Stops the check that is running, if any; its outcome then says so. */
+  stopCheck(): void {
+    this.checking?.abort();
   }
 
   /** Checks the statement; an outcome that arrives after a newer check or another exercise is dropped. */
   async check(sql: string): Promise<void> {
     const exercise = this.state.exercise;
     if (!exercise) return;
-    const run = ++this.checks;
-    this.state = { ...this.state, check: { status: 'checking' } };
+    const run = ++this.runs;
+    this.state = { ...this.state, check: { status: 'checking' }, checks: this.state.checks + 1 };
+    // The explorer's Stop stops a check as it stops a statement.
+    const controller = new AbortController();
+    this.checking = controller;
+    runningStatements.value = [...runningStatements.value, controller];
     let result: CheckResult;
     try {
-      result = await this.deps.check(sql, exercise.reference.code);
+      result = await this.deps.check(sql, exercise.reference.code, controller.signal);
     } catch (e) {
       result = { correct: false, text: e instanceof Error ? e.message : errorText(e) };
+    } finally {
+      runningStatements.value = runningStatements.value.filter((c) => c !== controller);
     }
-    if (run !== this.checks) return;
+    if (run !== this.runs) return;
     if (result.correct) this.deps.progress().markSolved(exercise.level, exercise.clauseId, exercise.question.id);
+    this.deps.onShown?.(result);
     this.state = { ...this.state, check: { status: 'done', result } };
   }
 }
+
+/** The lessons as the lesson pane reads them, from the content database. */
+export const contentLessonOrder: LessonOrderDeps = {
+  clauses: (level) => loadSqlClauses(level, { content: databaseRepositoryProvider(TUTORIALS_DB) }),
+  levelCount: async () =>
+    (await loadTabItems({ databaseName: TUTORIALS_DB, content: databaseRepositoryProvider(TUTORIALS_DB) })).length -
+    FIXED_TABS.length,
+};

@@ -1,12 +1,13 @@
 // The lesson question being tried: a slim bar with its number and wording, "Check" and a close
 // button, then the outcome of the last check ("Correct", or the first difference with a link to
-// the answer). Shown only while the content database is the selected one.
+// the answer), and the ways on ("Next question", "Skip"). While another database is selected it
+// stays, says that lessons run on the content database, and offers to switch back.
 import { useState } from 'react';
+import type { Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -14,7 +15,7 @@ import { useStore } from '../state/use_store';
 import type { TextEditingController } from '../state/text_editing_controller';
 import { exerciseRepository } from '../app/explorer_services';
 import type { CheckState } from '../providers/exercise_repository';
-import { TUTORIALS_DB, useSelectedDatabaseName } from '../state/selected_database';
+import { setSelectedDatabaseName, TUTORIALS_DB, useSelectedDatabaseName } from '../state/selected_database';
 import type { SqlAnswer } from '../models/sql_answer';
 import { queryProblem } from '../utils/query_rules';
 import { Utility } from '../utils/utility';
@@ -25,11 +26,27 @@ export function exerciseTitle(clauseId: number, questionId: number, title: strin
   return `Query ${String(clauseId)}.${String(questionId)} — ${title}`;
 }
 
-export function ExerciseBar({ queryController }: { queryController: TextEditingController }) {
-  const { exercise, check } = useStore(exerciseRepository);
+/** Touch targets of the bar's own buttons: a fingertip, whatever the text inside. */
+const TOUCH = 44;
+
+const LESSONS_ELSEWHERE = `Lessons run on ${TUTORIALS_DB}`;
+const LAST_QUESTION = 'That was the last question';
+
+export function ExerciseBar({
+  queryController,
+  onSwitchBack,
+}: {
+  queryController: TextEditingController;
+  /** Called after the content database was selected again, so the explorer shows its lessons. */
+  onSwitchBack: () => void;
+}) {
+  const { exercise, check, atEnd } = useStore(exerciseRepository);
   const [answer, setAnswer] = useState<SqlAnswer | null>(null);
-  const database = useSelectedDatabaseName();
-  if (!exercise || database !== TUTORIALS_DB) return null;
+  // Lessons run on copies of the content database only.
+  const lessonsRunHere = useSelectedDatabaseName() === TUTORIALS_DB;
+  if (!exercise) return null;
+  if (!lessonsRunHere) return <ElsewhereBar onSwitchBack={onSwitchBack} />;
+  const correct = check.status === 'done' && check.result.correct;
   const onCheck = (): void => {
     // The explorer's own rules, with its notice: nothing refused here reaches a copy either.
     const problem = queryProblem(queryController.text);
@@ -40,20 +57,7 @@ export function ExerciseBar({ queryController }: { queryController: TextEditingC
     void exerciseRepository.check(queryController.text);
   };
   return (
-    <Box
-      className="exercise-bar"
-      role="region"
-      aria-label="Exercise"
-      sx={(theme) => ({
-        flexShrink: 0,
-        px: 1,
-        py: 0.5,
-        bgcolor: theme.scheme.secondaryContainer,
-        color: theme.scheme.onSecondaryContainer,
-        borderBottom: 1,
-        borderColor: 'divider',
-      })}
-    >
+    <Box className="exercise-bar" role="region" aria-label="Exercise" sx={barSx}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <Typography
           variant="body2"
@@ -72,22 +76,94 @@ export function ExerciseBar({ queryController }: { queryController: TextEditingC
           {exerciseTitle(exercise.clauseId, exercise.question.id, exercise.question.title)}
         </Typography>
         <Button
-          size="small"
           variant="contained"
           className="exercise-check"
-          disabled={check.status === 'checking'}
+          sx={{ minHeight: TOUCH }}
           // The editor keeps its cursor, as with the action bar.
           onMouseDown={(event) => event.preventDefault()}
-          onClick={onCheck}
+          onClick={check.status === 'checking' ? () => exerciseRepository.stopCheck() : onCheck}
         >
-          Check
+          {check.status === 'checking' ? 'Stop' : 'Check'}
         </Button>
-        <IconButton size="small" aria-label="Close exercise" onClick={() => exerciseRepository.close()} sx={{ color: 'inherit' }}>
-          <CloseRounded fontSize="small" />
-        </IconButton>
+        <CloseButton />
       </Box>
       <Verdict check={check} onShowAnswer={() => setAnswer(exercise.reference)} />
+      <Box className="exercise-actions" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
+        {atEnd ? (
+          <Typography variant="body2" className="exercise-end" sx={{ flex: 1 }}>
+            {LAST_QUESTION}
+          </Typography>
+        ) : null}
+        <Box sx={{ flex: 1 }} />
+        {correct ? (
+          <Button
+            variant="contained"
+            className="exercise-next"
+            disabled={atEnd}
+            onClick={() => void exerciseRepository.next()}
+            sx={{ minHeight: TOUCH }}
+          >
+            Next question
+          </Button>
+        ) : (
+          <Button
+            className="exercise-skip"
+            disabled={atEnd || check.status === 'checking'}
+            onClick={() => void exerciseRepository.next()}
+            sx={{ minHeight: TOUCH, color: 'inherit' }}
+          >
+            Skip
+          </Button>
+        )}
+      </Box>
       {answer ? <AnswerDialog answer={answer} onClose={() => setAnswer(null)} /> : null}
+    </Box>
+  );
+}
+
+function CloseButton() {
+  return (
+    <IconButton
+      aria-label="Close exercise"
+      onClick={() => exerciseRepository.close()}
+      sx={{ color: 'inherit', width: TOUCH, height: TOUCH, flexShrink: 0 }}
+    >
+      <CloseRounded fontSize="small" />
+    </IconButton>
+  );
+}
+
+const barSx = (theme: Theme) => ({
+  flexShrink: 0,
+  px: 1,
+  py: 0.5,
+  bgcolor: theme.scheme.secondaryContainer,
+  color: theme.scheme.onSecondaryContainer,
+  borderBottom: 1,
+  borderColor: 'divider',
+});
+
+/** Another database is selected: checks would not run there, so the bar says why and offers the way back. */
+function ElsewhereBar({ onSwitchBack }: { onSwitchBack: () => void }) {
+  return (
+    <Box className="exercise-bar" role="region" aria-label="Exercise" sx={barSx}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Typography variant="body2" className="exercise-elsewhere" sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
+          {LESSONS_ELSEWHERE}
+        </Typography>
+        <Button
+          variant="contained"
+          className="exercise-switch-back"
+          sx={{ minHeight: TOUCH }}
+          onClick={() => {
+            setSelectedDatabaseName(TUTORIALS_DB);
+            onSwitchBack();
+          }}
+        >
+          Switch back
+        </Button>
+        <CloseButton />
+      </Box>
     </Box>
   );
 }
@@ -111,15 +187,13 @@ function Verdict({ check, onShowAnswer }: { check: CheckState; onShowAnswer: () 
       <>
         <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           {text}{' '}
-          <Link
-            component="button"
-            variant="body2"
+          <Button
             className="show-answer"
             onClick={onShowAnswer}
-            sx={{ color: 'inherit', fontWeight: 700 }}
+            sx={{ color: 'inherit', fontWeight: 700, minHeight: TOUCH, minWidth: TOUCH, py: 0, verticalAlign: 'middle' }}
           >
             Show answer
-          </Link>
+          </Button>
         </Typography>
         {place ? <StatementMarker place={place} /> : null}
       </>

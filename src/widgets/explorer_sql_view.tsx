@@ -31,7 +31,7 @@ import { useStore } from '../state/use_store';
 import { learningProgress, questionKey } from '../providers/learning_progress';
 import { exerciseRepository } from '../app/explorer_services';
 import { TUTORIALS_DB, useSelectedDatabaseName } from '../state/selected_database';
-import { referenceAnswer } from '../workflows/exercise_check';
+import { referenceAnswer } from '../providers/lesson_order';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 
@@ -90,8 +90,12 @@ function ClauseTile({ level, clause, onAnswer }: { level: number; clause: SqlCla
   // Only a question with an answer to check against can be solved.
   const solvable = clause.questions.filter((q) => referenceAnswer(q) !== undefined);
   const done = solvable.filter((q) => solved.has(questionKey(level, clause.id, q.id))).length;
+  // The clause of the question being tried is open when the learner comes back to its level.
+  const { exercise } = exerciseRepository.state;
+  const current = exercise !== null && exercise.level === level && exercise.clauseId === clause.id;
   return (
     <Accordion
+      defaultExpanded={current}
       disableGutters
       square
       elevation={0}
@@ -166,6 +170,18 @@ function QuestionCard({
         </Box>
       ))}
       {kItemSpacing10}
+      {canTry ? (
+        // Trying comes first: the exercise invites more than the answers under it.
+        <Button
+          variant="contained"
+          className="try-it"
+          startIcon={<EditNoteRounded />}
+          onClick={() => exerciseRepository.start({ level, clauseId, question, reference })}
+          sx={{ alignSelf: 'flex-start', minHeight: 44, mb: r(4) }}
+        >
+          Try it
+        </Button>
+      ) : null}
       <Box
         className="answer-strip"
         sx={{
@@ -183,19 +199,6 @@ function QuestionCard({
           <AnswerButton key={i} answer={answer} onClick={() => onAnswer(answer)} />
         ))}
       </Box>
-      {canTry ? (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button
-            size="small"
-            variant="outlined"
-            className="try-it"
-            startIcon={<EditNoteRounded />}
-            onClick={() => exerciseRepository.start({ level, clauseId, question, reference })}
-          >
-            Try it
-          </Button>
-        </Box>
-      ) : null}
     </Card>
   );
 }

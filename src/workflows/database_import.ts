@@ -14,7 +14,7 @@ import {
 } from '../providers/database_transfer';
 import { TUTORIALS_DB } from '../state/selected_database';
 import { errorText } from '../providers/holders';
-import { NAME_TUTORIALS_MESSAGE, validateDatabaseName } from './database_name_rules';
+import { listedAlternative, NAME_HIDDEN_MESSAGE, NAME_TUTORIALS_MESSAGE, validateDatabaseName } from './database_name_rules';
 import type { TransferProgressSink } from './transfer_progress';
 
 /** A name the learner is asked for: the file, the text to start from, and why it was refused. */
@@ -103,7 +103,9 @@ export async function importDatabase(file: SourceFile, deps: ImportDeps): Promis
     for (;;) {
       const problem = await place(staged, text, deps);
       if (problem === null) break;
-      const answer = await deps.askName({ fileName: file.name, text, message: problem });
+      // A name that would be hidden is offered one that is listed, ready to accept.
+      const offered = problem === NAME_HIDDEN_MESSAGE ? listedAlternative(text) : text;
+      const answer = await deps.askName({ fileName: file.name, text: offered, message: problem });
       if (answer === null) {
         await staged.discard().catch(() => undefined);
         return { kind: 'cancelled' };

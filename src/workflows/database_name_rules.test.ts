@@ -5,6 +5,8 @@ import {
   NAME_REQUIRED_MESSAGE,
   NAME_TOO_SHORT_MESSAGE,
   NAME_TUTORIALS_MESSAGE,
+  NAME_HIDDEN_MESSAGE,
+  listedAlternative,
   validateDatabaseName,
 } from './database_name_rules';
 
@@ -31,7 +33,22 @@ describe('validateDatabaseName', () => {
     ['Tutorials_DB', null],
     ['  Sales ', null],
     ['my__shop', null],
+    // The catalogue would never list these: a failure reported as success.
+    ['google_notes', NAME_HIDDEN_MESSAGE],
+    ['GoogleX', NAME_HIDDEN_MESSAGE],
+    ['my_google', null],
   ])('%j gives %j', (text, message) => {
     expect(validateDatabaseName(text)).toBe(message);
+  });
+});
+
+describe('listedAlternative', () => {
+  it.each([
+    ['google_notes', 'notes'],
+    ['GOOGLE_Sales', 'sales'],
+    ['googlex', 'imported_db'],
+  ])('offers %j for %j', (text, offered) => {
+    expect(listedAlternative(text)).toBe(offered);
+    expect(validateDatabaseName(listedAlternative(text))).toBeNull();
   });
 });

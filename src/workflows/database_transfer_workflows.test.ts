@@ -10,7 +10,7 @@ import { damagedDatabaseFile, nodeTransferDeps } from '../testing/transfer_fixtu
 import { DatabaseRepository } from '../providers/database_repository';
 import { DAMAGED_DATABASE_MESSAGE, NOT_A_DATABASE_MESSAGE, type TransferDeps } from '../providers/database_transfer';
 import type { SaveTarget } from '../platform/file_export';
-import { NAME_PATTERN_MESSAGE, NAME_TOO_SHORT_MESSAGE, NAME_TUTORIALS_MESSAGE } from './database_name_rules';
+import { NAME_HIDDEN_MESSAGE, NAME_PATTERN_MESSAGE, NAME_TOO_SHORT_MESSAGE, NAME_TUTORIALS_MESSAGE } from './database_name_rules';
 import { importDatabase, type ImportDeps, type NameRequest } from './database_import';
 import { exportDatabaseTo, type ExportDeps } from './database_export';
 import type { TransferProgress } from './transfer_progress';
@@ -123,6 +123,9 @@ describe('importDatabase', () => {
     ['a name that is too short', 'my.data.sqlite', 'my', NAME_TOO_SHORT_MESSAGE],
     ['the content database’s name', 'tutorials_db.db', 'tutorials_db', NAME_TUTORIALS_MESSAGE],
     ['a name of digits', '2024.db', '2024', NAME_PATTERN_MESSAGE],
+    // One the catalogue would hide is offered a listed one.
+    ['a name the catalogue would hide', 'google_x.db', 'imported_db', NAME_HIDDEN_MESSAGE],
+    ['a longer name the catalogue would hide', 'google_notes.db', 'notes', NAME_HIDDEN_MESSAGE],
   ])('asks for another name instead of %s', async (_what, fileName, text, message) => {
     const requests: NameRequest[] = [];
     const outcome = await importDatabase(picked(fileName), importDeps(['sales'], requests));

@@ -1,8 +1,6 @@
 // Checks a learner's statement against a lesson question's reference answer: each runs on its
 // own throw-away in-memory copy of the content database, under the explorer's rules, and the
 // outcomes are compared. It never runs a statement on a database the learner sees.
-import type { SqlAnswer } from '../models/sql_answer';
-import type { SqlQuestion } from '../models/sql_question';
 import {
   compareOutcomes,
   isQuery,
@@ -12,7 +10,7 @@ import {
   type QueryRows,
 } from '../models/answer_check';
 import type { Connection, ErrorPlace, ResultSet, SqlValue } from '../platform/sqlite/types';
-import { SqliteError } from '../platform/sqlite/types';
+import { isInterrupted, SqliteError } from '../platform/sqlite/types';
 import { getMessage, MSG_NOT_SUPPORTED } from '../providers/database_repository';
 import { classify, normaliseQuery, placeInTyped } from '../utils/sql_text';
 import { queryProblem } from '../utils/query_rules';
@@ -22,10 +20,21 @@ export interface CheckDeps {
   openCopy(): Promise<Connection>;
 }
 
-/** The answer a learner's statement is checked against: the first one that may be copied. */
-export function referenceAnswer(question: SqlQuestion): SqlAnswer | undefined {
-  return question.answers.find((a) => a.answer_copy === 1);
+/** How long a check may take before it is stopped: a statement that would never end must not hold the engine. */
+export const CHECK_TIME_LIMIT_MS = 10_000;
+
+export const CHECK_TIMED_OUT_MESSAGE =
+  'The check took longer than 10 seconds and was stopped: try a statement that does less work';
+export const CHECK_STOPPED_MESSAGE = 'Check stopped';
+
+export function tooLargeMessage(rows: number): string {
+  return `Your query returns more than ${rows.toLocaleString('en-US')} rows, too many to check: narrow it down and check again`;
 }
+
+/** A check that could not finish: stopped by the learner, timed out, or a result past its bound. */
+export class CheckEnded extends Error {}
+
+export { referenceAnswer } from '../providers/lesson_order';
 
 function toRows(result: ResultSet): QueryRows {
   const rows: SqlValue[][] = [];
@@ -42,18 +51,25 @@ interface Run {
   place?: ErrorPlace;
 }
 
-/** Runs one statement on a fresh copy: a query yields its rows, a change the copy before and after. */
-async function runOnCopy(sql: string, deps: CheckDeps): Promise<Run> {
+/**
+ * Runs one statement on a fresh copy: a query yields its rows, a change the copy before and after.
+ * Every statement on the copy runs as a learner's one: stoppable through `signal`, bounded, guarded.
+ */
+async function runOnCopy(sql: string, deps: CheckDeps, signal: AbortSignal): Promise<Run> {
   const copy = await deps.openCopy();
   try {
-    const query = (text: string): Promise<QueryRows> => copy.query(text).then(toRows);
+    const query = async (text: string): Promise<QueryRows> => {
+      const result = await copy.query(text, [], { signal });
+      if (result.limited) throw new CheckEnded(tooLargeMessage(result.length));
+      return toRows(result);
+    };
     try {
       if (isQuery(sql)) return { outcome: { kind: 'rows', ...(await query(sql)) } };
       const before = await readSnapshotAsync(query);
-      await copy.execute(sql);
+      await copy.execute(sql, [], { signal });
       return { outcome: { kind: 'change', before, after: await readSnapshotAsync(query) } };
     } catch (e) {
-      if (!(e instanceof SqliteError)) throw e;
+      if (!(e instanceof SqliteError) || isInterrupted(e)) throw e;
       return { outcome: { kind: 'error', message: e.message }, place: e.place };
     }
   } finally {
@@ -76,14 +92,40 @@ function refusal(sql: string): string | undefined {
   }
 }
 
-export async function checkExercise(learnerSql: string, referenceSql: string, deps: CheckDeps): Promise<CheckResult> {
+/**
+ * Checks the statement. Aborting `signal` stops it; after CHECK_TIME_LIMIT_MS it stops itself. Either
+ * way the running statement is interrupted in the engine, which is free again at once.
+ */
+export async function checkExercise(
+  learnerSql: string,
+  referenceSql: string,
+  deps: CheckDeps,
+  signal?: AbortSignal,
+): Promise<CheckResult> {
   const typed = learnerSql.trim();
   const learner = normaliseQuery(typed);
   const refused = refusal(learner);
   if (refused !== undefined) return { correct: false, text: refused };
   const reference = normaliseQuery(referenceSql.trim());
-  const expected = await runOnCopy(reference, deps);
-  const actual = await runOnCopy(learner, deps);
+  const controller = new AbortController();
+  const stop = (): void => controller.abort();
+  signal?.addEventListener('abort', stop, { once: true });
+  if (signal?.aborted) stop();
+  const timedOut = new Error(CHECK_TIMED_OUT_MESSAGE);
+  const timer = setTimeout(() => controller.abort(timedOut), CHECK_TIME_LIMIT_MS);
+  let expected: Run;
+  let actual: Run;
+  try {
+    expected = await runOnCopy(reference, deps, controller.signal);
+    actual = await runOnCopy(learner, deps, controller.signal);
+  } catch (e) {
+    if (e instanceof CheckEnded) return { correct: false, text: e.message };
+    if (!isInterrupted(e) || !controller.signal.aborted) throw e;
+    return { correct: false, text: controller.signal.reason === timedOut ? CHECK_TIMED_OUT_MESSAGE : CHECK_STOPPED_MESSAGE };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
+  }
   const verdict = compareOutcomes(expected.outcome, actual.outcome, reference);
   if (actual.outcome.kind !== 'error' || !actual.place) return verdict;
   // Marked in the statement as the learner typed it, line breaks and all.

@@ -2,11 +2,13 @@
 // their results are bounded. The page cannot reach a worker that is busy stepping a statement, so
 // it writes the id of the request to stop into a shared flag, which the engine's progress handler
 // reads every few thousand virtual-machine steps; the statement then ends with SQLITE_INTERRUPT
-// and, as any failed statement, undoes its own changes.
+// and, as any failed statement, undoes its own changes. The engine's guard (learner_guard.ts) is
+// on while it runs.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { ResultLimits } from './statement_runner';
 import { pointerOf } from './statement_runner';
 import { STOP_SLOT } from './protocol';
+import { guarded } from './learner_guard';
 
 /** Virtual-machine steps between two looks at the flag: well under a millisecond of work. */
 const STEPS_PER_CHECK = 4000;
@@ -40,7 +42,7 @@ export function runStoppable<T>(sqlite3: Sqlite3Static, db: Database, shared: Sh
   }
   running = id;
   try {
-    return work();
+    return guarded(sqlite3, db, work);
   } finally {
     running = 0;
   }

@@ -4,6 +4,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Operation, RequestOf, ResultOf, RowChunk } from './protocol';
 import { pointerOf, type StatementRunner } from './statement_runner';
+import { LEARNER_RESULT_LIMITS, runStoppable } from './learner_statements';
 
 type Handler<K extends Operation> = (request: RequestOf<K>, id: number) => ResultOf<K> | Promise<ResultOf<K>>;
 
@@ -57,9 +58,19 @@ export function memoryCopyHandlers(ctx: MemoryCopyContext): {
       copies.set(handle, db);
       return handle;
     },
-    copyQuery: ({ handle, sql, args }, id) =>
-      ctx.engine().runner.run(copyOf(handle), sql, args, (columns, chunk) => ctx.postChunk(id, columns, chunk)),
-    copyRun: ({ handle, sql, args }) => ctx.engine().runner.run(copyOf(handle), sql, args),
+    copyQuery: ({ handle, sql, args, stopFlag }, id) => {
+      const { sqlite3, runner } = ctx.engine();
+      const db = copyOf(handle);
+      const post = (columns: string[], chunk: RowChunk): void => ctx.postChunk(id, columns, chunk);
+      if (!stopFlag) return runner.run(db, sql, args, post);
+      return runStoppable(sqlite3, db, stopFlag, id, () => runner.run(db, sql, args, post, LEARNER_RESULT_LIMITS));
+    },
+    copyRun: ({ handle, sql, args, stopFlag }, id) => {
+      const { sqlite3, runner } = ctx.engine();
+      const db = copyOf(handle);
+      if (!stopFlag) return runner.run(db, sql, args);
+      return runStoppable(sqlite3, db, stopFlag, id, () => runner.run(db, sql, args));
+    },
     copyClose: ({ handle }) => {
       copies.get(handle)?.close();
       copies.delete(handle);

@@ -1,14 +1,18 @@
 // The main thread's side of a throw-away in-memory copy in the worker: a Connection like any
 // other, whose statements reach only the copy. Closing it drops the copy.
-import type { Connection, QueryOptions, ResultSet, SqlValue } from './types';
+import type { Connection, QueryOptions, ResultSet, RunOptions, SqlValue } from './types';
 import type { CompactWords } from './candidate_words';
 import { SqliteError } from './types';
 import type { RequestOf, ResultOf } from './protocol';
 
 /** The part of the worker's RPC a copy uses (the RPC itself lives in worker_client.ts, which opens copies). */
 export interface CopyRpc {
-  call<K extends 'copyOpen' | 'copyRun' | 'copyClose'>(request: RequestOf<K>): Promise<ResultOf<K>>;
-  query(request: RequestOf<'copyQuery'>, onFirstRows?: (result: ResultSet) => void): Promise<ResultSet>;
+  call<K extends 'copyOpen' | 'copyRun' | 'copyClose'>(
+    request: RequestOf<K>,
+    transfer?: Transferable[],
+    signal?: AbortSignal,
+  ): Promise<ResultOf<K>>;
+  query(request: RequestOf<'copyQuery'>, onFirstRows?: (result: ResultSet) => void, signal?: AbortSignal): Promise<ResultSet>;
 }
 
 class MemoryCopyConnection implements Connection {
@@ -30,25 +34,25 @@ class MemoryCopyConnection implements Connection {
 
   async query(sql: string, args: readonly SqlValue[] = [], options: QueryOptions = {}): Promise<ResultSet> {
     this.check();
-    return this.rpc.query({ op: 'copyQuery', handle: this.handle, sql, args: [...args] }, options.onFirstRows);
+    return this.rpc.query({ op: 'copyQuery', handle: this.handle, sql, args: [...args] }, options.onFirstRows, options.signal);
   }
 
-  private run(sql: string, args: readonly SqlValue[] = []): Promise<number> {
+  private run(sql: string, args: readonly SqlValue[] = [], options: RunOptions = {}): Promise<number> {
     this.check();
-    return this.rpc.call({ op: 'copyRun', handle: this.handle, sql, args: [...args] });
+    return this.rpc.call({ op: 'copyRun', handle: this.handle, sql, args: [...args] }, [], options.signal);
   }
 
-  update(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return this.run(sql, args);
+  update(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
+    return this.run(sql, args, options);
   }
-  delete(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return this.run(sql, args);
+  delete(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
+    return this.run(sql, args, options);
   }
-  insert(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return this.run(sql, args);
+  insert(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
+    return this.run(sql, args, options);
   }
-  async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
-    await this.run(sql, args);
+  async execute(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<void> {
+    await this.run(sql, args, options);
   }
 
   /** A copy lives for one check; nothing suggests words from it. */

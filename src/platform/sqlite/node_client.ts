@@ -16,13 +16,24 @@ import {
   writeSync,
 } from 'node:fs';
 import { join } from 'node:path';
-import type { Connection, DatabaseFiles, DirEntry, FileWriter, OpenOptions, ResultSet, SqlValue, SqliteClient } from './types';
+import type {
+  Connection,
+  DatabaseFiles,
+  DirEntry,
+  FileWriter,
+  OpenOptions,
+  ResultSet,
+  RunOptions,
+  SqlValue,
+  SqliteClient,
+} from './types';
 import { SqliteError } from './types';
 import { ArrayResultSet } from './row_result';
 import { assertPlainFileName } from './file_names';
 import { applyConnectionSettings, assertNoNul, engineError } from './statements';
 import type { CompactWords } from './candidate_words';
 import { collectCandidates } from './node_candidates';
+import { textRefusal } from './guard_rules';
 
 type BindValue = bigint | number | string | Buffer | null;
 
@@ -47,6 +58,15 @@ function wrap<T>(work: () => T): T {
   }
 }
 
+/** Runs at once, as the engine is synchronous; a failure rejects the promise instead of throwing. */
+function settled<T>(work: () => T): Promise<T> {
+  try {
+    return Promise.resolve(wrap(work));
+  } catch (e) {
+    return Promise.reject(e as Error);
+  }
+}
+
 class NodeConnection implements Connection {
   private closed = false;
 
@@ -60,30 +80,31 @@ class NodeConnection implements Connection {
     return !this.closed;
   }
 
-  private statement(sql: string): Database.Statement {
+  /** A learner's statement (one that can be stopped) meets the worker's guard, read from its text. */
+  private statement(sql: string, options?: RunOptions): Database.Statement {
     if (this.closed) throw new SqliteError('database connection is closed');
     assertNoNul(sql);
+    const refusal = options?.signal ? textRefusal(sql) : undefined;
+    if (refusal !== undefined) throw new SqliteError(refusal, 'SQLITE_AUTH');
     return this.db.prepare(sql).safeIntegers(true);
   }
 
-  query(sql: string, args?: readonly SqlValue[]): Promise<ResultSet> {
-    return Promise.resolve(
-      wrap(() => {
-        const stmt = this.statement(sql);
-        if (!stmt.reader) {
-          stmt.run(...toBind(args));
-          return new ArrayResultSet([], []);
-        }
-        const columns = stmt.columns().map((c) => c.name);
-        const data = (stmt.raw(true).all(...toBind(args)) as unknown[][]).map((r) => r.map(fromCell));
-        return new ArrayResultSet(columns, data);
-      }),
-    );
+  query(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<ResultSet> {
+    return settled(() => {
+      const stmt = this.statement(sql, options);
+      if (!stmt.reader) {
+        stmt.run(...toBind(args));
+        return new ArrayResultSet([], []);
+      }
+      const columns = stmt.columns().map((c) => c.name);
+      const data = (stmt.raw(true).all(...toBind(args)) as unknown[][]).map((r) => r.map(fromCell));
+      return new ArrayResultSet(columns, data);
+    });
   }
 
-  private run(sql: string, args?: readonly SqlValue[]): number {
+  private run(sql: string, args?: readonly SqlValue[], options?: RunOptions): number {
     return wrap(() => {
-      const stmt = this.statement(sql);
+      const stmt = this.statement(sql, options);
       if (stmt.reader) {
         stmt.all(...toBind(args));
         return 0;
@@ -92,18 +113,19 @@ class NodeConnection implements Connection {
     });
   }
 
-  update(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return Promise.resolve(this.run(sql, args));
+  update(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
+    return settled(() => this.run(sql, args, options));
   }
-  delete(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return Promise.resolve(this.run(sql, args));
+  delete(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
+    return settled(() => this.run(sql, args, options));
   }
-  insert(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return Promise.resolve(this.run(sql, args));
+  insert(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
+    return settled(() => this.run(sql, args, options));
   }
-  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
-    this.run(sql, args);
-    return Promise.resolve();
+  execute(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<void> {
+    return settled(() => {
+      this.run(sql, args, options);
+    });
   }
 
   readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {

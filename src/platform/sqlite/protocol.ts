@@ -53,6 +53,14 @@ interface Statement {
   stopFlag?: SharedArrayBuffer;
 }
 
+/** A statement on a throw-away copy; with `stopFlag` it runs as a learner's statement. */
+interface CopyStatement {
+  handle: number;
+  sql: string;
+  args: SqlValue[];
+  stopFlag?: SharedArrayBuffer;
+}
+
 /** Every worker operation: what it is asked with and what it answers. */
 export interface WorkerOperations {
   init: { request: object; result: InitResult };
@@ -79,8 +87,8 @@ export interface WorkerOperations {
   candidatesEnd: { request: { handle: number }; result: null };
   /** Throw-away in-memory copies of a file (memory_copies.ts): a handle, then statements on it. */
   copyOpen: { request: { path: string }; result: number };
-  copyQuery: { request: { handle: number; sql: string; args: SqlValue[] }; result: number };
-  copyRun: { request: { handle: number; sql: string; args: SqlValue[] }; result: number };
+  copyQuery: { request: CopyStatement; result: number };
+  copyRun: { request: CopyStatement; result: number };
   copyClose: { request: { handle: number }; result: null };
 }
 

@@ -84,7 +84,11 @@ export class WorkerRpc {
     if (signal?.aborted) return Promise.reject(new SqliteError('interrupted', INTERRUPTED));
     const id = this.nextId++;
     const flag = this.stopFlag;
-    if (signal && flag && (request.op === 'query' || request.op === 'run')) {
+    if (
+      signal &&
+      flag &&
+      (request.op === 'query' || request.op === 'run' || request.op === 'copyQuery' || request.op === 'copyRun')
+    ) {
       (request as RequestOf<'query'>).stopFlag = flag;
       signal.addEventListener('abort', () => Atomics.store(new Int32Array(flag), STOP_SLOT, id), { once: true });
     }

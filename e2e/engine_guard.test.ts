@@ -1,0 +1,139 @@
+// No statement of the learner's can break the engine for the rest of the session: engine-wide and
+// file-form settings are refused with a message of their own (the app's readers still answer),
+// and a Check that would never end can be stopped, or stops itself, leaving the engine free.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, hooks, openWithContent, phoneFixture, type VelkryHooks } from './support';
+
+const phones = phoneFixture();
+
+const screen = (page: Page) => page.locator('.route-top');
+const editor = (page: Page) => screen(page).locator('textarea.query-editor:not([aria-hidden])');
+const pane = (page: Page) => screen(page).locator('#explorer-tab-page');
+const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
+const bar = (page: Page) => screen(page).locator('.exercise-bar');
+const verdict = (page: Page) => bar(page).locator('.exercise-verdict');
+
+const ENDLESS_COUNT = 'SELECT count(*) FROM (WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x+1 FROM c) SELECT x FROM c)';
+
+async function openExplorer(database: string): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await phones.open();
+  await openWithContent(page);
+  await page.evaluate(async (name) => {
+    const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+    await v.databaseRepositoryProvider(name).executeAppQuery('SELECT 1');
+    v.setSelectedDatabaseName(name);
+  }, database);
+  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
+  await editor(page).waitFor();
+  return { page, errors };
+}
+
+async function runQuery(page: Page, sql: string): Promise<string> {
+  await editor(page).fill(sql);
+  await button(page, 'Run').click();
+  await screen(page).getByRole('progressbar').waitFor();
+  await screen(page).getByRole('progressbar').waitFor({ state: 'detached', timeout: 60_000 });
+  return (await pane(page).innerText()).trim();
+}
+
+/** The result's header and body cells, row by row. */
+async function table(page: Page): Promise<string[][]> {
+  return screen(page)
+    .locator('.result-table [role=row]')
+    .evaluateAll((rows) =>
+      rows.map((row) => Array.from(row.querySelectorAll('[role=columnheader],[role=cell]'), (c) => (c as HTMLElement).innerText)),
+    );
+}
+
+async function answers(page: Page): Promise<string[][]> {
+  await runQuery(page, 'SELECT 40 + 2 AS answer');
+  return table(page);
+}
+
+/** What the app's own reader of `database` answers now (a count of its tables). */
+function appReads(page: Page, database: string): Promise<string> {
+  return page.evaluate(async (name) => {
+    const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
+      .databaseRepositoryProvider(name)
+      .executeAppQuery("SELECT count(*) > 0 FROM sqlite_master WHERE type = 'table'");
+    return rows.cellText(0, 0);
+  }, database);
+}
+
+describe('the engine guard in the explorer', () => {
+  it('refuses engine-wide and file-form settings with its own message; everything still answers after each', async () => {
+    const { page, errors } = await openExplorer('tutorials_db');
+    const cases: [string, string][] = [
+      ['PRAGMA hard_heap_limit=200000', 'PRAGMA hard_heap_limit cannot be set here'],
+      ['PRAGMA hard_heap_limit=0', 'PRAGMA hard_heap_limit cannot be set here'],
+      ['PRAGMA journal_mode=WAL', 'PRAGMA journal_mode cannot be set here'],
+      ['PRAGMA locking_mode=NORMAL', 'PRAGMA locking_mode cannot be set here'],
+    ];
+    for (const [sql, message] of cases) {
+      expect(await runQuery(page, sql)).toContain(message);
+      expect(await answers(page)).toEqual([['answer'], ['42']]);
+      expect(await appReads(page, 'tutorials_db')).toBe('1');
+    }
+    // Reading a setting, and a pragma of the connection's own, still run.
+    await runQuery(page, 'PRAGMA journal_mode');
+    expect(await table(page)).toEqual([['journal_mode'], ['truncate']]);
+    await runQuery(page, 'PRAGMA hard_heap_limit');
+    expect(await table(page)).toEqual([['hard_heap_limit'], ['0']]);
+    await runQuery(page, 'PRAGMA integrity_check');
+    expect(await table(page)).toEqual([['integrity_check'], ['ok']]);
+    // The schema reader, the app's own, still lists the tables.
+    await screen(page).getByRole('tab', { name: 'SCHEMA', exact: true }).click();
+    await expect.poll(() => pane(page).locator('.MuiAccordion-root').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('bounds one value: a 300 MB text is refused, and the engine still answers', async () => {
+    const { page, errors } = await openExplorer('learner');
+    expect(await runQuery(page, "SELECT printf('%.300000000c','x')")).toBe('string or blob too big');
+    expect(await answers(page)).toEqual([['answer'], ['42']]);
+    expect(errors).toEqual([]);
+  });
+});
+
+async function tryFirstQuestion(page: Page): Promise<void> {
+  await screen(page).getByRole('tab', { name: 'Beginner', exact: true }).click();
+  const tile = pane(page)
+    .locator('.lesson-list > .MuiAccordion-root')
+    .filter({ has: page.locator('.clause-name', { hasText: 'SELECT: reading columns' }) })
+    .first();
+  await tile.getByRole('button').first().click();
+  const found = tile.locator('.question-card').filter({ has: page.getByText('Query 1.1', { exact: true }) });
+  await found.getByRole('button', { name: 'Try it' }).click();
+  await bar(page).waitFor();
+}
+
+describe('a Check that would never end', () => {
+  it('stops on Stop, says so, and leaves the engine ready at once', async () => {
+    const { page, errors } = await openExplorer('tutorials_db');
+    await tryFirstQuestion(page);
+    await editor(page).fill(ENDLESS_COUNT);
+    await bar(page).getByRole('button', { name: 'Check', exact: true }).click();
+    await bar(page).getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect.poll(() => verdict(page).textContent()).toMatch(/^Check stopped/);
+    // Stop also stops a check from the action bar; here the engine is free: a run answers.
+    expect(await answers(page)).toEqual([['answer'], ['42']]);
+    await editor(page).fill('select * from customers');
+    await bar(page).getByRole('button', { name: 'Check', exact: true }).click();
+    await expect.poll(() => verdict(page).textContent(), { timeout: 20_000 }).toBe('Correct');
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('stops itself after 10 seconds and says so', async () => {
+    const { page, errors } = await openExplorer('tutorials_db');
+    await tryFirstQuestion(page);
+    await editor(page).fill(ENDLESS_COUNT);
+    await bar(page).getByRole('button', { name: 'Check', exact: true }).click();
+    await expect
+      .poll(() => verdict(page).textContent(), { timeout: 40_000 })
+      .toMatch(/^The check took longer than 10 seconds and was stopped/);
+    expect(await answers(page)).toEqual([['answer'], ['42']]);
+    expect(errors).toEqual([]);
+  });
+});

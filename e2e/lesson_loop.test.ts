@@ -1,0 +1,173 @@
+// The lesson loop in the explorer: going on from home, checking with both results in view, hints
+// before the answer, the next question, the practice tables put back, saved statements, progress,
+// and the bar that says where lessons run.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, hooks, openApp, openWithContent, phoneFixture, type VelkryHooks } from './support';
+
+const phones = phoneFixture();
+
+const screen = (page: Page) => page.locator('.route-top');
+const editor = (page: Page) => screen(page).locator('textarea.query-editor:not([aria-hidden])');
+const pane = (page: Page) => screen(page).locator('#explorer-tab-page');
+const tab = (page: Page, name: string) => screen(page).getByRole('tab', { name, exact: true });
+const selectedTab = (page: Page) => screen(page).locator('[role=tab][aria-selected=true]').textContent();
+const bar = (page: Page) => screen(page).locator('.exercise-bar');
+const verdict = (page: Page) => bar(page).locator('.exercise-verdict');
+const title = (page: Page) => bar(page).locator('.exercise-title').textContent();
+
+async function phone(colorScheme: 'light' | 'dark' = 'light') {
+  const opened = await phones.open({ colorScheme });
+  await openWithContent(opened.page);
+  return opened;
+}
+
+async function selectAndOpen(page: Page, database: string, setup: string[] = []): Promise<void> {
+  await page.evaluate(
+    async ({ database, setup }) => {
+      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const repo = v.databaseRepositoryProvider(database);
+      await repo.executeAppQuery('SELECT 1');
+      for (const sql of setup) await repo.executeAppQuery(sql);
+      v.setSelectedDatabaseName(database);
+    },
+    { database, setup },
+  );
+  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
+  await editor(page).waitFor();
+}
+
+async function showTab(page: Page, name: string): Promise<void> {
+  await tab(page, name).click();
+  await expect.poll(() => selectedTab(page)).toBe(name);
+  await pane(page).getByRole('progressbar').waitFor({ state: 'detached' });
+}
+
+const clauseTile = (page: Page, name: string) =>
+  pane(page)
+    .locator('.lesson-list > .MuiAccordion-root')
+    .filter({ has: page.locator('.clause-name', { hasText: name }) })
+    .first();
+
+async function tryQuestion(page: Page, level: string, clause: string, number: string): Promise<void> {
+  await showTab(page, level);
+  const tile = clauseTile(page, clause);
+  await tile.getByRole('button').first().click();
+  const found = tile.locator('.question-card').filter({ has: page.getByText(number, { exact: true }) });
+  await found.getByRole('button', { name: 'Try it' }).click();
+  await expect.poll(() => selectedTab(page)).toBe('RESULT');
+}
+
+async function check(page: Page): Promise<string> {
+  await bar(page).getByRole('button', { name: 'Check', exact: true }).click();
+  await expect.poll(() => verdict(page).textContent(), { timeout: 20_000 }).not.toBe('');
+  await verdict(page).getByRole('progressbar').waitFor({ state: 'detached' });
+  return (await verdict(page).textContent()) ?? '';
+}
+
+const home = (page: Page) => page.locator('.route-top[data-route="homePage"]');
+
+describe('going on', () => {
+  it('from home: Continue → write → Check → Correct → Next question, in three taps', async () => {
+    const { page, errors } = await phone();
+    await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('homePage'));
+    await home(page).locator('.home-card').first().waitFor();
+    // Nothing tried yet: no line, the eight cards as they were.
+    expect(await home(page).locator('.continue-line').count()).toBe(0);
+    await selectAndOpen(page, 'tutorials_db');
+    await tryQuestion(page, 'Beginner', 'SELECT: reading columns', 'Query 1.2');
+    await page.reload();
+    await openApp(page);
+    await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('homePage'));
+    const line = home(page).locator('.continue-line');
+    expect(await line.textContent()).toBe(
+      'Continue: Query 1.2 — Show only the first name, last name and country of every customer. Rows in any order.',
+    );
+    expect(await home(page).locator('.home-card').allTextContents()).toEqual([
+      'DB Browser',
+      'Exercises',
+      'Tutorials',
+      'Guide',
+      'Restore TDB',
+      'Share Me',
+      'Contact Us',
+      'Privacy Policy',
+    ]);
+    await expectAccessible(page);
+    await line.click(); // 1
+    await editor(page).waitFor();
+    expect(await title(page)).toContain('Query 1.2 — ');
+    expect(await screen(page).locator('.database-label').textContent()).toBe('on tutorials_db');
+    await editor(page).fill('SELECT first_name, last_name, country FROM customers');
+    expect(await check(page)).toBe('Correct'); // 2
+    await bar(page).getByRole('button', { name: 'Next question' }).click(); // 3
+    await expect.poll(() => title(page)).toBe('Query 1.3 — List the name and price of every product. Rows in any order.');
+    expect(await verdict(page).textContent()).toBe('');
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('Skip opens the next question; the last question of a clause goes on to the next clause', async () => {
+    const { page } = await phone();
+    await selectAndOpen(page, 'tutorials_db');
+    await tryQuestion(page, 'Beginner', 'SELECT: reading columns', 'Query 1.6');
+    await bar(page).getByRole('button', { name: 'Skip' }).click();
+    await expect.poll(() => title(page)).toMatch(/^Query 2\.1 — /);
+    // Back on the level, the clause of the question tried is open.
+    await showTab(page, 'Beginner');
+    const tile = clauseTile(page, 'WHERE');
+    await expect.poll(() => tile.locator('.MuiAccordionSummary-root').getAttribute('aria-expanded')).toBe('true');
+    expect(
+      await clauseTile(page, 'SELECT: reading columns').locator('.MuiAccordionSummary-root').getAttribute('aria-expanded'),
+    ).toBe('false');
+  });
+
+  it('puts trying first: a filled "Try it" before the answers, fingertip-sized buttons in the bar', async () => {
+    const { page } = await phone();
+    await selectAndOpen(page, 'tutorials_db');
+    await showTab(page, 'Beginner');
+    const tile = clauseTile(page, 'SELECT: reading columns');
+    await tile.getByRole('button').first().click();
+    const card = tile.locator('.question-card').first();
+    const tryIt = card.getByRole('button', { name: 'Try it' });
+    const tryBox = await tryIt.boundingBox();
+    const strip = await card.locator('.answer-strip').boundingBox();
+    expect(tryBox && strip && tryBox.y + tryBox.height <= strip.y).toBe(true);
+    expect(tryBox?.height).toBeGreaterThanOrEqual(44);
+    expect(await tryIt.evaluate((el) => el.classList.contains('MuiButton-contained'))).toBe(true);
+    await tryIt.click();
+    await editor(page).fill('SELECT 1');
+    await check(page);
+    for (const name of ['Show answer', 'Close exercise']) {
+      const box = await bar(page).getByRole('button', { name }).boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+    }
+  });
+});
+
+describe('where lessons run', () => {
+  it('says so when another database is selected, and switches back', async () => {
+    const { page, errors } = await phone('dark');
+    await selectAndOpen(page, 'tutorials_db');
+    await hooks(page, async (v) => {
+      await v.databaseRepositoryProvider('shop').executeAppQuery('SELECT 1');
+    });
+    await tryQuestion(page, 'Beginner', 'SELECT: reading columns', 'Query 1.1');
+    // Another database picked on the database page, then back to the explorer.
+    await screen(page).locator('.database-label').click();
+    await page.locator('.route-top[data-route="databasePage"]').waitFor();
+    await page.locator('.route-top .database-row[data-name="shop"]').getByRole('button').first().click();
+    await page.goBack();
+    await editor(page).waitFor();
+    expect(await bar(page).locator('.exercise-elsewhere').textContent()).toBe('Lessons run on tutorials_db');
+    await expectAccessible(page);
+    await bar(page).getByRole('button', { name: 'Switch back' }).click();
+    await expect.poll(() => screen(page).locator('.database-label').textContent()).toBe('on tutorials_db');
+    await tab(page, 'Beginner').waitFor();
+    expect(await title(page)).toMatch(/^Query 1\.1 — /);
+    await editor(page).fill('SELECT * FROM customers');
+    expect(await check(page)).toBe('Correct');
+    expect(errors).toEqual([]);
+  });
+});
