@@ -65,6 +65,9 @@ async function check(page: Page): Promise<string> {
   return (await verdict(page).textContent()) ?? '';
 }
 
+const dialog = (page: Page) => page.getByRole('dialog');
+const comparison = (page: Page) => pane(page).locator('.check-comparison');
+
 const home = (page: Page) => page.locator('.route-top[data-route="homePage"]');
 
 describe('going on', () => {
@@ -168,6 +171,87 @@ describe('where lessons run', () => {
     expect(await title(page)).toMatch(/^Query 1\.1 — /);
     await editor(page).fill('SELECT * FROM customers');
     expect(await check(page)).toBe('Correct');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('seeing both results', () => {
+  it("shows the learner's rows in RESULT and, on a difference, the expected rows under them, marked", async () => {
+    const { page, errors } = await phone();
+    await selectAndOpen(page, 'tutorials_db');
+    await tryQuestion(page, 'Beginner', 'SELECT: reading columns', 'Query 1.2');
+    await editor(page).fill('SELECT first_name, last_name, upper(country) FROM customers ORDER BY id');
+    expect(await check(page)).toMatch(
+      /^Row 1 differs: expected \('.*', '.*', '.*'\), yours \('.*', '.*', '[A-Z ]+'\) Show answer$/,
+    );
+    // The learner's own rows, as a run shows them.
+    await pane(page).locator('.result-table').waitFor();
+    expect(await pane(page).locator('.row-count').textContent()).toBe('32 rows');
+    const sides = comparison(page).locator('.comparison-side');
+    await sides.nth(1).waitFor();
+    expect(await sides.locator('caption').allTextContents()).toEqual(['Yours (rows 1–32 of 32)', 'Expected (rows 1–32 of 32)']);
+    // The same row and cell marked in both: the country, upper-cased in the learner's.
+    const yours = sides.nth(0).locator('tr.differs');
+    const wanted = sides.nth(1).locator('tr.differs');
+    expect(await yours.count()).toBe(1);
+    expect(await wanted.count()).toBe(1);
+    const yourCell = (await yours.locator('.differs-cell').textContent()) ?? '';
+    const wantedCell = (await wanted.locator('.differs-cell').textContent()) ?? '';
+    expect(yourCell).toBe(wantedCell.toUpperCase());
+    expect(yourCell).not.toBe(wantedCell);
+    await expectAccessible(page);
+    // A correct answer shows no comparison, only the rows.
+    await editor(page).fill('SELECT first_name, last_name, country FROM customers');
+    expect(await check(page)).toBe('Correct');
+    await expect.poll(() => comparison(page).count()).toBe(0);
+    expect(await pane(page).locator('.row-count').textContent()).toBe('32 rows');
+    expect(errors).toEqual([]);
+  });
+
+  it('for a change: the change count in RESULT, the touched table after each statement', async () => {
+    const { page, errors } = await phone('dark');
+    await selectAndOpen(page, 'tutorials_db');
+    const count = await hooks(page, async (v) => {
+      const rows = await v.databaseRepositoryProvider('tutorials_db').executeAppQuery('SELECT count(*) FROM newsletter_signups');
+      return Number(rows.cellText(0, 0));
+    });
+    await tryQuestion(page, 'Intermediate', 'UPDATE and DELETE', 'Query 22.6');
+    await editor(page).fill('DELETE FROM newsletter_signups');
+    await check(page);
+    await expect.poll(() => pane(page).locator('.result-table').textContent()).toBe(`Number of Rows Deleted${String(count)}`);
+    const table = comparison(page).locator('.comparison-table[data-table="newsletter_signups"]');
+    await table.waitFor();
+    expect(await table.locator('caption').first().textContent()).toBe('Yours (no rows)');
+    expect(await table.locator('caption').nth(1).textContent()).toMatch(/^Expected \(rows 1–\d+ of \d+\)$/);
+    expect(await table.locator('.comparison-side').nth(1).locator('tr.differs').count()).toBe(1);
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('hints before the answer', () => {
+  it('gives the tables and columns, then the clauses, then the answer, one step at a time', async () => {
+    const { page, errors } = await phone();
+    await selectAndOpen(page, 'tutorials_db');
+    await tryQuestion(page, 'Intermediate', 'GROUP BY', 'Query 13.1');
+    const hints = bar(page).locator('.exercise-hint');
+    const hint = bar(page).getByRole('button', { name: 'Hint' });
+    await hint.click();
+    await expect.poll(() => hints.allTextContents()).toEqual(['reads customers (country)']);
+    await hint.click();
+    await expect.poll(() => hints.allTextContents()).toEqual(['reads customers (country)', 'uses COUNT, GROUP BY and ORDER BY']);
+    await expectAccessible(page);
+    await hint.click();
+    await dialog(page).waitFor();
+    expect(await dialog(page).locator('.answer-code').textContent()).toBe(
+      'SELECT country, COUNT(*) AS customers FROM customers GROUP BY country ORDER BY customers DESC, country;',
+    );
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    // The next question starts without hints.
+    await bar(page).getByRole('button', { name: 'Skip' }).click();
+    await expect.poll(() => title(page)).toMatch(/^Query 13\.2 — /);
+    expect(await hints.count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { SqlValue } from '../platform/sqlite/types';
 import {
   compareOutcomes,
+  differenceMark,
   isQuery,
   ordersAtTopLevel,
   readSnapshot,
@@ -335,5 +336,33 @@ describe('values as SQL literals', () => {
     [new Uint8Array([10, 255]), "X'0AFF'"],
   ])('%s is %s', (value, literal) => {
     expect(sqlLiteral(value)).toBe(literal);
+  });
+});
+
+describe('the difference marked in both results', () => {
+  const r = (...values: SqlValue[]): SqlValue[] => values;
+  it.each([
+    ['equal in order', [r(1n, 'a'), r(2n, 'b')], [r(1n, 'a'), r(2n, 'b')], true, undefined],
+    [
+      'in order: the first differing position and cell',
+      [r(1n, 'a'), r(2n, 'b')],
+      [r(1n, 'a'), r(2n, 'B')],
+      true,
+      { expectedRow: 1, actualRow: 1, column: 1 },
+    ],
+    ['in order: a missing last row marks the expected side only', [r(1n), r(2n)], [r(1n)], true, { expectedRow: 1 }],
+    ['in order: an extra row marks the learner side only', [r(1n)], [r(1n), r(3n)], true, { actualRow: 1 }],
+    ['as multisets, another order is equal', [r(1n), r(2n)], [r(2n), r(1n)], false, undefined],
+    [
+      'as multisets: the stray row and the missing one',
+      [r(1n, 'a'), r(2n, 'b')],
+      [r(2n, 'b'), r(1n, 'A')],
+      false,
+      { expectedRow: 0, actualRow: 1, column: 1 },
+    ],
+    ['INTEGER 1 is not REAL 1.0', [r(1n)], [r(1)], false, { expectedRow: 0, actualRow: 0, column: 0 }],
+    ['a repeated row counts', [r(1n), r(1n)], [r(1n), r(2n)], false, { expectedRow: 1, actualRow: 1, column: 0 }],
+  ])('%s', (_what, expected, actual, ordered, mark) => {
+    expect(differenceMark(expected, actual, ordered)).toEqual(mark);
   });
 });

@@ -31,7 +31,7 @@
  * `readSnapshot` / `readSnapshotAsync` take a snapshot through whatever runs a query on the copy;
  * the tables the explorer hides (content and app tables) are left out of it.
  */
-import type { ErrorPlace, SqlValue } from '../platform/sqlite/types';
+import type { ErrorPlace, ResultSet, SqliteError, SqlValue } from '../platform/sqlite/types';
 
 export interface QueryRows {
   readonly columns: readonly string[];
@@ -57,9 +57,30 @@ export type Outcome =
   | { readonly kind: 'change'; readonly before: Snapshot; readonly after: Snapshot }
   | { readonly kind: 'error'; readonly message: string };
 
-/** A check's verdict, with where the learner's statement failed when the engine said so. */
+/** One table's rows after each statement, for a change. */
+export interface TableComparison {
+  readonly name: string;
+  /** Null when the table is not there after that statement. */
+  readonly yours: QueryRows | null;
+  readonly expected: QueryRows | null;
+  readonly mark?: DifferenceMark;
+}
+
+/** Both outcomes side by side, with the first difference marked. */
+export type Comparison =
+  | { readonly kind: 'rows'; readonly yours: QueryRows; readonly expected: QueryRows; readonly mark?: DifferenceMark }
+  | { readonly kind: 'tables'; readonly tables: readonly TableComparison[] };
+
+/** The outcome of checking a learner's statement against a lesson question's reference answer. */
 export interface CheckResult extends Verdict {
+  /** Where the learner's statement failed, when the engine said so. */
   readonly place?: ErrorPlace;
+  /** What the learner's statement showed on its copy, as a run in the explorer shows it. */
+  readonly shown?: ResultSet;
+  /** The engine's refusal of the learner's statement on its copy, which a run would show instead. */
+  readonly failed?: SqliteError;
+  /** Present on a difference that rows can show. */
+  readonly comparison?: Comparison;
 }
 
 export interface Verdict {
@@ -407,4 +428,75 @@ export function compareOutcomes(reference: Outcome, learner: Outcome, referenceS
   }
   if (learner.kind !== 'change') return verdict('Expected a change to the database; yours is a query');
   return verdict(compareChanges(reference, learner));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Where two results differ, for marking them side by side
+
+/** The first differing row of each side (absent: that side has no such row) and its first differing cell. */
+export interface DifferenceMark {
+  readonly expectedRow?: number;
+  readonly actualRow?: number;
+  readonly column?: number;
+}
+
+function firstDifferingCell(e: readonly SqlValue[], a: readonly SqlValue[]): number | undefined {
+  for (let c = 0; c < Math.max(e.length, a.length); c++) {
+    if (c >= e.length || c >= a.length || valueKey(e[c] ?? null) !== valueKey(a[c] ?? null)) return c;
+  }
+  return undefined;
+}
+
+/**
+ * The rows to mark, by the comparison's own rules: in order, the first position where the rows
+ * differ; as multisets, the learner's first row the expected rows lack, and the expected row
+ * still missing. Undefined when the rows are equal.
+ */
+export function differenceMark(
+  expected: readonly (readonly SqlValue[])[],
+  actual: readonly (readonly SqlValue[])[],
+  ordered: boolean,
+): DifferenceMark | undefined {
+  const at = (expectedRow: number | undefined, actualRow: number | undefined): DifferenceMark => {
+    const e = expectedRow === undefined ? undefined : expected[expectedRow];
+    const a = actualRow === undefined ? undefined : actual[actualRow];
+    const column = e && a ? firstDifferingCell(e, a) : undefined;
+    return {
+      ...(e ? { expectedRow } : {}),
+      ...(a ? { actualRow } : {}),
+      ...(column === undefined ? {} : { column }),
+    };
+  };
+  if (ordered) {
+    const n = Math.max(expected.length, actual.length);
+    for (let i = 0; i < n; i++) {
+      const e = expected[i];
+      const a = actual[i];
+      if (!e || !a || rowKey(e) !== rowKey(a)) return at(i, i);
+    }
+    return undefined;
+  }
+  const remaining = new Map<string, number[]>();
+  expected.forEach((row, index) => {
+    const key = rowKey(row);
+    remaining.set(key, [...(remaining.get(key) ?? []), index]);
+  });
+  let extra: number | undefined;
+  actual.forEach((row, index) => {
+    const left = remaining.get(rowKey(row));
+    if (left && left.length > 0) left.shift();
+    else extra ??= index;
+  });
+  let missing: number | undefined;
+  for (const left of remaining.values()) {
+    for (const index of left) if (missing === undefined || index < missing) missing = index;
+  }
+  if (extra === undefined && missing === undefined) return undefined;
+  return at(missing, extra);
+}
+
+/** The rows of each table after a change, by column name, for showing the two outcomes. */
+export function tableRows(contents: TableContents | undefined): QueryRows | null {
+  if (!contents) return null;
+  return { columns: contents.columns.map((c) => c.split(' ')[0] ?? c), rows: contents.rows };
 }

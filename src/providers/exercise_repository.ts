@@ -35,11 +35,17 @@ export interface ExerciseState {
   readonly checks: number;
   /** True when the exercise was the last question of the lessons and "Next question" found none. */
   readonly atEnd: boolean;
+  /** The hint steps shown so far, in order. */
+  readonly hints: readonly string[];
+  /** 'more': another step is left; 'answer': the next "Hint" opens the answer; 'loading' meanwhile. */
+  readonly hintNext: 'more' | 'answer' | 'loading';
 }
 
 export interface ExerciseDeps {
   /** Checks the learner's statement against the reference answer's code; stops when `signal` aborts. */
   check(learnerSql: string, referenceSql: string, signal: AbortSignal): Promise<CheckResult>;
+  /** The hint steps of a question, in the order they are shown (the exercise hint workflow). */
+  hintSteps(question: SqlQuestion, reference: SqlAnswer): Promise<string[]>;
   progress(): LearningProgress;
   trail(): LessonTrail;
   order: LessonOrderDeps;
@@ -48,13 +54,16 @@ export interface ExerciseDeps {
 }
 
 const IDLE: CheckState = { status: 'idle' };
+const NO_HINTS = { hints: [], hintNext: 'more' } as const;
 
 export class ExerciseRepository extends Store<ExerciseState> {
   private runs = 0;
+  /** The hint steps of the current exercise, once asked for. */
+  private steps: Promise<string[]> | null = null;
   private checking: AbortController | undefined;
 
   constructor(private readonly deps: ExerciseDeps) {
-    super({ exercise: null, check: IDLE, started: 0, checks: 0, atEnd: false });
+    super({ exercise: null, check: IDLE, started: 0, checks: 0, atEnd: false, ...NO_HINTS });
   }
 
   start(exercise: Exercise): void {
@@ -65,12 +74,35 @@ export class ExerciseRepository extends Store<ExerciseState> {
       questionId: exercise.question.id,
       title: exercise.question.title,
     });
-    this.state = { ...this.state, exercise, check: IDLE, started: this.state.started + 1, atEnd: false };
+    this.steps = null;
+    this.state = { ...this.state, exercise, check: IDLE, started: this.state.started + 1, atEnd: false, ...NO_HINTS };
   }
 
   close(): void {
     this.runs++;
-    this.state = { ...this.state, exercise: null, check: IDLE, atEnd: false };
+    this.steps = null;
+    this.state = { ...this.state, exercise: null, check: IDLE, atEnd: false, ...NO_HINTS };
+  }
+
+  /**
+   * Shows the next hint step; answers 'answer' when every step was shown, so the screen opens the
+   * answer instead. A hint that cannot be worked out says why as its step.
+   */
+  async hint(): Promise<'shown' | 'answer'> {
+    const exercise = this.state.exercise;
+    if (!exercise) return 'shown';
+    if (this.state.hintNext === 'answer') return 'answer';
+    if (this.state.hintNext === 'loading') return 'shown';
+    this.steps ??= this.deps
+      .hintSteps(exercise.question, exercise.reference)
+      .catch((e: unknown) => [e instanceof Error ? e.message : errorText(e)]);
+    const pending = this.steps;
+    this.state = { ...this.state, hintNext: 'loading' };
+    const steps = await pending;
+    if (this.steps !== pending) return 'shown';
+    const hints = steps.slice(0, this.state.hints.length + 1);
+    this.state = { ...this.state, hints, hintNext: hints.length < steps.length ? 'more' : 'answer' };
+    return 'shown';
   }
 
   /**

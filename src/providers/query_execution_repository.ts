@@ -5,7 +5,7 @@ import type { DatabaseRepository } from './database_repository';
 import { databaseRepositoryProvider } from './database_repository';
 import { selectedDatabaseName } from '../state/selected_database';
 import { HolderProvider, StateHolder, data, failure, loading, type AsyncState } from './holders';
-import { isInterrupted } from '../platform/sqlite/types';
+import { isInterrupted, type ResultSet } from '../platform/sqlite/types';
 import { ValueStore } from '../state/store';
 
 /** What the result pane says for a statement the learner stopped. */
@@ -78,6 +78,11 @@ export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult
     } finally {
       forget(controller);
     }
+  }
+
+  /** Shows what a statement did elsewhere (the exercise check's copy) as if it had run here. */
+  showOutcome(outcome: { result: ResultSet } | { error: unknown }): void {
+    this.publish('result' in outcome ? data(QueryResult.fromResultSet(outcome.result)) : failure(outcome.error));
   }
 
   clearQueryResult(): void {

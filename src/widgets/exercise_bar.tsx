@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import { useStore } from '../state/use_store';
 import type { TextEditingController } from '../state/text_editing_controller';
 import { exerciseRepository } from '../app/explorer_services';
@@ -40,7 +41,7 @@ export function ExerciseBar({
   /** Called after the content database was selected again, so the explorer shows its lessons. */
   onSwitchBack: () => void;
 }) {
-  const { exercise, check, atEnd } = useStore(exerciseRepository);
+  const { exercise, check, atEnd, hints, hintNext } = useStore(exerciseRepository);
   const [answer, setAnswer] = useState<SqlAnswer | null>(null);
   // Lessons run on copies of the content database only.
   const lessonsRunHere = useSelectedDatabaseName() === TUTORIALS_DB;
@@ -88,7 +89,29 @@ export function ExerciseBar({
         <CloseButton />
       </Box>
       <Verdict check={check} onShowAnswer={() => setAnswer(exercise.reference)} />
+      {hints.length > 0 ? (
+        <Box component="ol" className="exercise-hints" aria-label="Hints" sx={{ m: 0, pl: 2.5, '& li': { py: 0.25 } }}>
+          {hints.map((text, i) => (
+            <Typography component="li" variant="body2" key={i} className="exercise-hint" sx={{ overflowWrap: 'anywhere' }}>
+              {text}
+            </Typography>
+          ))}
+        </Box>
+      ) : null}
       <Box className="exercise-actions" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
+        <Button
+          className="exercise-hint-action"
+          startIcon={<LightbulbOutlined />}
+          disabled={hintNext === 'loading'}
+          onClick={() => {
+            void exerciseRepository.hint().then((next) => {
+              if (next === 'answer') setAnswer(exercise.reference);
+            });
+          }}
+          sx={{ minHeight: TOUCH, color: 'inherit' }}
+        >
+          Hint
+        </Button>
         {atEnd ? (
           <Typography variant="body2" className="exercise-end" sx={{ flex: 1 }}>
             {LAST_QUESTION}

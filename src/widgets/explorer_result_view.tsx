@@ -1,6 +1,6 @@
 // The result pane: the loading display, the failure's text, "No Record Found", or the result
 // table. The table makes only the rows and columns in view, so a million rows appear at once.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -12,6 +12,11 @@ import { CellValueSheet, type OpenCell } from './cell_value_sheet';
 import { useScrollView } from './use_scroll_view';
 import { ErrorMarkerView } from './error_marker_view';
 import { ResultExtrasView } from './result_extras_view';
+import { useStore } from '../state/use_store';
+import { exerciseRepository } from '../app/explorer_services';
+
+// Only a wrong check shows it, so it loads then.
+const CheckComparisonView = lazy(() => import('./check_comparison_view').then((m) => ({ default: m.CheckComparisonView })));
 
 const ROW_HEIGHT = 40;
 const HEADER_HEIGHT = 48;
@@ -43,7 +48,19 @@ export function ExplorerResultView() {
     <>
       <ResultTable key={resultId(state.data)} result={state.data} />
       <ResultExtrasView result={state.data} />
+      <CheckComparisonSlot result={state.data} />
     </>
+  );
+}
+
+/** The expected rows under the learner's, while the rows shown are those of the last check. */
+function CheckComparisonSlot({ result }: { result: QueryResult }) {
+  const { check } = useStore(exerciseRepository);
+  if (check.status !== 'done' || !check.result.comparison || check.result.shown !== result.resultSet) return null;
+  return (
+    <Suspense fallback={null}>
+      <CheckComparisonView comparison={check.result.comparison} />
+    </Suspense>
   );
 }
 

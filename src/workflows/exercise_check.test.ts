@@ -170,3 +170,41 @@ describe('the lessons as built', () => {
     expect(checked).toBeGreaterThan(200);
   });
 });
+
+describe('what a check shows', () => {
+  it("shows the learner's rows, and on a difference both results with the first difference marked", async () => {
+    const result = await checkExercise(
+      'SELECT id, name FROM customers ORDER BY id',
+      'SELECT id, name FROM customers ORDER BY id DESC',
+      deps,
+    );
+    expect(result.correct).toBe(false);
+    expect(result.shown?.columns).toEqual(['id', 'name']);
+    expect(result.shown?.length).toBe(3);
+    expect(result.comparison).toMatchObject({ kind: 'rows', mark: { expectedRow: 0, actualRow: 0, column: 0 } });
+    const right = await checkExercise('SELECT id, name FROM customers', 'SELECT id, name FROM customers', deps);
+    expect(right.shown?.length).toBe(3);
+    expect(right.comparison).toBeUndefined();
+  });
+
+  it('for a change: its count, and each touched table after each statement', async () => {
+    const result = await checkExercise('DELETE FROM orders', 'DELETE FROM orders WHERE total < 6', deps);
+    expect(result.shown?.columns).toEqual(['Number of Rows Deleted']);
+    expect(result.shown?.value(0, 0)).toBe(2n);
+    expect(result.comparison?.kind).toBe('tables');
+    if (result.comparison?.kind !== 'tables') return;
+    const [orders] = result.comparison.tables;
+    expect(orders?.name).toBe('orders');
+    expect(orders?.yours?.rows).toEqual([]);
+    expect(orders?.expected?.rows).toEqual([[1n, 1n, 10.0]]);
+    expect(orders?.mark).toEqual({ expectedRow: 0 });
+    // The real file keeps its rows.
+    expect((await repo.executeAppQuery('SELECT count(*) FROM orders')).value(0, 0)).toBe(2n);
+  });
+
+  it('a statement the engine refuses shows its failure, not rows', async () => {
+    const result = await checkExercise('SELECT nope FROM customers', 'SELECT name FROM customers', deps);
+    expect(result.shown).toBeUndefined();
+    expect(result.failed?.message).toBe('no such column: nope');
+  });
+});

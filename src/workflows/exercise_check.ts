@@ -3,15 +3,21 @@
 // outcomes are compared. It never runs a statement on a database the learner sees.
 import {
   compareOutcomes,
+  differenceMark,
   isQuery,
+  ordersAtTopLevel,
   readSnapshotAsync,
+  tableRows,
+  touchedTables,
   type CheckResult,
+  type Comparison,
   type Outcome,
   type QueryRows,
+  type TableComparison,
 } from '../models/answer_check';
 import type { Connection, ErrorPlace, ResultSet, SqlValue } from '../platform/sqlite/types';
 import { isInterrupted, SqliteError } from '../platform/sqlite/types';
-import { getMessage, MSG_NOT_SUPPORTED } from '../providers/database_repository';
+import { getMessage, messageRecord, MSG_NO_RECORD, MSG_NOT_SUPPORTED, MSG_RESULT } from '../providers/database_repository';
 import { classify, normaliseQuery, placeInTyped } from '../utils/sql_text';
 import { queryProblem } from '../utils/query_rules';
 
@@ -49,6 +55,25 @@ function toRows(result: ResultSet): QueryRows {
 interface Run {
   outcome: Outcome;
   place?: ErrorPlace;
+  shown?: ResultSet;
+  failed?: SqliteError;
+}
+
+/** What a change reports in the result pane, as the explorer's own run of it does. */
+async function runChange(copy: Connection, sql: string, signal: AbortSignal): Promise<ResultSet> {
+  const lower = sql.toLowerCase();
+  const run = { signal };
+  switch (classify(lower)) {
+    case 'update':
+      return messageRecord('Number of Rows Updated', BigInt(await copy.update(sql, [], run)));
+    case 'delete':
+      return messageRecord('Number of Rows Deleted', BigInt(await copy.delete(sql, [], run)));
+    case 'insert':
+      return messageRecord('Number of Rows Inserted', BigInt(await copy.insert(sql, [], run)));
+    default:
+      await copy.execute(sql, [], run);
+      return messageRecord(MSG_RESULT, getMessage(lower));
+  }
 }
 
 /**
@@ -58,19 +83,24 @@ interface Run {
 async function runOnCopy(sql: string, deps: CheckDeps, signal: AbortSignal): Promise<Run> {
   const copy = await deps.openCopy();
   try {
-    const query = async (text: string): Promise<QueryRows> => {
+    const bounded = async (text: string): Promise<ResultSet> => {
       const result = await copy.query(text, [], { signal });
       if (result.limited) throw new CheckEnded(tooLargeMessage(result.length));
-      return toRows(result);
+      return result;
     };
+    const query = async (text: string): Promise<QueryRows> => toRows(await bounded(text));
     try {
-      if (isQuery(sql)) return { outcome: { kind: 'rows', ...(await query(sql)) } };
+      if (isQuery(sql)) {
+        const result = await bounded(sql);
+        const shown = result.length === 0 ? messageRecord(MSG_RESULT, MSG_NO_RECORD) : result;
+        return { outcome: { kind: 'rows', ...toRows(result) }, shown };
+      }
       const before = await readSnapshotAsync(query);
-      await copy.execute(sql, [], { signal });
-      return { outcome: { kind: 'change', before, after: await readSnapshotAsync(query) } };
+      const shown = await runChange(copy, sql, signal);
+      return { outcome: { kind: 'change', before, after: await readSnapshotAsync(query) }, shown };
     } catch (e) {
       if (!(e instanceof SqliteError) || isInterrupted(e)) throw e;
-      return { outcome: { kind: 'error', message: e.message }, place: e.place };
+      return { outcome: { kind: 'error', message: e.message }, place: e.place, failed: e };
     }
   } finally {
     await copy.close();
@@ -90,6 +120,27 @@ function refusal(sql: string): string | undefined {
     default:
       return undefined;
   }
+}
+
+/** Both outcomes for the eye, when they are of one kind and differ. */
+function compare(expected: Outcome, actual: Outcome, referenceSql: string): Comparison | undefined {
+  if (expected.kind === 'rows' && actual.kind === 'rows') {
+    const sameWidth = expected.columns.length === actual.columns.length;
+    const mark = sameWidth ? differenceMark(expected.rows, actual.rows, ordersAtTopLevel(referenceSql)) : undefined;
+    return { kind: 'rows', yours: actual, expected, ...(mark ? { mark } : {}) };
+  }
+  if (expected.kind === 'change' && actual.kind === 'change') {
+    const names = new Set([...touchedTables(expected.before, expected.after), ...touchedTables(actual.before, actual.after)]);
+    const tables = [...names].sort().map((name): TableComparison => {
+      const yours = tableRows(actual.after.tables.get(name));
+      const wanted = tableRows(expected.after.tables.get(name));
+      const sameWidth = yours !== null && wanted !== null && yours.columns.length === wanted.columns.length;
+      const mark = sameWidth ? differenceMark(wanted.rows, yours.rows, false) : undefined;
+      return { name, yours, expected: wanted, ...(mark ? { mark } : {}) };
+    });
+    return tables.length > 0 ? { kind: 'tables', tables } : undefined;
+  }
+  return undefined;
 }
 
 /**
@@ -127,7 +178,11 @@ export async function checkExercise(
     signal?.removeEventListener('abort', stop);
   }
   const verdict = compareOutcomes(expected.outcome, actual.outcome, reference);
-  if (actual.outcome.kind !== 'error' || !actual.place) return verdict;
+  const shown = actual.shown ? { shown: actual.shown } : actual.failed ? { failed: actual.failed } : {};
+  if (verdict.correct) return { ...verdict, ...shown };
+  const comparison = compare(expected.outcome, actual.outcome, reference);
+  const extra = { ...shown, ...(comparison ? { comparison } : {}) };
+  if (actual.outcome.kind !== 'error' || !actual.place) return { ...verdict, ...extra };
   // Marked in the statement as the learner typed it, line breaks and all.
-  return { ...verdict, place: placeInTyped(typed, actual.place) ?? actual.place };
+  return { ...verdict, ...extra, place: placeInTyped(typed, actual.place) ?? actual.place };
 }

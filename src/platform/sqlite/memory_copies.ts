@@ -4,6 +4,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Operation, RequestOf, ResultOf, RowChunk } from './protocol';
 import { pointerOf, type StatementRunner } from './statement_runner';
+import { statementAccess } from './statement_access';
 import { LEARNER_RESULT_LIMITS, runStoppable } from './learner_statements';
 
 type Handler<K extends Operation> = (request: RequestOf<K>, id: number) => ResultOf<K> | Promise<ResultOf<K>>;
@@ -23,6 +24,7 @@ export function memoryCopyHandlers(ctx: MemoryCopyContext): {
   copyQuery: Handler<'copyQuery'>;
   copyRun: Handler<'copyRun'>;
   copyClose: Handler<'copyClose'>;
+  copyAccess: Handler<'copyAccess'>;
 } {
   const copies = new Map<number, Database>();
   let nextHandle = 1;
@@ -71,6 +73,7 @@ export function memoryCopyHandlers(ctx: MemoryCopyContext): {
       if (!stopFlag) return runner.run(db, sql, args);
       return runStoppable(sqlite3, db, stopFlag, id, () => runner.run(db, sql, args));
     },
+    copyAccess: ({ handle, sql }) => statementAccess(ctx.engine().sqlite3, copyOf(handle), sql),
     copyClose: ({ handle }) => {
       copies.get(handle)?.close();
       copies.delete(handle);

@@ -1,13 +1,13 @@
 // The main thread's side of a throw-away in-memory copy in the worker: a Connection like any
 // other, whose statements reach only the copy. Closing it drops the copy.
-import type { Connection, QueryOptions, ResultSet, RunOptions, SqlValue } from './types';
+import type { Connection, QueryOptions, ResultSet, RunOptions, SqlValue, TableAccess } from './types';
 import type { CompactWords } from './candidate_words';
 import { SqliteError } from './types';
 import type { RequestOf, ResultOf } from './protocol';
 
 /** The part of the worker's RPC a copy uses (the RPC itself lives in worker_client.ts, which opens copies). */
 export interface CopyRpc {
-  call<K extends 'copyOpen' | 'copyRun' | 'copyClose'>(
+  call<K extends 'copyOpen' | 'copyRun' | 'copyClose' | 'copyAccess'>(
     request: RequestOf<K>,
     transfer?: Transferable[],
     signal?: AbortSignal,
@@ -58,6 +58,11 @@ class MemoryCopyConnection implements Connection {
   /** A copy lives for one check; nothing suggests words from it. */
   readCandidateWords(): Promise<CompactWords> {
     return Promise.reject(new SqliteError('a throw-away copy has no suggestion words'));
+  }
+
+  tableAccess(sql: string): Promise<TableAccess[]> {
+    this.check();
+    return this.rpc.call({ op: 'copyAccess', handle: this.handle, sql });
   }
 
   async close(): Promise<void> {

@@ -26,6 +26,7 @@ import type {
   RunOptions,
   SqlValue,
   SqliteClient,
+  TableAccess,
 } from './types';
 import { SqliteError } from './types';
 import { ArrayResultSet } from './row_result';
@@ -57,6 +58,9 @@ function wrap<T>(work: () => T): T {
     throw engineError(err.message ?? String(e), err.code);
   }
 }
+
+/** The wasm engine, loaded once for the statements whose table access a test asks for. */
+let wasmEngine: ReturnType<typeof import('@sqlite.org/sqlite-wasm').default> | undefined;
 
 /** Runs at once, as the engine is synchronous; a failure rejects the promise instead of throwing. */
 function settled<T>(work: () => T): Promise<T> {
@@ -131,6 +135,24 @@ class NodeConnection implements Connection {
   readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {
     if (this.closed) return Promise.reject(new SqliteError('database connection is closed'));
     return Promise.resolve(wrap(() => collectCandidates(this.db, seed, tablesQuery)));
+  }
+
+  /**
+   * The native binding has no authorizer, so the same code as the browser's runs on the wasm
+   * engine over a copy of this database's bytes.
+   */
+  async tableAccess(sql: string): Promise<TableAccess[]> {
+    const bytes = this.serialize();
+    const { default: init } = await import('@sqlite.org/sqlite-wasm');
+    const { databaseFromBytes, statementAccess } = await import('./statement_access');
+    wasmEngine ??= init();
+    const sqlite3 = await wasmEngine;
+    const db = databaseFromBytes(sqlite3, new Uint8Array(bytes));
+    try {
+      return wrap(() => statementAccess(sqlite3, db, sql));
+    } finally {
+      db.close();
+    }
   }
 
   /** The database as one file's bytes, as the connection sees it now. */

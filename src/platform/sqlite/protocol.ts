@@ -1,7 +1,7 @@
 // Messages between the main thread and the SQLite worker. Results cross as columnar chunks
 // whose buffers are transferred, never as one object per row. Each operation has one request
 // shape and one result type, so neither side picks a result type of its own.
-import type { DirEntry, SqlValue } from './types';
+import type { DirEntry, SqlValue, TableAccess } from './types';
 import type { CompactWords } from './candidate_words';
 
 /** Type codes per cell; 1..5 are SQLite's, BIG_INTEGER marks an integer beyond ±(2^53 − 1). */
@@ -90,6 +90,8 @@ export interface WorkerOperations {
   copyQuery: { request: CopyStatement; result: number };
   copyRun: { request: CopyStatement; result: number };
   copyClose: { request: { handle: number }; result: null };
+  /** What a statement would read and write on a copy, compiled there and never run. */
+  copyAccess: { request: { handle: number; sql: string }; result: TableAccess[] };
 }
 
 export type Operation = keyof WorkerOperations;

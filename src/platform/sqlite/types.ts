@@ -52,6 +52,16 @@ export interface OpenOptions {
   onCreate?: OnCreate;
 }
 
+/** One table or column a statement reads or writes, as the engine's authorizer reports it. */
+export interface TableAccess {
+  readonly action: 'read' | 'insert' | 'update' | 'delete';
+  readonly table: string;
+  /** '' when the table is used as a whole (count(*), a DELETE). */
+  readonly column: string;
+  /** The view, trigger or common table expression the access happens inside, or null at the top. */
+  readonly inside: string | null;
+}
+
 export interface Connection {
   readonly path: string;
   /** A statement that yields rows (SELECT, PRAGMA, ...). */
@@ -67,6 +77,11 @@ export interface Connection {
    * its column names, and every value as text, row by row; each word once, where first met.
    */
   readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords>;
+  /**
+   * What the statement would read and write, from the engine compiling it (nothing runs).
+   * Throw-away copies have it; the file connections need not.
+   */
+  tableAccess?(sql: string): Promise<TableAccess[]>;
   close(): Promise<void>;
   readonly isOpen: boolean;
 }
