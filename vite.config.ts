@@ -53,11 +53,22 @@ function preloadStartChunks(): Plugin {
           chunk.imports.forEach(add);
         };
         for (const c of chunks.values()) if (wanted(c)) add(c.fileName);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
+        // The database worker's script and the engine: the start waits on both more than on anything.
+        const assets = Object.values(ctx.bundle ?? {}).flatMap((a) => (a.type === 'asset' ? [a.fileName] : []));
+        const worker = assets.find((name) => /(^|\/)sqlite_worker-[^/]*\.js$/.test(name));
+        const wasm = assets.find((name) => /(^|\/)sqlite3-[^/]*\.wasm$/.test(name));
+        const early = [
+          ...(worker ? [{ rel: 'preload', as: 'script', href: `/${worker}` }] : []),
+          ...(wasm ? [{ rel: 'preload', as: 'fetch', type: 'application/wasm', href: `/${wasm}` }] : []),
+        ];
+        return [
+          ...early.map((attrs) => ({ tag: 'link', attrs: { ...attrs, crossorigin: true }, injectTo: 'head-prepend' as const })),
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };
@@ -93,6 +104,12 @@ export default defineConfig(({ mode }) => ({
       },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,wasm,woff2,json,png,svg}'],
+        globIgnores: [
+          // Font subsets for scripts no screen writes in: the browser fetches one only if a glyph needs it.
+          '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,hebrew,math,symbols,vietnamese}-*.woff2',
+          // The helper of an OPFS VFS the worker switches off.
+          '**/sqlite3-opfs-async-proxy-*.js',
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       devOptions: { enabled: false },

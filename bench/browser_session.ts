@@ -39,7 +39,8 @@ export async function openBrowserSession(initScripts: string[] = []): Promise<Br
   if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM)');
   const context = await chromium.launchPersistentContext(join(work, 'profile'), {
     executablePath,
-    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
+    // Eager memory measurement: the page's and its workers' memory without waiting for a collection.
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-blink-features=ForceEagerMeasureMemory'],
     headless: true,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

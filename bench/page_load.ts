@@ -11,13 +11,33 @@ import { startFigures } from './start';
 import { LIGHTHOUSE_CATEGORIES, lighthouseScores, type LighthouseScores } from './lighthouse';
 
 const GOALS = {
-  secondStartMs: 600,
+  secondStartMs: 400,
   firstPaintMs: 200,
-  bytesBeforeHome: 700 * 1000,
-  lighthouse: { performance: 95, accessibility: 100, 'best-practices': 100 } satisfies LighthouseScores,
+  bytesBeforeHome: 600 * 1000,
+  firstVisitBytes: 1000 * 1000,
+  // Performance: 100 is the aim, a median of 98 over the runs the bar.
+  lighthouse: { performance: 98, accessibility: 100, 'best-practices': 100 } satisfies LighthouseScores,
 };
-/** Lighthouse's figures move by a few points from run to run: the range of three is printed. */
-const LIGHTHOUSE_RUNS = 3;
+/** Lighthouse's figures move by a few points from run to run: the median of five is the figure. */
+const LIGHTHOUSE_RUNS = 5;
+/** The start's moments in the order they happen, as the app marks them. */
+const MARK_ORDER = [
+  'entry',
+  'worker-created',
+  'worker-script',
+  'owner-lock',
+  'worker-engine',
+  'worker-init',
+  'worker-vfs',
+  'worker-capacity',
+  'worker-registry',
+  'worker-garbage',
+  'worker-pool',
+  'worker-migrated',
+  'worker-ready',
+  'screens-loaded',
+  'home-painted',
+];
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -48,6 +68,8 @@ export async function pageLoadBench(): Promise<void> {
     // Bytes on the wire, headers included, as the server wrote them to its sockets.
     const sockets = new Set<Socket>();
     let closedBytes = 0;
+    let requests = 0;
+    server.on('request', () => requests++);
     server.on('connection', (socket) => {
       sockets.add(socket);
       socket.on('close', () => {
@@ -55,29 +77,49 @@ export async function pageLoadBench(): Promise<void> {
         sockets.delete(socket);
       });
     });
-    const bytesSent = (): number => closedBytes + [...sockets].reduce((sum, s) => sum + s.bytesWritten, 0);
+    const sent = (): { bytes: number; requests: number } => ({
+      bytes: closedBytes + [...sockets].reduce((sum, s) => sum + s.bytesWritten, 0),
+      requests,
+    });
     const url = `http://127.0.0.1:${String(await listen(server, '127.0.0.1', 0))}/`;
     const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM)');
     try {
       console.log('\nStart and page load (production build, 375 × 812, fresh persistent profile)\n');
-      const start = await startFigures(url, executablePath, bytesSent);
+      const start = await startFigures(url, executablePath, sent);
       const second = median(start.secondStartMs);
       const paint = median(start.firstPaintMs);
+      const appBytes = start.firstStartBytes - start.contentBytes;
       line(
-        'first start: bytes on the wire before the home screen',
+        'first start: bytes on the wire before home painted (service worker allowed)',
         kb(start.firstStartBytes),
         kb(GOALS.bytesBeforeHome),
         start.firstStartBytes / GOALS.bytesBeforeHome,
       );
-      console.log(`   of which the content file: ${kb(start.contentBytes)}; home after ${start.firstStartMs.toFixed(0)} ms`);
+      console.log(
+        `   in ${String(start.firstStartRequests)} requests; the content file ${kb(start.contentBytes)}, the app ${kb(appBytes)} ` +
+          `(ratio ${(appBytes / GOALS.bytesBeforeHome).toFixed(2)}); home after ${start.firstStartMs.toFixed(0)} ms`,
+      );
       line(
-        `second start to the home screen (median of ${String(start.secondStartMs.length)})`,
+        'first visit: bytes on the wire to the precache done',
+        kb(start.firstVisitBytes),
+        kb(GOALS.firstVisitBytes),
+        start.firstVisitBytes / GOALS.firstVisitBytes,
+      );
+      console.log(`   without the content file: ${kb(start.firstVisitBytes - start.contentBytes)}`);
+      line(
+        `second start to home painted (median of ${String(start.secondStartMs.length)})`,
         `${second.toFixed(0)} ms`,
         `${String(GOALS.secondStartMs)} ms`,
         second / GOALS.secondStartMs,
       );
       console.log(`   runs (ms): ${start.secondStartMs.map((x) => x.toFixed(0)).join(', ')}`);
+      console.log("   break-down (median ms from the navigation; the worker's moments on the page's clock):");
+      const names = [...MARK_ORDER, ...[...start.marks.keys()].filter((n) => !MARK_ORDER.includes(n))];
+      for (const name of names) {
+        const at = start.marks.get(name);
+        if (at) console.log(`     ${name.padEnd(20)} ${median(at).toFixed(0).padStart(6)}`);
+      }
       line(
         'second start: first contentful paint (median)',
         `${paint.toFixed(0)} ms`,
@@ -88,7 +130,8 @@ export async function pageLoadBench(): Promise<void> {
 
       const runs: LighthouseScores[] = [];
       try {
-        for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseScores(url, executablePath));
+        const audits = process.argv.includes('--no-lighthouse') ? 0 : LIGHTHOUSE_RUNS;
+        for (let i = 0; i < audits; i++) runs.push(await lighthouseScores(url, executablePath));
       } catch (e) {
         console.log(`Lighthouse could not run: ${e instanceof Error ? e.message : String(e)}`);
       }

@@ -4,7 +4,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { runnerImport } from 'vite';
 import type { Page } from 'playwright-core';
 import { median, openBrowserSession } from './browser_session';
 import { printLargeDatabaseFigures } from './suggestions';
@@ -33,20 +32,28 @@ function detail(name: string, figure: string): void {
   console.log(`   ${name.padEnd(61)} ${figure.padStart(11)}`);
 }
 
-/** The native reference: better-sqlite3 reading the same rows, integers exact. */
-function nativeSelect(dir: string): number {
+/**
+ * The native references: better-sqlite3 reading the same rows, as plain numbers (what the arrival
+ * figure is measured against) and with exact 64-bit integers (against the figure that decodes
+ * every cell exactly too).
+ */
+function nativeSelect(dir: string): { plain: number; exact: number } {
   const db = new Database(join(dir, 'native.db'));
   db.exec(MIXED_TABLE);
-  const stmt = db.prepare(MIXED_SELECT).raw(true).safeIntegers(true);
-  const times: number[] = [];
-  for (let i = 0; i < 7; i++) {
-    const t = performance.now();
-    const rows = stmt.all() as unknown[][];
-    times.push(performance.now() - t);
-    if (rows.length !== ROWS) throw new Error('native row count');
-  }
+  const timed = (stmt: Database.Statement): number => {
+    const times: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const t = performance.now();
+      const rows = stmt.all() as unknown[][];
+      times.push(performance.now() - t);
+      if (rows.length !== ROWS) throw new Error('native row count');
+    }
+    return median(times.slice(2));
+  };
+  const plain = timed(db.prepare(MIXED_SELECT).raw(true));
+  const exact = timed(db.prepare(MIXED_SELECT).raw(true).safeIntegers(true));
   db.close();
-  return median(times.slice(2));
+  return { plain, exact };
 }
 
 /** A database of about 100 MB and 1,000,000 rows, built natively. */
@@ -231,7 +238,6 @@ async function explorerFigures(page: Page): Promise<{ firstRows: number[]; after
 }
 
 async function main(): Promise<void> {
-  const root = process.cwd();
   // Notes when the one-second pause before a statement ends, to split figure 6 in two.
   const session = await openBrowserSession([
     `{
@@ -257,48 +263,37 @@ async function main(): Promise<void> {
     const count = await coldCount(page);
     const explorer = await explorerFigures(page);
 
-    line('1. worker round trip, SELECT 1 (median of 300)', ms(worker.roundTrip), '0.3 ms', worker.roundTrip / 0.3);
+    line('1. worker round trip, SELECT 1 (median of 300)', ms(worker.roundTrip), '0.25 ms', worker.roundTrip / 0.25);
+    const arrival = worker.arrive / native.plain;
     line(
-      `2. ${String(ROWS)} mixed rows on the main thread / native .raw() (median)`,
-      ms(worker.arrive),
+      `2. ${String(ROWS)} mixed rows arrived on the main thread / native .raw()`,
+      `${arrival.toFixed(2)}x`,
       '0.3x',
-      worker.arrive / native / 0.3,
+      arrival / 0.3,
     );
-    detail('ratio to native', `${(worker.arrive / native).toFixed(2)}x`);
-    line('   the same, and every cell decoded / native', ms(worker.decode), '1.0x', worker.decode / native);
-    detail('ratio to native', `${(worker.decode / native).toFixed(2)}x`);
-    detail('native: better-sqlite3 .raw().safeIntegers(), same rows, Node', ms(native));
+    detail('arrived (median)', ms(worker.arrive));
+    detail('native: better-sqlite3 .raw(), plain numbers, same rows, Node', ms(native.plain));
+    const decoded = worker.decode / native.exact;
+    line('   the same, and every cell decoded exactly / native exact', `${decoded.toFixed(2)}x`, '1.0x', decoded);
+    detail('arrived and decoded (median)', ms(worker.decode));
+    detail('native: better-sqlite3 .raw().safeIntegers(), exact, Node', ms(native.exact));
     line('3. one small durable write transaction (median of 40)', ms(worker.write), '5 ms', worker.write / 5);
-    line(`4. cold count(*), ${String(BIG_ROWS)} rows, ~100 MB / native same file`, ms(count), '3x', count / nativeCount / 3);
-    detail('ratio to native', `${(count / nativeCount).toFixed(2)}x`);
+    const cold = count / nativeCount;
+    line(`4. cold count(*), ${String(BIG_ROWS)} rows, ~100 MB / native same file`, `${cold.toFixed(2)}x`, '1.5x', cold / 1.5);
+    detail('cold count(*) in the app (median of 3)', ms(count));
     detail('native: fresh better-sqlite3 connection, same file', ms(nativeCount));
     line('5. import of that file, copy and check, end to end', ms(importMs), '3000 ms', importMs / 3000);
     const tap = median(explorer.firstRows);
-    line(`6. tap on run -> first rows painted, less the ${String(USER_PAUSE_MS)} ms pause (median)`, ms(tap), '30 ms', tap / 30);
+    line(`6. tap on run -> first rows painted, less the ${String(USER_PAUSE_MS)} ms pause (median)`, ms(tap), '20 ms', tap / 20);
     detail(`runs (ms): ${explorer.firstRows.map((x) => x.toFixed(0)).join(', ')}`, '');
     detail('of which: from the end of the pause to the first rows painted', ms(median(explorer.afterPause)));
-
-    // Not a storage figure, but a goal of the explorer: kept so the whole picture prints in one run.
-    const { module: filterBench } = await runnerImport<typeof import('./suggestion_filter')>(
-      join(root, 'bench', 'suggestion_filter.ts'),
-      {
-        configFile: false,
-        logLevel: 'warn',
-      },
-    );
-    const filter = await filterBench.suggestionFilter(files, ROWS);
-    line(
-      `   suggestion filter per keystroke, ${String(filter.candidates)} candidates (median)`,
-      ms(filter.median),
-      '4 ms',
-      filter.median / 4,
-    );
-    detail('worst keystroke', ms(filter.worst));
-    await printLargeDatabaseFigures(page, 'big', 'big', line);
+    await printLargeDatabaseFigures(page, 'big', 'big', line, detail);
   } finally {
     await session.close();
   }
 }
 
-await main();
-await (await import('./page_load')).pageLoadBench();
+/** `npm run bench -- --load` measures only the start and page load; `--storage` only the rest. */
+const only = process.argv.slice(2);
+if (!only.includes('--load')) await main();
+if (!only.includes('--storage')) await (await import('./page_load')).pageLoadBench();

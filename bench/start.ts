@@ -15,19 +15,31 @@ const HOME_TIMEOUT_MS = 60_000;
 const HOME = '.route-top[data-route="homePage"]';
 
 export interface StartFigures {
-  /** Bytes on the wire (headers and bodies) the page loaded before the home screen showed. */
+  /** Bytes on the wire (headers and bodies) the page loaded before the home screen painted, service worker allowed. */
   firstStartBytes: number;
+  /** Requests the server answered meanwhile. */
+  firstStartRequests: number;
   /** Of which the content file. */
   contentBytes: number;
+  /** Bytes of the whole first visit: home, then the service worker's precache, to its activation. */
+  firstVisitBytes: number;
   firstStartMs: number;
   secondStartMs: number[];
   firstPaintMs: number[];
+  /** Per start mark (the app's performance marks, "velkry:" left off), its time in each second start. */
+  marks: Map<string, number[]>;
 }
 
-/** Records in the page when the home screen first appears, from the start of the navigation. */
+/**
+ * Records in the page when the home screen is first painted, from the start of the navigation:
+ * the frame after the element appears has been drawn once a task queued in its animation frame runs.
+ */
 const MARK_HOME = `{
+  let seen = false;
   const mark = () => {
-    if (window.__homeAt === undefined && document.querySelector('${HOME}')) window.__homeAt = performance.now();
+    if (seen || !document.querySelector('${HOME}')) return;
+    seen = true;
+    requestAnimationFrame(() => setTimeout(() => { window.__homeAt = performance.now(); }));
   };
   new MutationObserver(mark).observe(document, { subtree: true, childList: true });
 }`;
@@ -45,38 +57,53 @@ function phoneContext(userDataDir: string, executablePath: string): Promise<Brow
 }
 
 async function homeAt(page: Page): Promise<number> {
-  await page.locator(HOME).waitFor({ timeout: HOME_TIMEOUT_MS });
+  await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt !== undefined, undefined, {
+    timeout: HOME_TIMEOUT_MS,
+  });
   return page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
 }
 
 /**
- * A first start in a fresh context without the service worker (whose precache would fetch the
- * whole build alongside): what the server sent, headers included, until the home screen showed.
+ * A first start in a fresh context, the service worker allowed as in a learner's browser: what
+ * the server sent (headers included) until home painted, and until the service worker's
+ * precache had finished (its activation).
  */
 async function firstStartBytes(
   browser: Browser,
   url: string,
-  bytesSent: () => number,
-): Promise<Pick<StartFigures, 'firstStartBytes' | 'contentBytes'>> {
+  sent: () => { bytes: number; requests: number },
+): Promise<Pick<StartFigures, 'firstStartBytes' | 'firstStartRequests' | 'contentBytes' | 'firstVisitBytes'>> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
-    serviceWorkers: 'block',
   });
   try {
     const page = await context.newPage();
+    await page.addInitScript(MARK_HOME);
     let contentBytes = 0;
     page.on('response', (r) => {
       if (r.url().endsWith('/content/tutorials_db.db')) {
         void r.headerValue('content-length').then((v) => (contentBytes += Number(v ?? 0)));
       }
     });
-    const before = bytesSent();
+    const before = sent();
     await page.goto(url);
-    await page.locator(HOME).waitFor({ timeout: HOME_TIMEOUT_MS });
-    return { firstStartBytes: bytesSent() - before, contentBytes };
+    await homeAt(page);
+    const home = sent();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The last precache answers may still be on the wire when the worker reports itself active.
+    await page.waitForTimeout(500);
+    const visit = sent();
+    return {
+      firstStartBytes: home.bytes - before.bytes,
+      firstStartRequests: home.requests - before.requests,
+      contentBytes,
+      firstVisitBytes: visit.bytes - before.bytes,
+    };
   } finally {
     await context.close();
   }
@@ -96,21 +123,34 @@ async function firstStart(context: BrowserContext, url: string): Promise<number>
   return ms;
 }
 
-async function secondStart(context: BrowserContext, url: string): Promise<{ home: number; paint: number }> {
+async function secondStart(
+  context: BrowserContext,
+  url: string,
+): Promise<{ home: number; paint: number; marks: [string, number][] }> {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.addInitScript(MARK_HOME);
   await page.goto(url);
   const home = await homeAt(page);
   // The first paint with content in it: the page's background alone is painted much earlier.
   const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-  return { home, paint };
+  const marks = await page.evaluate(() =>
+    performance
+      .getEntriesByType('mark')
+      .filter((m) => m.name.startsWith('velkry:'))
+      .map((m): [string, number] => [m.name.slice('velkry:'.length), m.startTime]),
+  );
+  return { home, paint, marks };
 }
 
-export async function startFigures(url: string, executablePath: string, bytesSent: () => number): Promise<StartFigures> {
+export async function startFigures(
+  url: string,
+  executablePath: string,
+  sent: () => { bytes: number; requests: number },
+): Promise<StartFigures> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  let bytes: Pick<StartFigures, 'firstStartBytes' | 'contentBytes'>;
+  let bytes: Awaited<ReturnType<typeof firstStartBytes>>;
   try {
-    bytes = await firstStartBytes(browser, url, bytesSent);
+    bytes = await firstStartBytes(browser, url, sent);
   } finally {
     await browser.close();
   }
@@ -121,17 +161,23 @@ export async function startFigures(url: string, executablePath: string, bytesSen
     await context.close();
     const secondStartMs: number[] = [];
     const firstPaintMs: number[] = [];
+    const marks = new Map<string, number[]>();
     for (let i = 0; i < SECOND_STARTS; i++) {
       context = await phoneContext(profile, executablePath);
       try {
-        const { home, paint } = await secondStart(context, url);
-        secondStartMs.push(home);
-        firstPaintMs.push(paint);
+        const start = await secondStart(context, url);
+        secondStartMs.push(start.home);
+        firstPaintMs.push(start.paint);
+        for (const [name, at] of start.marks) {
+          const list = marks.get(name) ?? [];
+          list.push(at);
+          marks.set(name, list);
+        }
       } finally {
         await context.close();
       }
     }
-    return { ...bytes, firstStartMs, secondStartMs, firstPaintMs };
+    return { ...bytes, firstStartMs, secondStartMs, firstPaintMs, marks };
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }

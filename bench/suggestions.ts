@@ -6,8 +6,14 @@ import type { CDPSession, Page } from 'playwright-core';
 export interface LargeFigures {
   /** First keystroke to the first word on the strip. */
   firstStrip: number;
-  /** The page's heap and array buffers after the strip showed, less before the keystroke. */
+  /** Peak memory of the page and the database worker together during the load, less before the keystroke. */
   memoryGrowth: number;
+  /** Of which the worker's. */
+  workerGrowth: number;
+  /** Per keystroke once the list is loaded: the key's event to the next frame painted, in the page. */
+  keystrokes: number[];
+  /** Tap on the SCHEMA tab to its list painted. */
+  schemaTab: number;
   /** End of a statement's pause to its first rows painted, while the suggestions load. */
   statementAfterPause: number;
   /** Whether the load was still running when that statement's rows painted. */
@@ -20,10 +26,83 @@ export interface LargeFigures {
 
 const NEVER_ENDS = 'SELECT count(*) FROM (WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c) SELECT x FROM c)';
 
-async function pageMemory(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
-  return usage.usedSize + (usage.backingStorageSize ?? 0);
+/**
+ * The page's and its workers' memory as the browser attributes it (JavaScript heaps, array
+ * buffers, the engine's wasm memory), after a collection in each.
+ */
+async function memory(page: Page, cdp: CDPSession, collect = true): Promise<{ total: number; worker: number }> {
+  if (collect) await cdp.send('HeapProfiler.collectGarbage');
+  return page.evaluate(async (collectFirst) => {
+    if (collectFirst) (window as unknown as { gc?: () => void }).gc?.();
+    const measure = (
+      performance as unknown as {
+        measureUserAgentSpecificMemory?: () => Promise<{
+          bytes: number;
+          breakdown: { bytes: number; attribution: { scope?: string }[] }[];
+        }>;
+      }
+    ).measureUserAgentSpecificMemory;
+    if (!measure) return { total: NaN, worker: NaN };
+    const result = await measure.call(performance);
+    const worker = result.breakdown
+      .filter((b) => b.attribution.some((a) => a.scope === 'DedicatedWorkerGlobalScope'))
+      .reduce((sum, b) => sum + b.bytes, 0);
+    return { total: result.bytes, worker };
+  }, collect);
+}
+
+/** Words typed one key at a time once the list is loaded; each key changes what the strip shows. */
+const TYPED = ['sel', 'ect', ' 9', '99', ' 4', 'a'];
+
+async function keystrokeTimes(page: Page): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __keys: number[] };
+    w.__keys = [];
+    const editor = document.querySelector<HTMLTextAreaElement>('.route-top textarea.query-editor:not([aria-hidden])');
+    let down = 0;
+    editor?.addEventListener('keydown', () => (down = performance.now()), { capture: true });
+    editor?.addEventListener('input', () => {
+      // Only the edits of a key press (fill() sends input without one).
+      const from = down;
+      down = 0;
+      if (from === 0) return;
+      requestAnimationFrame(() => setTimeout(() => w.__keys.push(performance.now() - from)));
+    });
+  });
+  const editor = page.locator('.route-top[data-route="explorerPage"] textarea.query-editor:not([aria-hidden])');
+  await editor.fill('SELECT * FROM ');
+  await editor.press('End');
+  for (const word of TYPED) {
+    for (const key of word) {
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await page.waitForTimeout(50);
+    }
+  }
+  return page.evaluate(() => (window as unknown as { __keys: number[] }).__keys);
+}
+
+/** Tap on the SCHEMA tab to the frame that shows its list. */
+async function schemaTabTime(page: Page): Promise<number> {
+  const ms = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const root = document.querySelector('.route-top');
+        const tab = [...(root?.querySelectorAll<HTMLElement>('[role=tab]') ?? [])].find((t) => t.textContent === 'SCHEMA');
+        if (!root || !tab) throw new Error('no schema tab');
+        const observer = new MutationObserver(() => {
+          if (root.querySelector('.schema-list, .schema-empty')) {
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          }
+        });
+        observer.observe(root, { childList: true, subtree: true });
+        const start = performance.now();
+        tab.click();
+      }),
+  );
+  // Back to the results, so the next round starts where this one did.
+  await page.locator('.route-top[data-route="explorerPage"] [role=tab]', { hasText: 'RESULT' }).click();
+  return ms;
 }
 
 async function openExplorer(page: Page, database: string): Promise<void> {
@@ -52,7 +131,7 @@ export async function largeDatabaseFigures(page: Page, database: string, table: 
   await openExplorer(page, database);
   const top = page.locator('.route-top[data-route="explorerPage"]');
   const editor = top.locator('textarea.query-editor:not([aria-hidden])');
-  const before = await pageMemory(cdp);
+  const before = await memory(page, cdp);
 
   // The first keystroke starts the load; a statement is run 100 ms later, while it goes on.
   await editor.focus();
@@ -71,6 +150,16 @@ export async function largeDatabaseFigures(page: Page, database: string, table: 
     return w.__keyAt;
   });
   await editor.press('b');
+  // The peak while the load runs, sampled (the engine's own wasm memory is not in these figures).
+  let loading = true;
+  let peak = { total: 0, worker: 0 };
+  const sampling = (async () => {
+    while (loading) {
+      const now = await memory(page, cdp, false);
+      if (now.total > peak.total) peak = now;
+      await page.waitForTimeout(200);
+    }
+  })();
   await page.waitForTimeout(100);
   await editor.fill(`SELECT * FROM ${table} LIMIT 100`);
   const rowsAt = await page.evaluate(
@@ -97,7 +186,12 @@ export async function largeDatabaseFigures(page: Page, database: string, table: 
   await editor.fill('SELECT * FROM b');
   await top.locator('.query-suggestions [role=listitem]').first().waitFor({ timeout: 120_000 });
   const stripAt = await page.evaluate(() => (window as unknown as { __stripAt?: number }).__stripAt ?? performance.now());
-  const after = await pageMemory(cdp);
+  loading = false;
+  await sampling;
+  const after = await memory(page, cdp);
+  if (after.total > peak.total) peak = after;
+  const keystrokes = await keystrokeTimes(page);
+  const schemaTab = await schemaTabTime(page);
 
   // A statement that never ends: frames meanwhile, then the stop.
   await editor.fill(NEVER_ENDS);
@@ -138,7 +232,10 @@ export async function largeDatabaseFigures(page: Page, database: string, table: 
   await cdp.detach();
   return {
     firstStrip: stripAt - keystroke,
-    memoryGrowth: after - before,
+    memoryGrowth: peak.total - before.total,
+    workerGrowth: peak.worker - before.worker,
+    keystrokes,
+    schemaTab,
     statementAfterPause: rowsAt - pauseEnd,
     loadStillRunning: stripAtRows === undefined || stripAtRows > rowsAt,
     worstFrameGap,
@@ -154,6 +251,7 @@ export async function printLargeDatabaseFigures(
   database: string,
   table: string,
   line: (name: string, figure: string, goal: string, ratio: number) => void,
+  detail: (name: string, figure: string) => void,
 ): Promise<void> {
   const rounds: LargeFigures[] = [];
   for (let i = 0; i < 3; i++) rounds.push(await largeDatabaseFigures(page, database, table));
@@ -161,9 +259,22 @@ export async function printLargeDatabaseFigures(
   const mb = (pick: (f: LargeFigures) => number): number[] => of(pick).map((x) => x / (1024 * 1024));
   const worst = (xs: number[]): number => Math.max(...xs);
   const strip = of((f) => f.firstStrip);
-  line('7. first keystroke -> first suggestion strip, 1,000,000 rows (ms)', range(strip), '3000 ms', worst(strip) / 3000);
+  line('7. first keystroke -> first suggestion strip, 1,000,000 rows (ms)', range(strip), '1500 ms', worst(strip) / 1500);
   const memory = mb((f) => f.memoryGrowth);
-  line('   page memory growth for the suggestion load (MB)', range(memory), '300 MB', worst(memory) / 300);
+  line('   peak memory growth, worker and page together, during the load (MB)', range(memory), '300 MB', worst(memory) / 300);
+  detail('of which the worker (MB)', range(mb((f) => f.workerGrowth)));
+  const keys = rounds.flatMap((f) => f.keystrokes);
+  const sortedKeys = [...keys].sort((a, b) => a - b);
+  const keyMedian = sortedKeys[sortedKeys.length >> 1] ?? NaN;
+  line(
+    `   a keystroke once loaded, key to frame painted, in the page (median of ${String(keys.length)})`,
+    `${keyMedian.toFixed(1)} ms`,
+    '16 ms',
+    keyMedian / 16,
+  );
+  detail('worst keystroke', `${Math.max(...keys).toFixed(1)} ms`);
+  const schema = of((f) => f.schemaTab);
+  line('   SCHEMA tab: tap -> list painted, 1,000,000 rows (ms)', range(schema), '100 ms', worst(schema) / 100);
   const statement = of((f) => f.statementAfterPause);
   const during = rounds.filter((f) => f.loadStillRunning).length;
   line(

@@ -1,6 +1,8 @@
 // Entry point: portrait, one owner of the databases per browser, the SQLite worker, the root.
 // Kept small: the worker and the slow parts of the start begin before the screens' code (React,
 // the components) has been read; that code comes in beside them (app_root.tsx).
+// The worker is made by the first import, so its script and the engine load from the first moment.
+import { sqliteWorker, workerCreatedAt } from './platform/sqlite/worker_start';
 import '@fontsource/red-hat-display/400.css';
 import '@fontsource/red-hat-display/500.css';
 import '@fontsource/red-hat-display/700.css';
@@ -15,6 +17,8 @@ import { startEarly } from './app/app_deps';
 import { startsAutomatically } from './utils/start_hook';
 import { Utility } from './utils/utility';
 import { notMigratedMessage } from './platform/sqlite/pool_storage';
+import type { StartTimes } from './platform/sqlite/protocol';
+import { afterHomePainted, markStart } from './utils/start_marks';
 
 declare const __TEST_HOOKS__: boolean;
 
@@ -27,14 +31,26 @@ const screens = (): Promise<typeof import('./app_root')> => import('./app_root')
 /** One window of the app owns the databases: a second one must not write beside it. */
 const OWNER_LOCK = 'velkry-databases-owner';
 
-function startWorker(): WorkerSqliteClient {
-  const worker = new Worker(new URL('./platform/sqlite/sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-  const rpc = new WorkerRpc(worker);
+/** A start that shows no home (the update dialog, a failure line) still registers the service worker by then. */
+const DEFERRED_WORK_FALLBACK_MS = 10_000;
+
+function connectWorker(): WorkerSqliteClient {
+  // At once, in the task that made the worker: a script that fails to load is then heard of.
+  const rpc = new WorkerRpc(sqliteWorker);
   const client = new WorkerSqliteClient(rpc);
   setPlatform({ sqlite: client, files: new WorkerDatabaseFiles(rpc, client) });
   configureDatabases({ client });
   if (__TEST_HOOKS__) installTestHooks(rpc);
   return client;
+}
+
+const client = connectWorker();
+
+/** The worker's moments of the start, beside the page's own. */
+function markWorkerTimes(times: StartTimes): void {
+  markStart('worker-created', workerCreatedAt);
+  for (const [step, at] of Object.entries(times)) if (typeof at === 'number') markStart(`worker-${step}`, at);
+  markStart('worker-ready');
 }
 
 /**
@@ -43,15 +59,19 @@ function startWorker(): WorkerSqliteClient {
  * its files come over the network, so a connection dropped at that moment fails it too.
  */
 function runApp(): void {
-  const client = startWorker();
+  markStart('owner-lock');
   // The start's own early work: a test that keeps the start from running puts content in place itself.
   if (startsAutomatically()) startEarly();
   const drawn = screens().then(
-    (s) => s.showApp(),
+    (s) => {
+      markStart('screens-loaded');
+      s.showApp();
+    },
     () => offerReload(),
   );
   client.init().then(
-    ({ notMigrated }) => {
+    ({ notMigrated, startTimes }) => {
+      markWorkerTimes(startTimes);
       if (notMigrated.length > 0) Utility.showMessage(notMigratedMessage(notMigrated));
     },
     async (e: unknown) => {
@@ -90,11 +110,10 @@ function claimAndRun(): void {
   });
 }
 
+/** The service worker and its precache would compete with the start for the network and the disk. */
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  window.addEventListener('load', () => {
-    void navigator.serviceWorker.register('/sw.js', { type: 'module' }).catch(() => undefined);
-  });
+  void navigator.serviceWorker.register('/sw.js', { type: 'module' }).catch(() => undefined);
 }
 
 /** Asks the browser not to evict the learner's databases under storage pressure. */
@@ -104,11 +123,24 @@ function requestPersistentStorage(): void {
   void storage.persist().catch(() => false);
 }
 
+/** What the start does not need before home: it runs once home has painted. */
+function deferredStartWork(): void {
+  let done = false;
+  const run = (): void => {
+    if (done) return;
+    done = true;
+    registerServiceWorker();
+    requestPersistentStorage();
+  };
+  afterHomePainted(run);
+  setTimeout(run, DEFERRED_WORK_FALLBACK_MS);
+}
+
 export function main(): void {
+  markStart('entry');
   systemUi.setPreferredOrientations();
   claimAndRun();
-  registerServiceWorker();
-  requestPersistentStorage();
+  deferredStartWork();
 }
 
 main();

@@ -16,6 +16,7 @@ import { connectivity, isOnlineKind } from '../platform/connectivity';
 import { shareText } from '../utils/share_text';
 import { systemUi } from '../platform/system_ui';
 import { remoteDbRepositoryProvider } from '../app/app_deps';
+import { noteHomeMounted } from '../utils/start_marks';
 
 export const LOADING_MESSAGE = 'Loading... Please wait';
 export const OFFLINE_MESSAGE = 'Internet not Available, please check';
@@ -26,6 +27,9 @@ export function HomePage() {
   const online = useRef(false);
   // Set by the start screen; the route is also reachable by name before that, so no crash.
   const info = Utility.hasAppInfo ? Utility.appInfo : undefined;
+
+  // The start's deferred work (the service worker, the storage's tidying) waits for this paint.
+  useEffect(noteHomeMounted, []);
 
   useEffect(() => {
     const update = (kind: Parameters<typeof isOnlineKind>[0]): void => {

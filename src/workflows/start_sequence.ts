@@ -7,6 +7,7 @@
 import type { AppInfo } from '../models/app_info';
 import type { ContentFetchers } from '../providers/database_repository';
 import { isOnlineKind, type ConnectivityKind } from '../platform/connectivity';
+import { markStart } from '../utils/start_marks';
 
 export const GREETING = 'Welcome in Velkry';
 export const GREETING_LANGUAGE = 'en-US';
@@ -128,7 +129,9 @@ async function step<T>(deps: StartDeps, name: StartStep, work: () => Promise<T>)
     const expired = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new StepTimeoutError(name)), limit);
     });
-    return await Promise.race([running, expired]);
+    const result = await Promise.race([running, expired]);
+    markStart(`step-${name}`);
+    return result;
   } catch (e) {
     throw new StepFailure(name, e);
   } finally {

@@ -68,4 +68,40 @@ describe('ColumnarResultSet', () => {
     expect(calls).toBe(2);
     expect(rs.value(9, 0)).toBeNull();
   });
+
+  /** A text column given as raw UTF-8 bytes per cell, as the engine may hold them. */
+  function rawTextColumn(cells: number[][]): ColumnChunk {
+    const column_ = column(cells.map(() => ''));
+    const bytes = Uint8Array.from(cells.flat());
+    let used = 0;
+    cells.forEach((c, i) => {
+      used += c.length;
+      column_.ends[i] = used;
+    });
+    return { ...column_, bytes };
+  }
+
+  const euro = [0xe2, 0x82, 0xac];
+  it.each([
+    ['ASCII', [[...enc.encode('plain')], [], [...enc.encode('text')]], ['plain', '', 'text']],
+    ['two-, three- and four-byte characters', [[...enc.encode('héllo')], euro, [...enc.encode('a😀b')]], ['héllo', '€', 'a😀b']],
+    [
+      'a byte-order mark at the start of a cell',
+      [
+        [0xef, 0xbb, 0xbf, 0x41],
+        [0xef, 0xbb, 0xbf],
+      ],
+      ['\ufeffA', '\ufeff'],
+    ],
+    // Joined they would read as one euro sign; each cell alone is broken.
+    ['a character split across two cells', [euro.slice(0, 2), euro.slice(2)], ['\ufffd', '\ufffd']],
+    ['bytes that are not UTF-8', [[0x41, 0xff], [0x42]], ['A\ufffd', 'B']],
+  ])('reads each text cell as its own bytes decode: %s', (_what, cells, expected) => {
+    const rs = new ColumnarResultSet(['t']);
+    rs.append(['t'], { rowCount: cells.length, columns: [rawTextColumn(cells)] });
+    // Read out of order, so nothing depends on the first cell being read first.
+    const read = cells.map((_, i) => cells.length - 1 - i).map((r) => [r, rs.cellText(r, 0)] as const);
+    expect(read.sort((a, b) => a[0] - b[0]).map(([, t]) => t)).toEqual(expected);
+    expect(cells.map((_, r) => rs.value(r, 0))).toEqual(expected);
+  });
 });

@@ -7,7 +7,46 @@ import { makeRow } from './row_result';
 import { bytesText, realText } from '../../models/value_text';
 import { Store } from '../../state/store';
 
-const decoder = new TextDecoder();
+// A byte-order mark at the start of a text is part of the value: it is kept, not stripped.
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/**
+ * A column of one chunk decoded in one call: its whole text, and per row the end of the row's
+ * text in it (`ends` null when the bytes were all ASCII, so byte offsets are character offsets).
+ * `text` null: the bytes could not be split that way (not UTF-8 throughout, or a cell that starts
+ * inside a character), so each cell is decoded on its own.
+ */
+interface DecodedColumn {
+  text: string | null;
+  ends: Uint32Array | null;
+}
+
+function decodeColumn(col: ColumnChunk): DecodedColumn {
+  const { bytes, ends } = col;
+  let text: string;
+  try {
+    text = strictDecoder.decode(bytes);
+  } catch {
+    return { text: null, ends: null };
+  }
+  if (text.length === bytes.length) return { text, ends: null };
+  // Each cell must start on a character of its own, or slicing the joint text would split one.
+  const units = new Uint32Array(ends.length);
+  let unit = 0;
+  let at = 0;
+  for (let r = 0; r < ends.length; r++) {
+    const end = ends[r] ?? at;
+    if (end > at && ((bytes[at] ?? 0) & 0xc0) === 0x80) return { text: null, ends: null };
+    for (; at < end; at++) {
+      const b = bytes[at] ?? 0;
+      // A lead byte starts a character; four-byte ones take two UTF-16 units.
+      if ((b & 0xc0) !== 0x80) unit += b >= 0xf0 ? 2 : 1;
+    }
+    units[r] = unit;
+  }
+  return unit === text.length ? { text, ends: units } : { text: null, ends: null };
+}
 
 /** Its store value is the number of rows arrived so far; listeners hear of every new chunk. */
 export class ColumnarResultSet extends Store<number> implements ResultSet {
@@ -19,6 +58,10 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
   limited = false;
   /** Per column: the row of the longest text so far, and that text's estimated length. */
   private readonly widest: { row: number; length: number }[] = [];
+  /** Per chunk and column, the column's text decoded at its first use. */
+  private readonly decoded: (DecodedColumn | undefined)[][] = [];
+  /** The chunk found last: cells are mostly read row after row. */
+  private lastChunk = 0;
 
   constructor(columns: readonly string[] = []) {
     super(0);
@@ -64,8 +107,12 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
     return this.widest[column]?.row ?? -1;
   }
 
-  private locate(rowIndex: number): [ColumnChunk[], number] | undefined {
+  /** The chunk that holds the row, and the row's index in it. */
+  private locate(rowIndex: number): [number, number] | undefined {
     if (rowIndex < 0 || rowIndex >= this.count) return undefined;
+    const last = this.lastChunk;
+    const lastStart = this.starts[last] ?? 0;
+    if (rowIndex >= lastStart && rowIndex < lastStart + (this.chunks[last]?.rowCount ?? 0)) return [last, rowIndex - lastStart];
     let lo = 0;
     let hi = this.starts.length - 1;
     while (lo < hi) {
@@ -73,16 +120,26 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
       if ((this.starts[mid] ?? 0) <= rowIndex) lo = mid;
       else hi = mid - 1;
     }
-    const chunk = this.chunks[lo];
-    if (!chunk) return undefined;
-    return [chunk.columns, rowIndex - (this.starts[lo] ?? 0)];
+    this.lastChunk = lo;
+    return [lo, rowIndex - (this.starts[lo] ?? 0)];
+  }
+
+  /** The text of a text cell: a slice of its column's text, decoded once per chunk. */
+  private textAt(chunk: number, column: number, col: ColumnChunk, r: number): string {
+    const perChunk = (this.decoded[chunk] ??= []);
+    const decoded = (perChunk[column] ??= decodeColumn(col));
+    const { text, ends } = decoded;
+    if (text === null) return decoder.decode(slice(col, r));
+    const offsets = ends ?? col.ends;
+    return text.slice(r === 0 ? 0 : (offsets[r - 1] ?? 0), offsets[r] ?? 0);
   }
 
   value(rowIndex: number, columnIndex: number): SqlValue {
     const at = this.locate(rowIndex);
-    const col = at?.[0][columnIndex];
-    if (!at || !col) return null;
-    const r = at[1];
+    if (!at) return null;
+    const [chunk, r] = at;
+    const col = this.chunks[chunk]?.columns[columnIndex];
+    if (!col) return null;
     switch (col.types[r]) {
       case T_INTEGER:
         return BigInt(col.nums[r] ?? 0);
@@ -91,7 +148,7 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
       case T_FLOAT:
         return col.nums[r] ?? 0;
       case T_TEXT:
-        return decoder.decode(slice(col, r));
+        return this.textAt(chunk, columnIndex, col, r);
       case T_BLOB:
         return slice(col, r).slice();
       default:
@@ -101,9 +158,10 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
 
   cellText(rowIndex: number, columnIndex: number): string {
     const at = this.locate(rowIndex);
-    const col = at?.[0][columnIndex];
-    if (!at || !col) return 'null';
-    const r = at[1];
+    if (!at) return 'null';
+    const [chunk, r] = at;
+    const col = this.chunks[chunk]?.columns[columnIndex];
+    if (!col) return 'null';
     switch (col.types[r]) {
       case T_INTEGER:
         // A safe integer prints exactly through Number's own text form.
@@ -113,7 +171,7 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
       case T_FLOAT:
         return realText(col.nums[r] ?? 0);
       case T_TEXT:
-        return decoder.decode(slice(col, r));
+        return this.textAt(chunk, columnIndex, col, r);
       case T_BLOB:
         return bytesText(slice(col, r));
       default:

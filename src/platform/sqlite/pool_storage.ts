@@ -83,7 +83,10 @@ export class PoolStorage {
     }
   }
 
-  static async install(sqlite3: Sqlite3Static): Promise<PoolStorage> {
+  static async install(
+    sqlite3: Sqlite3Static,
+    note: (step: 'vfs' | 'capacity' | 'registry' | 'garbage') => void = () => undefined,
+  ): Promise<PoolStorage> {
     const options = {
       name: POOL_VFS,
       directory: POOL_DIRECTORY,
@@ -96,15 +99,19 @@ export class PoolStorage {
       verbosity: 0,
     };
     const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+    note('vfs');
     await pool.reserveMinimumCapacity(pool.getFileCount() + 4);
+    note('capacity');
     const registry = new sqlite3.oo1.DB({ filename: REGISTRY_PATH, flags: 'c', vfs: POOL_VFS });
     for (const sql of applyConnectionSettings('pool')) registry.exec(sql);
     registry.exec(
       'CREATE TABLE IF NOT EXISTS alias(name TEXT PRIMARY KEY, path TEXT NOT NULL) WITHOUT ROWID;' +
         'CREATE TABLE IF NOT EXISTS migrated(name TEXT PRIMARY KEY) WITHOUT ROWID;',
     );
+    note('registry');
     const storage = new PoolStorage(sqlite3, pool, registry);
     storage.collectGarbage();
+    note('garbage');
     return storage;
   }
 
@@ -271,19 +278,25 @@ export class PoolStorage {
 
   // ---- the earlier storage: plain files in the OPFS directory "databases" ----
 
+  /** The earlier storage's directory, if the device still has one; looked up beside the pool's start. */
+  static async earlierStorage(): Promise<{ root: FileSystemDirectoryHandle; dir: FileSystemDirectoryHandle } | undefined> {
+    const root = await navigator.storage.getDirectory();
+    try {
+      return { root, dir: await root.getDirectoryHandle(DATABASES_DIR) };
+    } catch {
+      return undefined;
+    }
+  }
+
   /**
    * Moves every database of the earlier plain directory into the pool, checking each copy and
    * removing the plain file only after its copy passed. Answers the files that stay behind.
    * `check` opens the copy, checks it whole and closes it again.
    */
-  async migrate(check: (path: string) => boolean): Promise<string[]> {
-    const root = await navigator.storage.getDirectory();
-    let dir: FileSystemDirectoryHandle;
-    try {
-      dir = await root.getDirectoryHandle(DATABASES_DIR);
-    } catch {
-      return [];
-    }
+  async migrate(check: (path: string) => boolean, earlier = PoolStorage.earlierStorage()): Promise<string[]> {
+    const found = await earlier;
+    if (!found) return [];
+    const { root, dir } = found;
     const plain = new Map<string, FileSystemFileHandle>();
     for await (const handle of dir.values()) if (handle.kind === 'file') plain.set(handle.name, handle);
     const migrated = new Set(this.registry.selectValues('SELECT name FROM migrated').filter((v) => typeof v === 'string'));

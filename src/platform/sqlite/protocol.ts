@@ -31,11 +31,31 @@ export interface RowChunk {
   limited?: boolean;
 }
 
+/** Moments of the worker's start, in epoch milliseconds (the page marks them on its own timeline). */
+export interface StartTimes {
+  /** The worker's script began to run. */
+  script: number;
+  /** The engine is loaded and initialised. */
+  engine?: number;
+  /** The page asked for the databases. */
+  init?: number;
+  /** Steps of the pool's start: its VFS installed, its free slots, its name registry open, its tidying done. */
+  vfs?: number;
+  capacity?: number;
+  registry?: number;
+  garbage?: number;
+  /** The pool holds its files. */
+  pool?: number;
+  /** The earlier storage's files have been looked for (and moved). */
+  migrated?: number;
+}
+
 export interface InitResult {
   vfs: string;
   sqliteVersion: string;
   /** Files of the earlier storage that failed their check and were left where they were. */
   notMigrated: string[];
+  startTimes: StartTimes;
 }
 
 export interface OpenResult {
@@ -100,7 +120,8 @@ export type ResultOf<K extends Operation> = WorkerOperations[K]['result'];
 export type Request = { [K in Operation]: RequestOf<K> }[Operation];
 
 export type Response =
-  | { id: number; kind: 'ok'; result: ResultOf<Operation> }
+  /** `last`: a query's final chunk of rows, carried by its answer. */
+  | { id: number; kind: 'ok'; result: ResultOf<Operation>; last?: { columns: string[]; chunk: RowChunk } }
   | { id: number; kind: 'chunk'; columns: string[]; chunk: RowChunk }
   | { id: number; kind: 'error'; message: string; code?: string; stack?: string; byteOffset?: number };
 

@@ -3,7 +3,7 @@
 // file (in the engine's SAH pool) and every connection to them. It never lets two connections
 // open one file, and it changes no file behind an open connection.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { InitResult, Operation, Request, RequestOf, Response, ResultOf, RowChunk } from './protocol';
+import type { InitResult, Operation, Request, RequestOf, Response, ResultOf, RowChunk, StartTimes } from './protocol';
 import { DATABASES_DIR } from './protocol';
 import { applyConnectionSettings } from './statements';
 import { assertPlainFileName } from './file_names';
@@ -17,6 +17,20 @@ declare const self: DedicatedWorkerGlobalScope;
 
 // Only the SAH pool is used. The other OPFS VFSes would each start a helper worker at load.
 Object.assign(globalThis, { sqlite3ApiConfig: { disable: { vfs: { opfs: true, 'opfs-wl': true } } } });
+
+/** Epoch milliseconds, so the page can place the worker's moments on its own timeline. */
+const clock = (): number => performance.timeOrigin + performance.now();
+const startTimes: StartTimes = { script: clock() };
+
+/**
+ * The engine starts loading as soon as this script runs, before the page has asked for anything:
+ * the pool (which takes the files) waits for the page's init, sent once it owns the databases.
+ */
+const engineLoading: Promise<Sqlite3Static> = sqlite3InitModule().then((sqlite3) => {
+  startTimes.engine = clock();
+  return sqlite3;
+});
+engineLoading.catch(() => undefined);
 
 interface Engine {
   sqlite3: Sqlite3Static;
@@ -40,23 +54,28 @@ async function start(): Promise<Engine> {
   if (!self.crossOriginIsolated) {
     throw new Error('The page is not cross-origin isolated, so the on-device database storage is unavailable.');
   }
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await engineLoading;
   if (typeof sqlite3.installOpfsSAHPoolVfs !== 'function' || !('storage' in navigator)) {
     throw new Error('This browser offers no Origin Private File System storage for databases.');
   }
+  // Only a device that used the earlier storage has anything to move; finding out overlaps the pool's start.
+  const earlier = PoolStorage.earlierStorage();
+  earlier.catch(() => undefined);
   let storage: PoolStorage | undefined;
   // The window that owned the databases before may still be letting go of them.
   for (let attempt = 0; !storage; attempt++) {
     try {
-      storage = await PoolStorage.install(sqlite3);
+      storage = await PoolStorage.install(sqlite3, (step) => (startTimes[step] = clock()));
     } catch (e) {
       if (!isHeldElsewhere(e) || attempt >= 40) throw e;
       await new Promise((resolve) => setTimeout(resolve, 250));
     }
   }
+  startTimes.pool = clock();
   const runner = new StatementRunner(sqlite3);
   const ready: Engine = { sqlite3, storage, runner, notMigrated: [] };
-  ready.notMigrated = await storage.migrate((path) => checkCopy(ready, path));
+  ready.notMigrated = await storage.migrate((path) => checkCopy(ready, path), earlier);
+  startTimes.migrated = clock();
   return ready;
 }
 
@@ -198,8 +217,14 @@ type Handler<K extends Operation> = (request: RequestOf<K>, id: number) => Resul
 /** One entry per operation, so a new operation is one more entry, not a longer switch. */
 const handlers: { [K in Operation]: Handler<K> } = {
   init: async (): Promise<InitResult> => {
+    startTimes.init ??= clock();
     engine ??= await start();
-    return { vfs: POOL_VFS, sqliteVersion: engine.sqlite3.version.libVersion, notMigrated: engine.notMigrated };
+    return {
+      vfs: POOL_VFS,
+      sqliteVersion: engine.sqlite3.version.libVersion,
+      notMigrated: engine.notMigrated,
+      startTimes,
+    };
   },
   open: async ({ path }) => {
     const e = current();
@@ -215,7 +240,12 @@ const handlers: { [K in Operation]: Handler<K> } = {
   query: ({ path, sql, args, stopFlag }, id) => {
     const e = current();
     const db = connection(path);
-    const post = (columns: string[], chunk: RowChunk): void => {
+    const post = (columns: string[], chunk: RowChunk, last: boolean): void => {
+      // The final chunk travels with the answer: one message instead of two for a small result.
+      if (last) {
+        finalChunk = { columns, chunk };
+        return;
+      }
       const message: Response = { id, kind: 'chunk', columns, chunk };
       self.postMessage(message, transferList(chunk));
     };
@@ -329,6 +359,15 @@ async function describeFailure(e: unknown): Promise<{ message: string; code?: st
   return { message: err.message ?? String(e), code: err.code, stack: err.stack, byteOffset: err.byteOffset };
 }
 
+/** The running query's final chunk, sent with its answer (requests run one at a time). */
+let finalChunk: { columns: string[]; chunk: RowChunk } | undefined;
+
+function takeFinalChunk(): { columns: string[]; chunk: RowChunk } | undefined {
+  const last = finalChunk;
+  finalChunk = undefined;
+  return last;
+}
+
 // Requests run strictly one after another, so a close can never cut into a running statement.
 let queue: Promise<void> = Promise.resolve();
 /** Requests received and not yet started: a long sliced operation gives way when there are any. */
@@ -340,10 +379,18 @@ self.onmessage = (event: MessageEvent<{ id: number; request: Request }>) => {
   queue = queue.then(async () => {
     waiting--;
     try {
+      finalChunk = undefined;
       const result = await dispatch(request, id);
+      const last = takeFinalChunk();
+      if (last) {
+        const message: Response = { id, kind: 'ok', result, last };
+        self.postMessage(message, transferList(last.chunk));
+        return;
+      }
       const message: Response = { id, kind: 'ok', result };
       self.postMessage(message, result instanceof Uint8Array ? [result.buffer] : []);
     } catch (e) {
+      finalChunk = undefined;
       const message: Response = { id, kind: 'error', ...(await describeFailure(e)) };
       self.postMessage(message);
     }

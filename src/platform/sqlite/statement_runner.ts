@@ -23,7 +23,8 @@ interface RawExports {
   sqlite3_column_bytes(pStmt: WasmPointer, column: number): number;
 }
 
-export type PostChunk = (columns: string[], chunk: RowChunk) => void;
+/** `last` is set on the result's final chunk, which may then travel with the answer itself. */
+export type PostChunk = (columns: string[], chunk: RowChunk, last: boolean) => void;
 
 /** The most a streamed result may hold; past it the statement is stopped and its last chunk says so. */
 export interface ResultLimits {
@@ -120,10 +121,10 @@ export class StatementRunner {
       let totalBytes = 0;
       let limited = false;
       const progress = { sent: false };
-      const flush = (): void => {
+      const flush = (last: boolean): void => {
         const chunk: RowChunk = { rowCount: rows, columns: builders.map((b) => b.finish(rows)) };
         if (limited) chunk.limited = true;
-        post?.(columns, chunk);
+        post?.(columns, chunk, last);
         progress.sent = true;
         limit = LATER_CHUNK_ROWS;
         builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
@@ -182,9 +183,9 @@ export class StatementRunner {
             break;
           }
         }
-        if (rows === limit) flush();
+        if (rows === limit) flush(false);
       }
-      if (post && (rows > 0 || !progress.sent)) flush();
+      if (post && (rows > 0 || !progress.sent)) flush(true);
       return capi.sqlite3_changes(pointerOf(db));
     } finally {
       capi.sqlite3_finalize(pStmt);

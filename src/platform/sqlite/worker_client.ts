@@ -1,6 +1,6 @@
 // The browser's SQLite client: a typed RPC to the one worker that owns the databases.
 // It never runs SQL on the main thread, and a dead worker fails every pending call.
-import type { InitResult, Operation, RequestOf, Response, ResultOf } from './protocol';
+import type { InitResult, Operation, RequestOf, Response, ResultOf, RowChunk } from './protocol';
 import { DATABASES_DIR, STOP_SLOT } from './protocol';
 import type {
   Connection,
@@ -57,20 +57,25 @@ export class WorkerRpc {
     const p = this.pending.get(message.id);
     if (!p) return;
     if (message.kind === 'chunk') {
-      p.result ??= new ColumnarResultSet(message.columns);
-      p.result.append(message.columns, message.chunk);
-      if (p.onFirstRows && p.result.length > 0) {
-        const notify = p.onFirstRows;
-        delete p.onFirstRows;
-        notify(p.result);
-      }
+      this.receiveChunk(p, message.columns, message.chunk);
       return;
     }
+    if (message.kind === 'ok' && message.last) this.receiveChunk(p, message.last.columns, message.last.chunk);
     this.pending.delete(message.id);
     if (message.kind === 'ok') p.resolve(p.result ?? message.result);
     else {
       const error = new SqliteError(message.message, message.code, errorPlace(p.sql, message.byteOffset));
       p.reject(error);
+    }
+  }
+
+  private receiveChunk(p: Pending, columns: string[], chunk: RowChunk): void {
+    p.result ??= new ColumnarResultSet(columns);
+    p.result.append(columns, chunk);
+    if (p.onFirstRows && p.result.length > 0) {
+      const notify = p.onFirstRows;
+      delete p.onFirstRows;
+      notify(p.result);
     }
   }
 
