@@ -44,8 +44,6 @@ import { exerciseRepository } from '../app/explorer_services';
 import { ExerciseBar } from '../widgets/exercise_bar';
 import { StatementHistoryDialog } from '../widgets/statement_history_dialog';
 
-export { MSG_EMPTY_QUERY, MSG_HIDDEN_TABLES } from '../utils/query_rules';
-
 /** The editor's height in lines; longer text scrolls inside it. */
 const EDITOR_LINES = 5;
 const ACTION_BAR_HEIGHT = 56;
