@@ -153,4 +153,3 @@ export function listen(server: Server, host: string, port: number): Promise<numb
     });
   });
 }
-
