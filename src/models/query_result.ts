@@ -49,6 +49,16 @@ export class QueryResult {
     return this.source?.cellText(row, column) ?? '';
   }
 
+  /** The whole size in bytes of a cell sent only in part (its text is its beginning), else undefined. */
+  cutSize(row: number, column: number): number | undefined {
+    return this.source?.cutSize?.(row, column);
+  }
+
+  /** The whole value of such a cell, where it can still be had; null when not. */
+  readWhole(row: number, column: number): Promise<Uint8Array | null> {
+    return this.source?.readWhole?.(row, column) ?? Promise.resolve(null);
+  }
+
   /** True when the result reached its size limit and holds only its first rows. */
   get limited(): boolean {
     return this.source?.limited ?? false;

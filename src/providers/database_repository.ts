@@ -49,6 +49,8 @@ export const OUTDATED_DB_VERSION = 3;
 export interface ContentFetchers {
   fatchRemoteDatabase(): Promise<boolean>;
   fatchLocalDatabase(showProgress?: boolean): Promise<boolean>;
+  /** Whether the last fetch that failed got its file but could not use it (not a network failure). */
+  lastFetchUnusable?(): boolean;
 }
 
 export interface UserQueryOptions extends QueryOptions {

@@ -23,6 +23,7 @@ import { errorText } from '../providers/holders';
 import { CsvError, type CsvDelimiter } from '../workflows/csv';
 import {
   guessCsvOptions,
+  PREVIEW_COLUMNS,
   PREVIEW_ROWS,
   readCsvTable,
   tableNameFromFileName,
@@ -124,6 +125,9 @@ function Body({ request, csv, onClose, onImported }: CsvImportDialogProps & { re
 
   const table = reading.table;
   const preview = table?.rows.slice(0, PREVIEW_ROWS) ?? [];
+  // A wide file draws only its first columns, so the dialog stays quick whatever the width.
+  const shownColumns = table?.columns.slice(0, PREVIEW_COLUMNS) ?? [];
+  const hiddenColumns = (table?.columns.length ?? 0) - shownColumns.length;
   const percent = progress && progress.total > 0 ? Math.round((progress.done / progress.total) * 100) : 0;
   const refused = target?.kind === 'refused';
   return (
@@ -178,7 +182,7 @@ function Body({ request, csv, onClose, onImported }: CsvImportDialogProps & { re
             <Table size="small" className="csv-preview">
               <TableHead>
                 <TableRow>
-                  {table?.columns.map((c, i) => (
+                  {shownColumns.map((c, i) => (
                     <TableCell key={i} sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
                       {c.name}
                       <Typography component="span" variant="caption" sx={{ display: 'block' }}>
@@ -191,7 +195,7 @@ function Body({ request, csv, onClose, onImported }: CsvImportDialogProps & { re
               <TableBody>
                 {preview.map((r, i) => (
                   <TableRow key={i}>
-                    {r.fields.map((f, c) => (
+                    {r.fields.slice(0, PREVIEW_COLUMNS).map((f, c) => (
                       <TableCell key={c} sx={{ whiteSpace: 'pre', maxWidth: 200, overflow: 'hidden', textOverflow: 'ellipsis' }}>
                         {f}
                       </TableCell>
@@ -202,6 +206,11 @@ function Body({ request, csv, onClose, onImported }: CsvImportDialogProps & { re
             </Table>
           </Box>
         )}
+        {hiddenColumns > 0 ? (
+          <Typography variant="body2" className="csv-hidden-columns">
+            {`The preview shows the first ${String(PREVIEW_COLUMNS)} of ${table?.columns.length.toLocaleString('en-US') ?? ''} columns`}
+          </Typography>
+        ) : null}
         <TextField
           size="small"
           label="Table name"

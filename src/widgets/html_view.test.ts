@@ -28,6 +28,7 @@ describe('dropInlineCode', () => {
     ['a tag cut off by the end', 'ok <img src="x" onerror="y', 'ok '],
     ['an "=" that starts a name', '<img =onerror=x onload=y>', '<img =onerror=x>'],
     ['attributes of end tags', '</p onclick=x()>', '</p>'],
+    ['a base address', 'a<base href="https://elsewhere.example/">b<BASE target=_top />c', 'abc'],
   ])('keeps or drops as the tokenizer reads it: %s', (_what, input, expected) => {
     expect(dropInlineCode(input)).toBe(expected);
   });

@@ -200,6 +200,9 @@ export function dropInlineCode(html: string): string {
       if (!tag.closing && RAW_TEXT.has(tag.name)) {
         // The element and what it holds go; the sanitiser would drop all of it anyway.
         i = skipRawText(html, tag.end, tag.name);
+      } else if (tag.name === 'base') {
+        // Parsed even inertly, a base address is checked against the page's base-uri policy and reported.
+        i = tag.end;
       } else {
         out += tag.text;
         i = tag.end;
