@@ -18,7 +18,9 @@ import { exportSqlDump } from '../workflows/sql_export';
 import type { TransferProgressSink } from '../workflows/transfer_progress';
 import type { ImportTarget } from '../workflows/csv_import';
 
-const showMessage = (text: string): void => Utility.showMessage(text);
+const showMessage = (text: string): void => {
+  Utility.showMessage(text);
+};
 
 /** The catalogue's dependencies in the running app. */
 function appCatalogueDeps(): CatalogueDeps {

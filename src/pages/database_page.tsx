@@ -50,7 +50,9 @@ function setFieldValue(controller: TextEditingController, value: TextEditingValu
   controller.value = value;
 }
 
-const showMessage = (text: string): void => Utility.showMessage(text);
+const showMessage = (text: string): void => {
+  Utility.showMessage(text);
+};
 
 interface RowActions {
   onExport: (name: string) => void;
@@ -292,8 +294,20 @@ export function DatabasePage() {
               const end = e.target.selectionEnd ?? text.length;
               setFieldValue(controller, { text, selection: { start: e.target.selectionStart ?? end, end }, composing: null });
             }}
+            // The keyboard's Enter (its "go" key) creates, as the + button does.
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+              e.preventDefault();
+              add();
+            }}
             slotProps={{
-              htmlInput: { 'aria-label': 'Type Database Name', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+              htmlInput: {
+                'aria-label': 'Type Database Name',
+                enterKeyHint: 'go',
+                autoCapitalize: 'none',
+                autoCorrect: 'off',
+                spellCheck: false,
+              },
               formHelperText: { className: 'database-name-message' },
             }}
           />
