@@ -2,7 +2,8 @@
 // pane reads them, counted against the solved marks. It only reads, and never shows a notice.
 import type { SqlClause } from '../models/sql_clause';
 import { useAsyncReader, type AsyncReader } from './async_reader';
-import { databaseRepositoryProvider, TUTORIALS_DB } from './database_repository';
+import { databaseRepositoryProvider } from './database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import type { AsyncState } from './holders';
 import { learningProgress, questionKey } from './learning_progress';
 import { referenceAnswer } from './lesson_order';

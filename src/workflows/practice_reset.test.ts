@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
-import { DatabaseRepository, TUTORIALS_DB } from '../providers/database_repository';
-import { alteredContent, fileBytes } from '../providers/content_fixture';
+import { DatabaseRepository } from '../providers/database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
+import { alteredContent, fileBytes } from '../testing/content_fixture';
 import { CONTENT_FILE, PRISTINE_FILE } from '../providers/remote_db_repository';
 import { resetPracticeTables, resetText, type ResetDeps } from './practice_reset';
 

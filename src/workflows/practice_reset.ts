@@ -4,13 +4,8 @@
 // place in one step. Until that step the content file is only read, so a failure loses nothing.
 import { copyDatabaseFile, parseHeader, removeCompanionFiles } from '../platform/sqlite/database_file';
 import type { Connection, DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
-import { platform } from '../platform/platform';
-import {
-  databaseRepositoryProvider,
-  SCHEMA_VERSION,
-  TUTORIALS_DB,
-  type DatabaseRepository,
-} from '../providers/database_repository';
+import { SCHEMA_VERSION, type DatabaseRepository } from '../providers/database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { CONTENT_FILE, PRISTINE_FILE } from '../providers/remote_db_repository';
 import { errorText } from '../providers/holders';
 import { carryOver, type CarryOverResult } from './content_carry_over';
@@ -87,10 +82,4 @@ export async function resetPracticeTables(deps: ResetDeps): Promise<ResetOutcome
     await removeCompanionFiles(files, RESET_FILE).catch(() => undefined);
     await files.delete(`${RESET_FILE}.tmp`).catch(() => undefined);
   }
-}
-
-/** The app's own services for a reset. */
-export function appResetDeps(): ResetDeps {
-  const { sqlite, files } = platform();
-  return { client: sqlite, files, database: () => databaseRepositoryProvider(TUTORIALS_DB) };
 }
