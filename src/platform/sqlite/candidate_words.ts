@@ -175,33 +175,53 @@ export class CandidateCollector {
     this.table = table;
   }
 
-  /** The list as it crosses to the page; the collector is spent afterwards. */
-  finish(): CompactWords {
-    if (this.count === 0) return EMPTY_WORDS;
-    const bytes = this.arena.subarray(0, this.used);
-    const text = decoder.decode(bytes);
+  /** Words collected so far; `take` hands out the words from `taken` on. */
+  private taken = 0;
+
+  /**
+   * The words added since the last take, as they cross to the page: the list streams in parts,
+   * in order, and the parts joined are the whole list. The table stays, so a word already taken
+   * is still never added again.
+   */
+  take(): CompactWords {
+    const from = this.taken;
+    const count = this.count - from;
+    this.taken = this.count;
+    if (count === 0) return EMPTY_WORDS;
+    const byteStart = this.starts[from] ?? 0;
+    const text = decoder.decode(this.arena.subarray(byteStart, this.used));
+    const unitStart = this.units[from] ?? 0;
+    const starts = this.units.slice(from, this.count + 1);
+    for (let i = 0; i < starts.length; i++) starts[i] = (starts[i] ?? 0) - unitStart;
     // Bytes that are not valid UTF-8 decode to another length than their lead bytes tell.
-    const starts = this.units.slice(0, this.count + 1);
-    const words = starts[this.count] === text.length ? { text, starts } : this.decodedOneByOne();
+    const words = starts[count] === text.length ? { text, starts } : this.decodedOneByOne(from);
     const lower = words.text.toLowerCase();
+    if (lower.length === words.text.length) return { count, text: words.text, lower, starts: words.starts };
+    return { count, ...words, ...lowerOneByOne(words.text, words.starts, count) };
+  }
+
+  /** The last part; the collector is spent afterwards. */
+  finish(): CompactWords {
+    const last = this.take();
     this.arena = new Uint8Array(0);
     this.table = new Int32Array(0);
-    if (lower.length === words.text.length) return { count: this.count, text: words.text, lower, starts: words.starts };
-    return { count: this.count, ...words, ...lowerOneByOne(words.text, words.starts, this.count) };
+    return last;
   }
 
   /** For bytes that are not valid UTF-8, whose decoded length the bytes do not tell. */
-  private decodedOneByOne(): { text: string; starts: Uint32Array } {
+  private decodedOneByOne(from: number): { text: string; starts: Uint32Array } {
     const parts: string[] = [];
-    const starts = new Uint32Array(this.count + 1);
+    const count = this.count - from;
+    const starts = new Uint32Array(count + 1);
     let units = 0;
-    for (let word = 0; word < this.count; word++) {
+    for (let i = 0; i < count; i++) {
+      const word = from + i;
       const part = decoder.decode(this.arena.subarray(this.starts[word], (this.starts[word + 1] ?? 0) - 1)) + WORD_SEPARATOR;
-      starts[word] = units;
+      starts[i] = units;
       units += part.length;
       parts.push(part);
     }
-    starts[this.count] = units;
+    starts[count] = units;
     return { text: parts.join(''), starts };
   }
 }
