@@ -6,6 +6,8 @@ import type { CDPSession, Page } from 'playwright-core';
 export interface LargeFigures {
   /** First keystroke to the first word on the strip. */
   firstStrip: number;
+  /** First keystroke to the whole list loaded. */
+  wholeList: number;
   /** Peak memory of the page and the database worker together during the load, less before the keystroke. */
   memoryGrowth: number;
   /** Of which the worker's. */
@@ -186,6 +188,13 @@ export async function largeDatabaseFigures(page: Page, database: string, table: 
   await editor.fill('SELECT * FROM b');
   await top.locator('.query-suggestions [role=listitem]').first().waitFor({ timeout: 120_000 });
   const stripAt = await page.evaluate(() => (window as unknown as { __stripAt?: number }).__stripAt ?? performance.now());
+  // The strip shows the head of the list while the rest streams in: wait for the whole list.
+  await page.waitForFunction(
+    () => !(window as unknown as { __velkry: { suggestionsLoading(): boolean } }).__velkry.suggestionsLoading(),
+    undefined,
+    { timeout: 120_000, polling: 50 },
+  );
+  const loadedAt = await page.evaluate(() => performance.now());
   loading = false;
   await sampling;
   const after = await memory(page, cdp);
@@ -232,6 +241,7 @@ export async function largeDatabaseFigures(page: Page, database: string, table: 
   await cdp.detach();
   return {
     firstStrip: stripAt - keystroke,
+    wholeList: loadedAt - keystroke,
     memoryGrowth: peak.total - before.total,
     workerGrowth: peak.worker - before.worker,
     keystrokes,
@@ -260,6 +270,7 @@ export async function printLargeDatabaseFigures(
   const worst = (xs: number[]): number => Math.max(...xs);
   const strip = of((f) => f.firstStrip);
   line('7. first keystroke -> first suggestion strip, 1,000,000 rows (ms)', range(strip), '1500 ms', worst(strip) / 1500);
+  detail('first keystroke -> the whole list loaded (ms)', range(of((f) => f.wholeList)));
   const memory = mb((f) => f.memoryGrowth);
   line('   peak memory growth, worker and page together, during the load (MB)', range(memory), '300 MB', worst(memory) / 300);
   detail('of which the worker (MB)', range(mb((f) => f.workerGrowth)));

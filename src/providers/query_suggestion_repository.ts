@@ -50,6 +50,7 @@ export class CandidateWords implements WordList {
   /** Index of the first word of each part. */
   private readonly bases: number[] = [];
   private count = 0;
+  private lastPart = 0;
 
   constructor(first: CompactWords = EMPTY_WORDS) {
     this.add(first);
@@ -69,6 +70,10 @@ export class CandidateWords implements WordList {
   /** The part that holds word `index`, and the word's index in it. */
   private locate(index: number): [CompactWords, number] | undefined {
     if (index < 0 || index >= this.count) return undefined;
+    // Words are mostly asked for in order: the part of the last one first.
+    const last = this.parts[this.lastPart];
+    const lastBase = this.bases[this.lastPart] ?? 0;
+    if (last && index >= lastBase && index < lastBase + last.count) return [last, index - lastBase];
     let lo = 0;
     let hi = this.bases.length - 1;
     while (lo < hi) {
@@ -76,6 +81,7 @@ export class CandidateWords implements WordList {
       if ((this.bases[mid] ?? 0) <= index) lo = mid;
       else hi = mid - 1;
     }
+    this.lastPart = lo;
     const part = this.parts[lo];
     return part ? [part, index - (this.bases[lo] ?? 0)] : undefined;
   }
@@ -130,6 +136,11 @@ export class QuerySuggestionRepository extends StateHolder<Suggestion> {
 
   constructor(private readonly deps: QuerySuggestionDeps = defaultDeps) {
     super(Suggestion.cleared);
+  }
+
+  /** Whether a load of the candidate list is running now. */
+  get loading(): boolean {
+    return this.load !== undefined;
   }
 
   /** The candidate list as plain texts (made on demand; the filter never needs it). */
