@@ -107,8 +107,8 @@ export class CandidateLoad {
       const table = quoteIdentifier(this.name());
       const rows = Number(this.db.selectValue(`SELECT max(rowid) FROM ${table}`) ?? 0);
       const columns = this.db.selectValues(`PRAGMA table_info(${quoteLiteral(this.name())})`).length;
-      // A sparse rowid overstates the rows: cap what is made room for.
-      return Math.min(Number.isFinite(rows) ? rows * columns : 0, 16_000_000);
+      // A sparse rowid overstates the rows, and a table of few distinct values needs few slots: cap what is made room for.
+      return Math.min(Number.isFinite(rows) ? rows * columns : 0, 4_000_000);
     } catch {
       // A table without rowid: the table grows as it goes.
       return 0;
