@@ -297,3 +297,4 @@ async function main(): Promise<void> {
 const only = process.argv.slice(2);
 if (!only.includes('--load')) await main();
 if (!only.includes('--storage')) await (await import('./page_load')).pageLoadBench();
+if (!only.includes('--load') && !only.includes('--storage')) (await import('./diagram_layout')).printDiagramLayoutFigures();

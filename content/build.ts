@@ -18,6 +18,7 @@ import {
   explorerText,
   parseLesson,
   splitStatements,
+  unnamedColumns,
   withTieBreak,
   type QuestionSource,
   type SourceStatement,
@@ -57,7 +58,12 @@ export const ANSWER_TYPES = {
   alternative: { id: 2n, name: 'Another Way', answer_title: 'Another way to write it', answer_copy: 1n },
   result: { id: 3n, name: 'Result', answer_title: 'Result', answer_copy: 0n },
   explanation: { id: 4n, name: 'Explanation', answer_title: 'Explanation', answer_copy: 0n },
+  // A hint must not be pasted into the explorer as the answer: it cannot be copied.
+  hint: { id: 5n, name: 'Hint', answer_title: 'Hint', answer_copy: 0n },
 } as const;
+
+/** From this level on (counted from 1), every question carries a hint. */
+export const HINTS_FROM_LEVEL = 3;
 
 /** Type names a learner types that the engine has no keyword for. */
 const TYPE_NAMES = ['INTEGER', 'TEXT', 'REAL', 'BLOB', 'NUMERIC'];
@@ -209,12 +215,18 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
       const addAnswer = (type: keyof typeof ANSWER_TYPES, code: string): void => {
         answers.push([big(answers.length + 1), ANSWER_TYPES[type].id, clauseId, questionId, code]);
       };
-      const result = checkQuestion(practiceDb, name, question, before);
+      const { result, columns } = checkQuestion(practiceDb, name, question, before);
+      checkColumnsNamed(name, question, columns);
+      checkPlans(practiceDb, name, question);
+      if (question.hint === undefined && levelId >= HINTS_FROM_LEVEL) {
+        throw new ContentSourceError(name, question.line, `a question of the level "${lesson.level}" needs a "-- hint:"`);
+      }
       question.answers.forEach((answer, answerIndex) => {
         addAnswer(answerIndex === 0 ? 'query' : 'alternative', answer.sql);
       });
       if (result !== undefined) addAnswer('result', result);
       if (question.explanation !== undefined) addAnswer('explanation', question.explanation);
+      if (question.hint !== undefined) addAnswer('hint', question.hint);
     });
   });
 
@@ -347,7 +359,61 @@ function runAnswer(db: Database.Database, sql: string, asQuery: boolean, before:
  * it does not match obviously wrong answers, and every other answer matches it. Answers the
  * "Result" text, or undefined for statements that only define things.
  */
-function checkQuestion(db: Database.Database, file: string, question: QuestionSource, before: Snapshot): string | undefined {
+/**
+ * A query's question names the columns it expects, in order, since the check compares columns by
+ * position: a learner who cannot tell which columns to return, or in which order, is marked wrong
+ * for a right answer. "-- columns: free" waives it where the statement decides them (SELECT *, a PRAGMA).
+ */
+function checkColumnsNamed(file: string, question: QuestionSource, columns: readonly string[] | undefined): void {
+  if (question.columnsFreeLine > 0) {
+    if (columns === undefined)
+      throw new ContentSourceError(
+        file,
+        question.columnsFreeLine,
+        '"-- columns: free" belongs to a question whose answer is a query',
+      );
+    if (unnamedColumns(question.title, columns).length === 0)
+      throw new ContentSourceError(
+        file,
+        question.columnsFreeLine,
+        'the question names every column already: drop "-- columns: free"',
+      );
+    return;
+  }
+  if (columns === undefined) return;
+  const unnamed = unnamedColumns(question.title, columns);
+  if (unnamed.length > 0) {
+    throw new ContentSourceError(
+      file,
+      question.line,
+      `the question does not name the column${unnamed.length > 1 ? 's' : ''} ${unnamed.map((c) => `"${c}"`).join(', ')} of its reference (${columns.join(', ')}), in that order: name them, or mark it "-- columns: free"`,
+    );
+  }
+}
+
+/** A lesson that teaches how to read a plan says what the plan holds; the engine must agree. */
+function checkPlans(db: Database.Database, file: string, question: QuestionSource): void {
+  if (question.plans.length === 0) return;
+  const reference = question.answers[0]?.sql ?? '';
+  const plan = (db.prepare(`EXPLAIN QUERY PLAN ${explorerText(reference)}`).all() as { detail: string }[])
+    .map((row) => row.detail)
+    .join('\n');
+  for (const expected of question.plans) {
+    // "not ..." says what the plan must not hold, such as a sort the index makes needless.
+    const absent = /^not\s+(.*)$/.exec(expected.sql)?.[1];
+    if (absent !== undefined ? plan.includes(absent) : !plan.includes(expected.sql)) {
+      const says = absent !== undefined ? `says "${absent}"` : `does not say "${expected.sql}"`;
+      throw new ContentSourceError(file, expected.line, `the query plan ${says}; it reads:\n${plan}`);
+    }
+  }
+}
+
+function checkQuestion(
+  db: Database.Database,
+  file: string,
+  question: QuestionSource,
+  before: Snapshot,
+): { result: string | undefined; columns: readonly string[] | undefined } {
   const [reference, ...others] = question.answers;
   if (reference === undefined) throw new ContentSourceError(file, question.line, 'question has no answer');
   const asQuery = isQuery(reference.sql);
@@ -425,8 +491,11 @@ function checkQuestion(db: Database.Database, file: string, question: QuestionSo
       );
     }
   }
-  if (first.check.kind === 'error') return first.check.message;
-  return first.shown === undefined ? undefined : outcomeText(reference.sql, first.shown);
+  if (first.check.kind === 'error') return { result: first.check.message, columns: undefined };
+  return {
+    result: first.shown === undefined ? undefined : outcomeText(reference.sql, first.shown),
+    columns: first.check.kind === 'rows' ? first.check.columns : undefined,
+  };
 }
 
 function readKeywords(sourceRoot: string): ContentTable {

@@ -127,15 +127,31 @@ function runOnFreshCopy(code: string): Outcome {
 }
 
 describe('SQL lessons', () => {
-  it('hold at least 4 levels, 34 clauses and 260 questions, each with an answer', () => {
-    expect(levelCount).toBeGreaterThanOrEqual(4);
-    expect(clauseCount).toBeGreaterThanOrEqual(34);
-    expect(questions.length).toBeGreaterThanOrEqual(260);
+  it('hold at least 5 levels, 48 clauses and 400 questions, each with an answer', () => {
+    expect(levelCount).toBeGreaterThanOrEqual(5);
+    expect(clauseCount).toBeGreaterThanOrEqual(48);
+    expect(questions.length).toBeGreaterThanOrEqual(400);
     expect(questions.length).toBe(Number(query(db, 'SELECT count(*) FROM quorvex_sql_question').values[0]?.[0]));
     expect(questions.filter((q) => q.answers[0]?.name !== 'Query').map((q) => q.title)).toEqual([]);
     // Each level tab has lessons.
     for (let level = 1; level <= levelCount; level++) {
       expect(query(db, `SELECT * FROM quorvex_sql_clause WHERE level_id = ${String(level)};`).rows.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('give every question from the third level on a hint that cannot be copied', () => {
+    const levelOf = new Map<string, number>();
+    for (let level = 1; level <= levelCount; level++) {
+      for (const row of query(db, `SELECT * FROM quorvex_sql_clause WHERE level_id = ${String(level)};`).rows)
+        levelOf.set(readText(row, 'name'), level);
+    }
+    const later = questions.filter((q) => (levelOf.get(q.clause) ?? 0) >= 3);
+    expect(later.length).toBeGreaterThan(200);
+    const hints = later.map((q) => q.answers.filter((a) => a.name === 'Hint'));
+    expect(later.filter((_, i) => hints[i]?.length !== 1).map((q) => `${q.clause} / ${String(q.id)}`)).toEqual([]);
+    for (const [hint] of hints) {
+      expect(hint?.copy).toBe(0);
+      expect(hint?.code.length).toBeGreaterThan(10);
     }
   });
 
@@ -330,7 +346,10 @@ describe('practice tables', () => {
     for (const schema of schemas) {
       const table = readText(schema, 'table_name');
       const html = readText(schema, 'name');
-      const columns = query(db, `SELECT name FROM pragma_table_xinfo('${table}')`).values.map(([name]) => String(name));
+      // Generated columns are shown; a full-text table's hidden columns (its own name, rank) are not.
+      const columns = query(db, `SELECT name FROM pragma_table_xinfo('${table}') WHERE hidden <> 1`).values.map(([name]) =>
+        String(name),
+      );
       expect(html).toContain(`<tr>${columns.map((c) => `<th>${c}</th>`).join('')}</tr>`);
       const count = String(query(db, `SELECT count(*) FROM ${table}`).values[0]?.[0]);
       expect(html).toContain(`<p>${count} rows in all;`);

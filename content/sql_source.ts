@@ -19,6 +19,12 @@ export interface QuestionSource {
   explanation: string | undefined;
   /** The engine's message when the lesson shows a statement being refused ("-- fails:"). */
   fails: string | undefined;
+  /** A nudge towards the answer that gives none of it away ("-- hint:"). */
+  hint: string | undefined;
+  /** Line of "-- columns: free" (0 when absent): the text need not name the result's columns. */
+  columnsFreeLine: number;
+  /** Words the engine's query plan of the reference must contain, one line each ("-- plan:"). */
+  plans: SourceStatement[];
 }
 
 export interface LessonSource {
@@ -115,6 +121,9 @@ export function parseLesson(file: string, text: string): LessonSource {
               answers: [],
               explanation: undefined,
               fails: undefined,
+              hint: undefined,
+              columnsFreeLine: 0,
+              plans: [],
             };
             questions.push(current);
             return;
@@ -122,6 +131,21 @@ export function parseLesson(file: string, text: string): LessonSource {
             if (!current) throw new ContentSourceError(file, lineNo, '"-- fails:" before the first question');
             if (current.fails !== undefined) throw new ContentSourceError(file, lineNo, 'a second "-- fails:" line');
             current.fails = value;
+            return;
+          case 'columns':
+            if (!current) throw new ContentSourceError(file, lineNo, '"-- columns:" before the first question');
+            if (value !== 'free')
+              throw new ContentSourceError(file, lineNo, '"-- columns:" takes only "free" (the text need not name them)');
+            if (current.columnsFreeLine > 0) throw new ContentSourceError(file, lineNo, 'a second "-- columns:" line');
+            current.columnsFreeLine = lineNo;
+            return;
+          case 'plan':
+            if (!current) throw new ContentSourceError(file, lineNo, '"-- plan:" before the first question');
+            current.plans.push({ sql: value, line: lineNo });
+            return;
+          case 'hint':
+            if (!current) throw new ContentSourceError(file, lineNo, '"-- hint:" before the first question');
+            current.hint = current.hint === undefined ? value : `${current.hint} ${value}`;
             return;
           case 'tables':
           case 'explain':
@@ -207,4 +231,25 @@ export function withTieBreak(sql: string, columnCount: number, direction: 'ASC' 
   const end = limit?.at ?? body.length;
   const extra = Array.from({ length: columnCount }, (_, k) => `${String(k + 1)} ${direction}`).join(', ');
   return `${body.slice(0, end).trimEnd()}, ${extra} ${body.slice(end)}`.trim();
+}
+
+/**
+ * The result columns of a query that `title` does not name, in order: each name must appear as a
+ * word of its own (any letter case) after the one before it, so that the text tells the learner
+ * which columns to return and in which order. Empty when it names them all.
+ */
+export function unnamedColumns(title: string, columns: readonly string[]): string[] {
+  const text = title.toLowerCase();
+  const unnamed: string[] = [];
+  let from = 0;
+  for (const column of columns) {
+    const name = column.toLowerCase();
+    let at = text.indexOf(name, from);
+    const word = /[a-z0-9_]/;
+    while (at >= 0 && (word.test(text[at - 1] ?? ' ') || word.test(text[at + name.length] ?? ' ')))
+      at = text.indexOf(name, at + 1);
+    if (at < 0) unnamed.push(column);
+    else from = at + name.length;
+  }
+  return unnamed;
 }

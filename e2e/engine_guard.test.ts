@@ -96,6 +96,61 @@ describe('the engine guard in the explorer', () => {
   });
 });
 
+describe('huge cells', () => {
+  it('sends a cell above 16 MB only as its beginning, shows its size, and saves it whole as a file', async () => {
+    const { page, errors } = await phones.open();
+    await page.addInitScript(() => {
+      const w = window as unknown as { showSaveFilePicker: unknown; __saved: { name: string; bytes: number; closed: boolean } };
+      w.__saved = { name: '', bytes: 0, closed: false };
+      w.showSaveFilePicker = (options: { suggestedName: string }) => {
+        w.__saved.name = options.suggestedName;
+        return Promise.resolve({
+          createWritable: () =>
+            Promise.resolve({
+              write: (bytes: Uint8Array) => {
+                w.__saved.bytes += bytes.length;
+                return Promise.resolve();
+              },
+              close: () => {
+                w.__saved.closed = true;
+                return Promise.resolve();
+              },
+              abort: () => Promise.resolve(),
+            }),
+        });
+      };
+    });
+    await openWithContent(page);
+    await page.evaluate(() => {
+      (window as unknown as { __velkry: VelkryHooks }).__velkry.setSelectedDatabaseName('learner');
+    });
+    await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
+    await editor(page).waitFor();
+    // Three rows of 30 MB each: every row arrives, none of them whole.
+    await runQuery(
+      page,
+      "SELECT n, printf('%.30000000c', 'x') AS big FROM (SELECT 1 AS n UNION ALL SELECT 2 UNION ALL SELECT 3)",
+    );
+    const cells = screen(page).locator('.result-table [role=cell][data-col="1"]');
+    await expect.poll(() => cells.count()).toBe(3);
+    const lengths = await cells.evaluateAll((els) => els.map((el) => el.textContent.length));
+    expect(Math.max(...lengths)).toBeLessThanOrEqual(4096 + 1);
+    await cells.nth(1).click();
+    const sheet = page.locator('.cell-value-sheet');
+    await expect
+      .poll(() => sheet.locator('.cell-value-size').textContent())
+      .toBe('This value is 28.6 MB, too large to show whole: here is its beginning');
+    await expectAccessible(page);
+    await sheet.getByRole('button', { name: 'Save as file' }).click();
+    await expect.poll(() => sheet.getByRole('status').textContent(), { timeout: 20_000 }).toBe('big_row_2.txt saved');
+    const saved = await page.evaluate(
+      () => (window as unknown as { __saved: { name: string; bytes: number; closed: boolean } }).__saved,
+    );
+    expect(saved).toEqual({ name: 'big_row_2.txt', bytes: 30_000_000, closed: true });
+    expect(errors).toEqual([]);
+  });
+});
+
 async function tryFirstQuestion(page: Page): Promise<void> {
   await screen(page).getByRole('tab', { name: 'Beginner', exact: true }).click();
   const tile = pane(page)

@@ -58,7 +58,16 @@ describe('explorer', () => {
     expect(await editor(page).getAttribute('placeholder')).toBe('Type your sqlite query here...');
     expect(await editor(page).getAttribute('rows')).toBe('5');
     expect(await editor(page).getAttribute('inputmode')).toBe('text');
-    expect(await tabLabels(page)).toEqual(['RESULT', 'KEYWORDS', 'SCHEMA', 'Beginner', 'Intermediate', 'Advanced', 'Expert']);
+    expect(await tabLabels(page)).toEqual([
+      'RESULT',
+      'KEYWORDS',
+      'SCHEMA',
+      'Beginner',
+      'Intermediate',
+      'Advanced',
+      'Expert',
+      'Master',
+    ]);
     expect(await selectedTab(page)).toBe('RESULT');
     expect(await resultPane(page).textContent()).toBe('No Record Found');
     expect(await action(page, 'Run').getAttribute('aria-pressed')).toBe('true');

@@ -287,4 +287,33 @@ describe('CSV in, SQL out', () => {
     ]);
     expect(errors).toEqual([]);
   });
+
+  it('says before Import that a very wide file cannot be a table, and the page stays quick', async () => {
+    const { page, errors } = await phones.open();
+    await openDatabasePage(page);
+    await screen(page).getByRole('textbox', { name: 'Type Database Name' }).fill('wide');
+    await screen(page).getByRole('button', { name: 'Click for Create SQLite DB' }).click();
+    await row(page, 'wide').waitFor();
+    const line = Array.from({ length: 100_000 }, (_, i) => `c${String(i)}`).join(',');
+    const csv = join(scratch, 'wide.csv');
+    writeFileSync(csv, `${line}\n${line.replace(/c/g, '')}\n`);
+    // The longest task on the page from the pick to the dialog's answer.
+    await page.evaluate(() => {
+      const w = window as unknown as { __longest: number };
+      w.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await pickCsv(page, 'wide', csv);
+    const dialog = screen(page).getByRole('dialog', { name: 'Import CSV into wide' });
+    await expect
+      .poll(() => dialog.locator('.csv-error').textContent())
+      .toBe('Line 1: the file has 100,000 columns, and a table can have at most 2,000. Nothing will be imported.');
+    expect(await dialog.getByRole('button', { name: 'Import' }).isDisabled()).toBe(true);
+    // A freeze took 9–10 s; a loose bound, so a busy machine still passes.
+    expect(await page.evaluate(() => (window as unknown as { __longest: number }).__longest)).toBeLessThan(2000);
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
 });

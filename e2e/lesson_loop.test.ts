@@ -84,7 +84,7 @@ describe('going on', () => {
     await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('homePage'));
     const line = home(page).locator('.continue-line');
     expect(await line.textContent()).toBe(
-      'Continue: Query 1.2 — Show only the first name, last name and country of every customer. Rows in any order.',
+      'Continue: Query 1.2 — Show only the first name, last name and country of every customer. Rows in any order. Columns: first_name, last_name, country.',
     );
     expect(await home(page).locator('.home-card').allTextContents()).toEqual([
       'DB Browser',

@@ -9,6 +9,7 @@ import { alteredContent } from '../src/providers/content_fixture';
 
 const CONTENT = '/content/tutorials_db.db';
 const FAILURE = 'Internet not Available, please check & click here';
+const UNUSABLE = 'The learning content could not be used; tap to try again';
 /** Everything the start asks of the network besides the app's own files. */
 const NETWORK = /identitytoolkit|securetoken|documents:batchGet|\/content\/tutorials_db\.db/;
 
@@ -16,7 +17,7 @@ const phones = phoneFixture();
 
 const status = (page: Page) => page.locator('.route-top[data-route="/"] [role="status"]');
 const home = (page: Page) => page.locator('.route-top[data-route="homePage"]');
-const failureLine = (page: Page) => status(page).getByRole('button', { name: FAILURE });
+const failureLine = (page: Page, line = FAILURE) => status(page).getByRole('button', { name: line });
 
 function today(): string {
   const d = new Date();
@@ -48,17 +49,17 @@ async function goOnline(page: Page): Promise<void> {
 }
 
 /** The line ends the start: no wave while nothing runs, even when the connection changes. */
-async function expectSettledOnFailure(page: Page): Promise<void> {
-  await failureLine(page).waitFor({ timeout: 45_000 });
+async function expectSettledOnFailure(page: Page, line = FAILURE): Promise<void> {
+  await failureLine(page, line).waitFor({ timeout: 45_000 });
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await page.waitForTimeout(200);
   expect(await status(page).locator('.wave-text').count()).toBe(0);
-  expect(await failureLine(page).isEnabled()).toBe(true);
+  expect(await failureLine(page, line).isEnabled()).toBe(true);
 }
 
-/** A tap on the failure line runs the start again, which now reaches home with fresh content. */
+/** A tap on the line runs the start again, which now reaches home with fresh content. */
 async function tapAndReachHome(page: Page): Promise<void> {
-  await failureLine(page).click();
+  await status(page).getByRole('button').click();
   await home(page).waitFor({ timeout: 30_000 });
   const stamped = await hooks(page, async (v) =>
     (await v.databaseRepositoryProvider('tutorials_db').executeAppQuery('SELECT last_updated_at FROM app_info;')).cellText(0, 0),
@@ -110,6 +111,37 @@ describe('a start that cannot finish', () => {
     await home(page).waitFor({ timeout: 30_000 });
   });
 
+  const worker = /\/assets\/sqlite_worker-[^/]*\.js$/;
+  it('a first start cut off while the database worker loads says so, and reaches home by itself once the connection is back', async () => {
+    const { page } = await phones.open();
+    await page.route(worker, (route) => route.abort('internetdisconnected'));
+    // The page's look at its own server fails as well while the connection is gone.
+    const probe = (url: URL): boolean => url.pathname === '/';
+    await page.route(probe, (route) =>
+      route.request().method() === 'HEAD' ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: FAILURE }).waitFor({ timeout: 30_000 });
+    expect(await page.getByText('Velkry cannot start in this browser').count()).toBe(0);
+    await page.unroute(worker);
+    await page.unroute(probe);
+    // No tap: the page looks for the connection itself.
+    await home(page).waitFor({ timeout: 45_000 });
+  });
+
+  it('a worker that fails for another reason still says the app cannot start, with a retry', async () => {
+    const { page } = await phones.open();
+    await page.route(worker, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript', body: 'throw new Error("broken")' }),
+    );
+    await page.goto('/');
+    await page.getByText('Velkry cannot start in this browser').waitFor({ timeout: 30_000 });
+    expect(await page.getByRole('button', { name: FAILURE }).count()).toBe(0);
+    await page.unroute(worker);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await home(page).waitFor({ timeout: 45_000 });
+  });
+
   const published = (): Buffer => readFileSync(inject('contentDb'));
   it.each([
     [
@@ -120,22 +152,26 @@ describe('a start that cannot finish', () => {
         contentType: 'application/json',
         body: JSON.stringify({ error: { code: 400, message: 'ADMIN_ONLY_OPERATION', errors: [] } }),
       }),
+      FAILURE,
     ],
     [
       'the content lacks the brand',
       '**' + CONTENT,
       () => ({ status: 200, body: alteredContent(published(), "UPDATE app_info SET name = 'Quorvex Other App';") }),
+      // The download arrived: no request failed, so the line does not blame the connection.
+      UNUSABLE,
     ],
     [
       'the content date cannot be read',
       '**' + CONTENT,
       () => ({ status: 200, body: alteredContent(published(), "UPDATE app_info SET last_updated_at = 'not a date';") }),
+      UNUSABLE,
     ],
-  ])('a first start where %s asks for the internet, and a tap retries', async (_what, url, answer) => {
+  ])('a first start where %s says so on its line, and a tap retries', async (_what, url, answer, line) => {
     const { page } = await phones.open();
     await page.route(url, (route) => route.fulfill(answer()));
     await page.goto('/');
-    await expectSettledOnFailure(page);
+    await expectSettledOnFailure(page, line);
     // Nothing unusable was kept.
     const rows = await hooks(page, async (v) =>
       (await v.databaseRepositoryProvider('tutorials_db').executeAppQuery('SELECT count(*) FROM app_info;')).cellText(0, 0),

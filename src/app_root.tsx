@@ -2,7 +2,7 @@
 // the worker's start, so the worker never waits for React and the screens to be read.
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from './my_app';
-import { OtherTabScreen, StartFailureScreen } from './pages/start_blocked_page';
+import { OtherTabScreen, StartFailureScreen, ConnectionLostScreen } from './pages/start_blocked_page';
 
 let root: Root | undefined;
 
@@ -25,4 +25,9 @@ export function showOtherTab(onRetry: () => void): void {
 
 export function showStartFailure(message: string, onRetry: () => void): void {
   theRoot().render(<StartFailureScreen message={message} onRetry={onRetry} />);
+}
+
+/** The start lost the connection while its files loaded: the line to tap, which also goes on by itself. */
+export function showConnectionLost(onRetry: () => void): void {
+  theRoot().render(<ConnectionLostScreen onRetry={onRetry} />);
 }

@@ -76,9 +76,39 @@ function runApp(): void {
     },
     async (e: unknown) => {
       await drawn;
-      (await screens()).showStartFailure((e as Error).message, () => location.reload());
+      const s = await screens();
+      if (await connectionLost()) {
+        s.showConnectionLost(() => location.reload());
+        goOnWhenConnected();
+      } else s.showStartFailure((e as Error).message, () => location.reload());
     },
   );
+}
+
+/** How often a start cut off by the connection looks whether it is back. */
+const RECONNECT_POLL_MS = 3000;
+
+/** Whether the app's own server cannot be reached now, so the worker's files could not have loaded. */
+async function connectionLost(): Promise<boolean> {
+  if (!navigator.onLine) return true;
+  try {
+    await fetch(location.origin + '/', { method: 'HEAD', cache: 'no-store' });
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/** Starts again by itself as soon as the server answers (a fresh page gets a fresh worker). */
+function goOnWhenConnected(): void {
+  let done = false;
+  const look = async (): Promise<void> => {
+    if (done || (await connectionLost())) return;
+    done = true;
+    location.reload();
+  };
+  window.addEventListener('online', () => void look());
+  setInterval(() => void look(), RECONNECT_POLL_MS);
 }
 
 /** The screens' code could not be loaded (the connection dropped): the static start screen offers a reload. */

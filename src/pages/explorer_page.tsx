@@ -1,7 +1,7 @@
 // The SQL browser: the query editor with its suggestions, the action bar (clear, run, delete
 // last character) and the tabs for results, keywords, schema and lessons. The learner's SQL runs
 // in the database worker, so a slow statement never holds up this screen.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
@@ -21,7 +21,7 @@ import { Utility } from '../utils/utility';
 import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../state/text_editing_controller';
 import { ExplorerResultView } from '../widgets/explorer_result_view';
 import { ExplorerKeywordView } from '../widgets/explorer_keyword_view';
-import { ExplorerSchemaView } from '../widgets/explorer_schema_view';
+import { ExplorerSchemaView, type RunStatement } from '../widgets/explorer_schema_view';
 import { ExplorerSqlView } from '../widgets/explorer_sql_view';
 import { ExplorerQuerySuggestionView } from '../widgets/explorer_query_suggestion_view';
 import { tabItemsKey, useTabItems } from '../providers/tab_bar_repository';
@@ -150,11 +150,11 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
   const pendingRun = useRef(false);
   const editor = useRef<HTMLTextAreaElement>(null);
 
-  const run = (): void => {
+  const run = useCallback((): void => {
     statementHistory().record(queryController.text.trim(), selectedDatabaseName);
     void queryExecutionRepositoryProvider.read(queryExecutionKey).executeUserQuery(queryController.text.trim());
     clearQuerySuggestion();
-  };
+  }, [queryController]);
 
   // "Try it" on a lesson card brings the learner to the result tab, the editor left as it is; so
   // does "Check", whose rows show there.
@@ -180,6 +180,22 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
       run();
     }
   });
+
+  // "Show rows" and "Count rows": the statement goes into the editor, then runs as a tap on run would.
+  // Kept the same between renders, so the page in view is not drawn again for it.
+  const runStatement = useCallback(
+    (sql: string): void => {
+      setEditorValue(queryController, { text: sql, selection: { start: sql.length, end: sql.length }, composing: null });
+      setActiveAction(1);
+      if (runningStatements.value.length > 0 || !isValidQuery(sql)) return;
+      if (tab === 0) run();
+      else {
+        pendingRun.current = true;
+        setTab(0);
+      }
+    },
+    [queryController, run, tab],
+  );
 
   const onAction = (index: number): void => {
     setActiveAction(index);
@@ -238,7 +254,7 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
           scrollButtons="auto"
           allowScrollButtonsMobile
           aria-label="Explorer pages"
-          sx={{ minHeight: TAB_STRIP_HEIGHT, '& .MuiTab-root': { minHeight: TAB_STRIP_HEIGHT } }}
+          sx={tabStripStyle}
         >
           {tabItems.map((label, i) => (
             <Tab key={`${String(i)}:${label}`} label={label} id={`explorer-tab-${String(i)}`} aria-controls="explorer-tab-page" />
@@ -252,11 +268,47 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
         aria-labelledby={`explorer-tab-${String(current)}`}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}
       >
-        <TabPage index={current} queryController={queryController} />
+        <TabPage index={current} queryController={queryController} onRunStatement={runStatement} />
       </Box>
     </>
   );
 }
+
+/**
+ * The scroll arrows lie over the ends of the strip instead of beside it, so the first tab starts at
+ * the edge (no blank lead while the start arrow has nothing to do) and a narrow phone keeps room for
+ * whole labels; each arrow fades the tabs that pass under it.
+ */
+const tabStripStyle = {
+  minHeight: TAB_STRIP_HEIGHT,
+  position: 'relative',
+  '& .MuiTab-root': { minHeight: TAB_STRIP_HEIGHT },
+  '& .MuiTabs-scrollButtons': {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    zIndex: 1,
+    width: 48,
+    transition: 'opacity 150ms ease',
+    '& > svg': { position: 'relative' },
+    '&::before': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      // A mask over a plain colour, so the fade follows a theme change like every other surface.
+      bgcolor: 'background.default',
+    },
+    '&.Mui-disabled': { opacity: 0, pointerEvents: 'none' },
+  },
+  '& .MuiTabs-scrollButtons:first-of-type': {
+    left: 0,
+    '&::before': { maskImage: 'linear-gradient(to right, #000 60%, transparent)' },
+  },
+  '& .MuiTabs-scrollButtons:last-of-type': {
+    right: 0,
+    '&::before': { maskImage: 'linear-gradient(to left, #000 60%, transparent)' },
+  },
+} as const;
 
 /**
  * The query editor. It alone follows every keystroke, so typing never re-renders the tabs or
@@ -365,14 +417,22 @@ function DatabaseLabel() {
 }
 
 /** Only the page shown is built; the others and their holders are gone meanwhile. */
-const TabPage = memo(function TabPage({ index, queryController }: { index: number; queryController: TextEditingController }) {
+const TabPage = memo(function TabPage({
+  index,
+  queryController,
+  onRunStatement,
+}: {
+  index: number;
+  queryController: TextEditingController;
+  onRunStatement: RunStatement;
+}) {
   switch (index) {
     case 0:
       return <ExplorerResultView />;
     case 1:
       return <ExplorerKeywordView queryController={queryController} />;
     case 2:
-      return <ExplorerSchemaView />;
+      return <ExplorerSchemaView onRunStatement={onRunStatement} />;
     default:
       return <ExplorerSqlView key={index} level={index - 2} />;
   }
@@ -398,8 +458,17 @@ function ActionBar({ active, onAction }: { active: number; onAction: (index: num
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-around',
+        position: 'relative',
         bgcolor: theme.scheme.primary,
-        backgroundImage: `linear-gradient(to top, transparent, ${theme.scheme.primary})`,
+        // The gradient as a masked plain colour, so that it follows a theme change's fade.
+        '&::before': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          bgcolor: theme.scheme.primary,
+          maskImage: 'linear-gradient(to top, transparent, #000)',
+          pointerEvents: 'none',
+        },
       })}
     >
       {actions.map((action, i) => {

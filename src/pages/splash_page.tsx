@@ -20,6 +20,8 @@ import { startsAutomatically } from '../utils/start_hook';
 
 export const PLEASE_WAIT = 'Please wait...';
 export const INTERNET_NOT_AVAILABLE = 'Internet not Available, please check & click here';
+/** A download that arrived but cannot be used is no missing connection: said as what it is. */
+export const CONTENT_UNUSABLE = 'The learning content could not be used; tap to try again';
 /** The wave: each letter rises and falls in turn; three runs, a second's pause after each. */
 const WAVE_LETTER_MS = 90;
 const WAVE_PAUSE_MS = 1000;
@@ -103,6 +105,7 @@ export function SplashPage() {
       const outcome = await runStartSequence(appStartDeps({ get: () => onlineRef.current, set: setOnlineFlag }));
       if (outcome.kind === 'home') leaveForHome();
       else if (outcome.kind === 'update') setOffer({ allowLater: outcome.allowLater });
+      else if (outcome.kind === 'unusableContent') setStatus(CONTENT_UNUSABLE);
       // Without content nothing can be shown, so any failure asks for the internet. With content,
       // a failed step ends the sequence with no message: the line stays, and a tap retries.
       else if (outcome.kind === 'noContent' || (outcome.kind === 'failed' && !outcome.contentOnDevice)) {

@@ -1,5 +1,5 @@
-// What a window shows when it cannot start: another window owns the databases, or the browser
-// lacks the storage the app needs.
+// What a window shows when it cannot start: another window owns the databases, the browser lacks
+// the storage the app needs, or the connection dropped while the start's files were loading.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -10,6 +10,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ReactNode } from 'react';
 import { darkThemeData, lightThemeData } from '../themes/theme_mode';
 import { emotionCache } from '../themes/emotion_cache';
+import { INTERNET_NOT_AVAILABLE } from './splash_page';
 
 export const OTHER_TAB_MESSAGE = 'Velkry is already open in another tab or window.';
 
@@ -69,6 +70,19 @@ export function StartFailureScreen({ message, onRetry }: { message: string; onRe
           Try again
         </Button>
       ) : null}
+    </Frame>
+  );
+}
+
+/** The start screen's own line, for a start whose files could not be loaded: a tap, or the connection's return, goes on. */
+export function ConnectionLostScreen({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Frame>
+      <Box role="status">
+        <Button variant="text" className="splash-status" onClick={onRetry} sx={{ fontWeight: 700, textTransform: 'none' }}>
+          {INTERNET_NOT_AVAILABLE}
+        </Button>
+      </Box>
     </Frame>
   );
 }

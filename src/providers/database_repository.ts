@@ -51,6 +51,8 @@ export const OUTDATED_DB_VERSION = 3;
 export interface ContentFetchers {
   fatchRemoteDatabase(): Promise<boolean>;
   fatchLocalDatabase(showProgress?: boolean): Promise<boolean>;
+  /** Whether the last fetch that failed got its file but could not use it (not a network failure). */
+  lastFetchUnusable?(): boolean;
 }
 
 /** The application-wide selected database; a plain value: nobody is told when it changes. */

@@ -59,7 +59,9 @@ export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult
     let shown: QueryResult | undefined;
     const controller = new AbortController();
     try {
-      const repository = this.deps.repositoryFor(this.deps.selectedName());
+      const databaseName = this.deps.selectedName();
+      const origin = { statement: query, databaseName };
+      const repository = this.deps.repositoryFor(databaseName);
       const result = await repository.executeUserQuery(query, [], {
         signal: controller.signal,
         onStatementStart: () => {
@@ -67,11 +69,11 @@ export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult
         },
         // The first rows paint while the rest still cross; the table grows as they come in.
         onFirstRows: (first) => {
-          shown = QueryResult.fromResultSet(first);
+          shown = QueryResult.fromResultSet(first, origin);
           this.publish(data(shown));
         },
       });
-      if (!shown) this.publish(data(QueryResult.fromResultSet(result)));
+      if (!shown) this.publish(data(QueryResult.fromResultSet(result, origin)));
     } catch (error) {
       this.publish(failure(controller.signal.aborted && isInterrupted(error) ? new QueryStoppedError() : error));
     } finally {

@@ -84,9 +84,23 @@ export function contentAddress(docPath: string, origin: string | undefined): str
 
 const pageOrigin = (): string | undefined => (typeof location === 'undefined' ? undefined : location.origin);
 
+/** The file arrived whole but is not content the app can use; what was on the device stays. */
+export class UnusableContentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnusableContentError';
+  }
+}
+
 export class RemoteDbRepository {
   /** The fetch in progress: a second request joins it instead of writing the same file. */
   private running: Promise<boolean> | undefined;
+  private unusable = false;
+
+  /** Whether the last fetch that failed did so on a file it got but could not use. */
+  lastFetchUnusable(): boolean {
+    return this.unusable;
+  }
 
   constructor(private readonly deps: RemoteDbDeps) {}
 
@@ -137,7 +151,10 @@ export class RemoteDbRepository {
     this.running ??= work()
       .then(
         () => true,
-        () => false,
+        (e: unknown) => {
+          this.unusable = e instanceof UnusableContentError;
+          return false;
+        },
       )
       .finally(() => {
         this.running = undefined;
@@ -196,13 +213,14 @@ export class RemoteDbRepository {
    */
   private async checkDownloaded(): Promise<void> {
     const { files, client } = this.deps;
-    if (!parseHeader(await files.read(DOWNLOAD_FILE, 0, 100))) throw new Error('The download is not an SQLite database');
+    if (!parseHeader(await files.read(DOWNLOAD_FILE, 0, 100)))
+      throw new UnusableContentError('The download is not an SQLite database');
     const conn = await client.openDatabase(`${await client.getDatabasesPath()}/${DOWNLOAD_FILE}`, { version: SCHEMA_VERSION });
     try {
-      if (!(await passesIntegrityCheck(conn))) throw new Error('The download fails its integrity check');
+      if (!(await passesIntegrityCheck(conn))) throw new UnusableContentError('The download fails its integrity check');
       const brandPrefix = this.deps.brandPrefix ?? BRAND_PREFIX;
       const problem = await contentProblem((sql) => conn.query(sql), { brandPrefix, scanValues: true });
-      if (problem !== null) throw new Error(`The download is not content this app can use: ${problem}`);
+      if (problem !== null) throw new UnusableContentError(`The download is not content this app can use: ${problem}`);
     } finally {
       await conn.close();
     }

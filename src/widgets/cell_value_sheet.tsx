@@ -5,12 +5,47 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
+import { downloadFile, pickSaveTarget } from '../platform/file_export';
 
 export interface OpenCell {
   column: string;
   /** Row index in the result, from 0. */
   row: number;
   text: string;
+  /** For a value too large to send whole: its size in bytes; `text` is then its beginning. */
+  size?: number;
+  /** Whether such a value is a blob (saved as bytes) rather than text. */
+  blob?: boolean;
+  /** Its whole value, where it is still at hand. */
+  readWhole?: () => Promise<Uint8Array | null>;
+}
+
+export function sizeText(bytes: number): string {
+  if (bytes >= 1024 * 1024) return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+export const NOT_KEPT_MESSAGE = 'The whole value is no longer at hand: run the statement again to save it';
+
+/** The whole value into a file: the save picker where there is one (asked straight from the tap), else a download. */
+async function saveWhole(cell: OpenCell): Promise<string | null> {
+  const name = `${cell.column.replace(/[^A-Za-z0-9_-]+/g, '_') || 'value'}_row_${String(cell.row + 1)}.${cell.blob ? 'bin' : 'txt'}`;
+  const kind = cell.blob
+    ? { description: 'Bytes', mimeType: 'application/octet-stream', extensions: ['.bin'] }
+    : { description: 'Text', mimeType: 'text/plain', extensions: ['.txt'] };
+  const chosen = pickSaveTarget(name, kind);
+  const target = chosen ? await chosen : undefined;
+  if (target === null) return null;
+  const bytes = (await cell.readWhole?.()) ?? null;
+  if (!bytes) {
+    await target?.abort();
+    return NOT_KEPT_MESSAGE;
+  }
+  if (target) {
+    await target.write(bytes);
+    await target.close();
+  } else downloadFile(new File([bytes as Uint8Array<ArrayBuffer>], name, { type: kind.mimeType }));
+  return `${name} saved`;
 }
 
 /** The sheet paints at most this much; Copy always takes the whole value. */
@@ -22,6 +57,17 @@ export function CellValueSheet({ cell, onClose }: { cell: OpenCell | null; onClo
   const copied = outcome && outcome.cell === cell ? (outcome.copied ? 'yes' : 'failed') : 'no';
   const text = cell?.text ?? '';
   const long = text.length > SHOWN_CHARACTERS;
+  const [saved, setSaved] = useState<{ cell: OpenCell; text: string } | null>(null);
+  const saveText = saved && saved.cell === cell ? saved.text : null;
+  const save = (): void => {
+    if (!cell) return;
+    saveWhole(cell).then(
+      (said) => {
+        if (said !== null) setSaved({ cell, text: said });
+      },
+      (e: unknown) => setSaved({ cell, text: `The value could not be saved: ${(e as Error).message}` }),
+    );
+  };
 
   const copy = (): void => {
     if (!cell) return;
@@ -42,14 +88,30 @@ export function CellValueSheet({ cell, onClose }: { cell: OpenCell | null; onClo
         <Typography component="h2" sx={{ flex: 1, fontWeight: 700, overflowWrap: 'anywhere' }}>
           {cell ? `${cell.column} · row ${(cell.row + 1).toLocaleString('en-US')}` : ''}
         </Typography>
-        <Button variant="contained" onClick={copy}>
-          {copied === 'yes' ? 'Copied' : 'Copy'}
-        </Button>
+        {cell?.size === undefined ? (
+          <Button variant="contained" onClick={copy}>
+            {copied === 'yes' ? 'Copied' : 'Copy'}
+          </Button>
+        ) : (
+          <Button variant="contained" onClick={save}>
+            Save as file
+          </Button>
+        )}
         <Button onClick={onClose}>Close</Button>
       </Box>
       {copied === 'failed' && (
         <Typography role="alert" sx={{ px: 2, color: 'error.main' }}>
           The value could not be copied; select it and copy it by hand
+        </Typography>
+      )}
+      {cell?.size !== undefined && (
+        <Typography className="cell-value-size" sx={{ px: 2, fontSize: 13, color: 'text.secondary' }}>
+          {`This value is ${sizeText(cell.size)}, too large to show whole: here is its beginning`}
+        </Typography>
+      )}
+      {saveText !== null && (
+        <Typography role="status" sx={{ px: 2, fontSize: 13 }}>
+          {saveText}
         </Typography>
       )}
       {long && (

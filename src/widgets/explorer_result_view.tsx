@@ -209,8 +209,18 @@ function ResultTable({ result }: { result: QueryResult }) {
   const visibleColumns = cols.getVirtualItems();
   const rows = rowWindow(rowCount, scroll.top, scroll.height);
 
-  const openCell = (row: number, column: number): void =>
-    setOpen({ column: columns[column] ?? '', row, text: result.cellText(row, column) });
+  const openCell = (row: number, column: number): void => {
+    const size = result.cutSize(row, column);
+    const part =
+      size === undefined
+        ? {}
+        : {
+            size,
+            blob: result.resultSet?.value(row, column) instanceof Uint8Array,
+            readWhole: () => result.readWhole(row, column),
+          };
+    setOpen({ column: columns[column] ?? '', row, text: result.cellText(row, column), ...part });
+  };
   const onKeyDown = (event: React.KeyboardEvent<HTMLElement>): void => {
     const cell = (event.target as HTMLElement).closest<HTMLElement>('[role=cell]');
     if (!cell || (event.key !== 'Enter' && event.key !== ' ')) return;

@@ -1,6 +1,14 @@
 // The schema pane: one collapsible tile per catalogue object of the selected database, its kind
-// and name in the header and its detail lines inside.
+// and name in the header and its detail lines inside. A table's or view's heading also offers its
+// rows and its row count, and the pane opens a diagram of the tables.
+import { createContext, lazy, Suspense, useContext, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import SchemaOutlined from '@mui/icons-material/SchemaOutlined';
 import Accordion from '@mui/material/Accordion';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import AccordionDetails from '@mui/material/AccordionDetails';
@@ -10,8 +18,18 @@ import { useTableSchema } from '../providers/table_schema_repository';
 import type { TableSchema } from '../models/table_schema';
 import { FilePath } from '../utils/file_path';
 import { r } from '../utils/scale';
+import { countRowsStatement, showRowsStatement } from '../utils/table_statements';
 
-export function ExplorerSchemaView() {
+// Loaded when first opened: nothing of the diagram is fetched with the pane.
+const SchemaDiagramDialog = lazy(() => import('./schema_diagram_dialog'));
+
+/** Puts a statement in the editor and runs it, as the run button does. */
+export type RunStatement = (sql: string) => void;
+
+const RunStatementContext = createContext<RunStatement | undefined>(undefined);
+
+export function ExplorerSchemaView({ onRunStatement }: { onRunStatement?: RunStatement } = {}) {
+  const [diagramOpen, setDiagramOpen] = useState(false);
   const state = useTableSchema();
   if (state.status === 'loading') return FilePath.loader();
   if (state.status === 'error') return FilePath.cpMessage(state.stack);
@@ -28,46 +46,136 @@ export function ExplorerSchemaView() {
       </Box>
     );
   }
+  const hasTables = schemas.some((schema) => hasRows(schema.type));
   return (
-    <Box className="schema-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      {schemas.map((schema, i) => (
-        <SchemaTile key={i} schema={schema} />
-      ))}
+    <RunStatementContext value={onRunStatement}>
+      {hasTables ? (
+        <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', px: 1, borderBottom: 1, borderColor: 'divider' }}>
+          <Button
+            size="small"
+            className="schema-diagram-button"
+            startIcon={<SchemaOutlined />}
+            onClick={() => setDiagramOpen(true)}
+          >
+            Diagram
+          </Button>
+        </Box>
+      ) : null}
+      <Box className="schema-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {schemas.map((schema, i) => (
+          <SchemaTile key={i} schema={schema} />
+        ))}
+      </Box>
+      {diagramOpen ? (
+        <Suspense fallback={null}>
+          <SchemaDiagramDialog
+            databaseName={databaseName}
+            onClose={() => setDiagramOpen(false)}
+            onRunStatement={
+              onRunStatement &&
+              ((sql: string) => {
+                setDiagramOpen(false);
+                onRunStatement(sql);
+              })
+            }
+          />
+        </Suspense>
+      ) : null}
+    </RunStatementContext>
+  );
+}
+
+/** Tables and views have rows to show; indexes and triggers do not. */
+function hasRows(type: string): boolean {
+  const kind = type.toLowerCase();
+  return kind === 'table' || kind === 'view';
+}
+
+/** The "Show rows" and "Count rows" of one table, from a small menu. */
+function TableRowsMenu({ table, onRunStatement, label }: { table: string; onRunStatement: RunStatement; label: string }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const run = (sql: string): void => {
+    setAnchor(null);
+    onRunStatement(sql);
+  };
+  return (
+    <>
+      <IconButton
+        aria-label={label}
+        aria-haspopup="menu"
+        className="table-rows-button"
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ flexShrink: 0, mr: 0.5 }}
+      >
+        <MoreVertRounded />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem onClick={() => run(showRowsStatement(table))}>Show rows</MenuItem>
+        <MenuItem onClick={() => run(countRowsStatement(table))}>Count rows</MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+/** The table a tile stands for, when it has rows to offer. */
+const TileTableContext = createContext<string | undefined>(undefined);
+
+/** The tile's heading, with the table's rows menu beside its toggle. */
+function TileHeading({ children, className }: { children?: ReactNode; className?: string }) {
+  const onRunStatement = useContext(RunStatementContext);
+  const table = useContext(TileTableContext);
+  return (
+    <Box
+      // Right under the screen's title in the outline.
+      component="h2"
+      className={className}
+      // As the default heading: no margins or font of its own.
+      sx={{ all: 'unset', display: 'flex', alignItems: 'center', '& > .MuiAccordionSummary-root': { flex: 1, minWidth: 0 } }}
+    >
+      {children}
+      {table !== undefined && onRunStatement ? (
+        <TableRowsMenu table={table} onRunStatement={onRunStatement} label={`Rows of ${table}`} />
+      ) : null}
     </Box>
   );
 }
 
 function SchemaTile({ schema }: { schema: TableSchema }) {
+  // Names the open tile's region.
+  const summaryId = useId();
   return (
-    <Accordion
-      disableGutters
-      square
-      elevation={0}
-      slotProps={{ transition: { unmountOnExit: true } }}
-      sx={{ bgcolor: 'transparent', '&::before': { opacity: 1 } }}
-    >
-      <AccordionSummary expandIcon={<ExpandMoreRounded />}>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 2, minWidth: 0 }}>
-          <Typography variant="subtitle1" component="span" className="schema-type" sx={{ flexShrink: 0 }}>
-            {schema.type}
-          </Typography>
-          <Typography
-            variant="subtitle1"
-            component="span"
-            className="schema-name"
-            sx={{ fontWeight: 400, overflowWrap: 'anywhere', minWidth: 0 }}
-          >
-            {schema.name}
-          </Typography>
-        </Box>
-      </AccordionSummary>
-      <AccordionDetails sx={{ p: 0 }}>
-        {schema.lines.map((line, i) => (
-          <Typography key={i} className="schema-line" sx={{ p: r(8), textAlign: 'left', overflowWrap: 'anywhere' }}>
-            {line}
-          </Typography>
-        ))}
-      </AccordionDetails>
-    </Accordion>
+    <TileTableContext value={hasRows(schema.type) ? schema.name : undefined}>
+      <Accordion
+        disableGutters
+        square
+        elevation={0}
+        slots={{ heading: TileHeading }}
+        slotProps={{ transition: { unmountOnExit: true } }}
+        sx={{ bgcolor: 'transparent', '&::before': { opacity: 1 } }}
+      >
+        <AccordionSummary id={summaryId} expandIcon={<ExpandMoreRounded />}>
+          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 2, minWidth: 0 }}>
+            <Typography variant="subtitle1" component="span" className="schema-type" sx={{ flexShrink: 0 }}>
+              {schema.type}
+            </Typography>
+            <Typography
+              variant="subtitle1"
+              component="span"
+              className="schema-name"
+              sx={{ fontWeight: 400, overflowWrap: 'anywhere', minWidth: 0 }}
+            >
+              {schema.name}
+            </Typography>
+          </Box>
+        </AccordionSummary>
+        <AccordionDetails sx={{ p: 0 }}>
+          {schema.lines.map((line, i) => (
+            <Typography key={i} className="schema-line" sx={{ p: r(8), textAlign: 'left', overflowWrap: 'anywhere' }}>
+              {line}
+            </Typography>
+          ))}
+        </AccordionDetails>
+      </Accordion>
+    </TileTableContext>
   );
 }

@@ -1,11 +1,13 @@
 // Under a query's result table: how many rows it has, and the result as CSV, copied or saved.
 // The CSV is written in pieces, so saving a large result streams it into the file.
-import { useCallback, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
+import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
+import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import type { QueryResult } from '../models/query_result';
 import { CSV_MIME_TYPE, csvPieces, csvText } from '../models/csv_writer';
 import type { ResultSet } from '../platform/sqlite/types';
@@ -13,7 +15,12 @@ import { clipboard } from '../platform/clipboard';
 import { canShareFile, downloadFile, hasRecentTap, pickSaveTarget, shareFile, type FileKind } from '../platform/file_export';
 import { isMessageRecord, selectedDatabaseName } from '../providers/database_repository';
 import { Utility } from '../utils/utility';
+import { canPlan } from '../providers/plannable_statement';
 import { COPIED_MESSAGE } from './explorer_sql_view';
+
+// Opened on request only, so neither is fetched with the result pane.
+const QueryPlanDialog = lazy(() => import('./query_plan_dialog'));
+const ResultChartDialog = lazy(() => import('./result_chart_dialog'));
 
 const CSV_FILE: FileKind = { description: 'CSV table', mimeType: CSV_MIME_TYPE, extensions: ['.csv'] };
 
@@ -80,7 +87,9 @@ function useRowCount(result: QueryResult): number {
 
 export function ResultExtrasView({ result }: { result: QueryResult }) {
   const count = useRowCount(result);
+  const [opened, setOpened] = useState<'plan' | 'chart' | null>(null);
   const source = result.resultSet;
+  const origin = result.origin;
   // An outcome message (rows updated, a syntax error) is not a query's table.
   if (!source || isMessageRecord(source)) return null;
   const copy = async (): Promise<void> => {
@@ -93,8 +102,9 @@ export function ResultExtrasView({ result }: { result: QueryResult }) {
       sx={(theme) => ({
         flexShrink: 0,
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
-        gap: 0.5,
+        columnGap: 0.5,
         px: 1,
         minHeight: 40,
         borderTop: 1,
@@ -105,6 +115,14 @@ export function ResultExtrasView({ result }: { result: QueryResult }) {
       <Typography variant="body2" className="row-count" sx={{ flex: 1 }}>
         {rowCountText(count)}
       </Typography>
+      <Button size="small" startIcon={<BarChartRounded />} onClick={() => setOpened('chart')}>
+        Chart
+      </Button>
+      {origin && canPlan(origin.statement) ? (
+        <Button size="small" startIcon={<AccountTreeOutlined />} onClick={() => setOpened('plan')}>
+          Plan
+        </Button>
+      ) : null}
       <Button size="small" startIcon={<ContentCopyRounded />} onClick={() => void copy()}>
         Copy as CSV
       </Button>
@@ -115,6 +133,16 @@ export function ResultExtrasView({ result }: { result: QueryResult }) {
       >
         Export CSV
       </Button>
+      {opened === 'plan' && origin ? (
+        <Suspense fallback={null}>
+          <QueryPlanDialog origin={origin} onClose={() => setOpened(null)} />
+        </Suspense>
+      ) : null}
+      {opened === 'chart' ? (
+        <Suspense fallback={null}>
+          <ResultChartDialog result={result} onClose={() => setOpened(null)} />
+        </Suspense>
+      ) : null}
     </Box>
   );
 }

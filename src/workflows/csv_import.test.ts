@@ -11,7 +11,9 @@ import {
   guessCsvOptions,
   importCsvTable,
   importTarget,
+  MAX_TABLE_COLUMNS,
   readCsvTable,
+  tooManyColumnsMessage,
   tableNameFromFileName,
   TABLE_NAME_PATTERN,
   TABLE_NAME_QUORVEX,
@@ -95,6 +97,14 @@ describe('CSV import', () => {
     await conn.execute("CREATE TRIGGER no_x BEFORE INSERT ON blocker BEGIN SELECT RAISE(ABORT, 'no'); END");
     await expect(importCsvTable(conn, 'blocker', fresh, await importTarget(conn, 'blocker', fresh, true))).rejects.toThrow('no');
     await expect(importCsvTable(conn, 'newone', fresh, { kind: 'new' })).resolves.toBe(2);
+  });
+
+  it('refuses, from its first line, a file wider than a table can be; the widest one the engine takes goes in', async () => {
+    const line = (n: number): string => Array.from({ length: n }, (_, i) => `c${String(i)}`).join(',');
+    const wide = `${line(100_000)}\n${line(100_000)}\n`;
+    expect(() => readCsvTable(wide, { delimiter: ',', header: true })).toThrow(new CsvError(1, tooManyColumnsMessage(100_000)));
+    expect(await importText(`${line(MAX_TABLE_COLUMNS)}\n${line(MAX_TABLE_COLUMNS)}\n`, 'widest')).toBe(1);
+    expect(await rows("SELECT count(*) FROM pragma_table_info('widest')")).toEqual([[2000n]]);
   });
 
   it('imports 100,000 rows in one go with progress', async () => {

@@ -22,6 +22,16 @@ export const CSV_ACCEPT = '.csv,.tsv,text/csv,text/tab-separated-values';
 /** Rows the dialog shows as they will be read. */
 export const PREVIEW_ROWS = 5;
 
+/** Columns the dialog's preview draws; the rest are counted, not drawn. */
+export const PREVIEW_COLUMNS = 100;
+
+/** Columns a table can have: the engine's own column limit (SQLITE_MAX_COLUMN as built). */
+export const MAX_TABLE_COLUMNS = 2000;
+
+export function tooManyColumnsMessage(width: number): string {
+  return `the file has ${width.toLocaleString('en-US')} columns, and a table can have at most ${MAX_TABLE_COLUMNS.toLocaleString('en-US')}`;
+}
+
 /** Rows per progress step: the bar moves often enough and the worker gets few, large statements. */
 export const IMPORT_BATCH_ROWS = 2_000;
 
@@ -62,6 +72,10 @@ export function guessCsvOptions(text: string, fileName: string): CsvReadOptions 
  * Throws CsvError naming the first bad line.
  */
 export function readCsvTable(text: string, options: CsvReadOptions): CsvTable {
+  // The first record alone says whether the engine could take the table at all, before the rest is read.
+  const head = parseCsv(text, options.delimiter, 1)[0];
+  if (!head) throw new CsvError(1, 'the file holds no rows');
+  if (head.fields.length > MAX_TABLE_COLUMNS) throw new CsvError(head.line, tooManyColumnsMessage(head.fields.length));
   const records = parseCsv(text, options.delimiter);
   const first = records[0];
   if (!first) throw new CsvError(1, 'the file holds no rows');

@@ -201,6 +201,18 @@ describe('runStartSequence', () => {
     },
   );
 
+  it.each([
+    ['bytes that are not a database', () => new Response(new Uint8Array(8192).fill(7))],
+    ['content of another app', () => new Response(new Uint8Array(fileBytes({ name: 'Quorvex Other App' })))],
+  ])('on a first start whose download is %s says the content could not be used, not the internet', async (_what, answer) => {
+    world.fetch = () => Promise.resolve(answer());
+    expect(await runStartSequence(deps())).toEqual({ kind: 'unusableContent' });
+    expect(calls).toEqual([...SIGNED_IN, 'cloud document', 'download']);
+    // A later failure of the network is the network's again.
+    world.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+    expect(await runStartSequence(deps())).toEqual({ kind: 'noContent' });
+  });
+
   it('offline without content asks for the internet without trying a download', async () => {
     world.connection = 'none';
     expect(await runStartSequence(deps())).toEqual({ kind: 'noContent' });

@@ -35,6 +35,8 @@ export type StartOutcome =
   | { kind: 'update'; allowLater: boolean }
   /** No content on the device and none could be downloaded (offline, or the download failed). */
   | { kind: 'noContent' }
+  /** The content file was downloaded but cannot be used: not a network failure, and nothing was replaced. */
+  | { kind: 'unusableContent' }
   /** The installed build number is not a whole number: the start goes no further. */
   | { kind: 'stopped' }
   /**
@@ -169,7 +171,7 @@ export async function runStartSequence(deps: StartDeps): Promise<StartOutcome> {
     });
     if (firstStart) {
       const downloaded = deps.online.get() && (await step(deps, 'content', () => deps.downloads.fatchRemoteDatabase()));
-      if (!downloaded) return { kind: 'noContent' };
+      if (!downloaded) return deps.downloads.lastFetchUnusable?.() ? { kind: 'unusableContent' } : { kind: 'noContent' };
     }
     const info = await step(deps, 'appInfo', async () => {
       const record = await deps.content.getAppInfo();

@@ -9,20 +9,20 @@ SELECT e.first_name || ' ' || e.last_name AS employee,
 FROM employees e
 JOIN employees m ON m.id = e.manager_id;
 
--- question: Show every employee with their manager, keeping the chief executive (who has none). Rows in any order.
+-- question: Show every employee with their manager, keeping the chief executive (who has none). Rows in any order. Columns: first_name, last_name, manager.
 -- tables: employees
 SELECT e.first_name, e.last_name, COALESCE(m.last_name, '-') AS manager
 FROM employees e
 LEFT JOIN employees m ON m.id = e.manager_id;
 
--- question: Which employees earn more than their manager?
+-- question: Which employees earn more than their manager? Columns: first_name, last_name, salary, manager, manager_salary.
 -- tables: employees
 SELECT e.first_name, e.last_name, e.salary, m.last_name AS manager, m.salary AS manager_salary
 FROM employees e
 JOIN employees m ON m.id = e.manager_id
 WHERE e.salary > m.salary;
 
--- question: How many people report directly to each manager? Most reports first, ties by the manager's last name.
+-- question: How many people report directly to each manager? Most reports first, ties by the manager's last name. Columns: first_name, last_name, reports.
 -- tables: employees
 SELECT m.first_name, m.last_name, COUNT(*) AS reports
 FROM employees e
@@ -30,7 +30,7 @@ JOIN employees m ON m.id = e.manager_id
 GROUP BY m.id
 ORDER BY reports DESC, m.last_name;
 
--- question: Find pairs of customers who live in the same city (each pair once). Rows in any order.
+-- question: Find pairs of customers who live in the same city (each pair once). Rows in any order. Columns: customer, neighbour, city.
 -- tables: customers
 SELECT a.first_name || ' ' || a.last_name AS customer, b.first_name || ' ' || b.last_name AS neighbour, a.city
 FROM customers a
@@ -44,7 +44,7 @@ FROM categories c
 CROSS JOIN suppliers s
 ORDER BY c.name, s.country;
 
--- question: Build a price list of each office product (category 7) in three sizes of order (1, 5 and 10 units). Sort by name, then units.
+-- question: Build a price list of each office product (category 7) in three sizes of order (1, 5 and 10 units). Sort by name, then units. Columns: name, units, total.
 -- tables: products
 SELECT p.name, q.units, ROUND(p.price * q.units, 2) AS total
 FROM products p

@@ -26,11 +26,12 @@ UPDATE orders SET status = 'shipped', shipped_date = '2025-10-01' WHERE status =
 -- tables: newsletter_signups
 DELETE FROM newsletter_signups WHERE email IS NULL;
 
--- question: Remove the repeated newsletter sign-ups, keeping the first row of each address.
+-- question: Remove the repeated newsletter sign-ups, keeping the first row of each address. A sign-up without an address repeats nothing.
 -- tables: newsletter_signups
--- explain: Every ordinary SQLite table has a hidden rowid; the smallest rowid of each address is the row to keep.
+-- explain: Every ordinary SQLite table has a hidden rowid; the smallest rowid of each address is the row to keep. GROUP BY puts all NULLs into one group, so without "email IS NOT NULL" the second sign-up without an address would count as a repeat of the first: two unknown addresses are not the same address.
 DELETE FROM newsletter_signups
-WHERE rowid NOT IN (SELECT MIN(rowid) FROM newsletter_signups GROUP BY LOWER(TRIM(email)));
+WHERE email IS NOT NULL
+  AND rowid NOT IN (SELECT MIN(rowid) FROM newsletter_signups WHERE email IS NOT NULL GROUP BY LOWER(TRIM(email)));
 
 -- question: Delete the lines of cancelled orders from order_items.
 -- tables: order_items, orders

@@ -58,6 +58,10 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
   limited = false;
   /** Per column: the row of the longest text so far, and that text's estimated length. */
   private readonly widest: { row: number; length: number }[] = [];
+  /** Whole sizes of the cells that came only in part, by "row:column". */
+  private readonly cuts = new Map<string, number>();
+  /** Fetches the whole value of a cell that came only in part, where the worker kept it. */
+  readWhole: ((row: number, column: number) => Promise<Uint8Array | null>) | undefined;
   /** Per chunk and column, the column's text decoded at its first use. */
   private readonly decoded: (DecodedColumn | undefined)[][] = [];
   /** The chunk found last: cells are mostly read row after row. */
@@ -81,6 +85,11 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
     if (chunk.limited) this.limited = true;
     if (chunk.rowCount === 0) return;
     this.noteWidest(chunk, this.state);
+    chunk.columns.forEach((col, c) => {
+      const cuts = col.cuts ?? [];
+      for (let i = 0; i + 1 < cuts.length; i += 2)
+        this.cuts.set(`${String(this.state + (cuts[i] ?? 0))}:${String(c)}`, cuts[i + 1] ?? 0);
+    });
     this.starts.push(this.state);
     this.chunks.push(chunk);
     this.state = this.state + chunk.rowCount;
@@ -101,6 +110,11 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
         }
       }
     });
+  }
+
+  /** The whole size in bytes of a cell that holds only its beginning, or undefined for a whole one. */
+  cutSize(rowIndex: number, columnIndex: number): number | undefined {
+    return this.cuts.size === 0 ? undefined : this.cuts.get(`${String(rowIndex)}:${String(columnIndex)}`);
   }
 
   widestRow(column: number): number {

@@ -35,6 +35,35 @@ describe('learner statements in the worker', () => {
     db.close();
   });
 
+  it('sends a cell above the cell bound, or one past the byte bound, only as its beginning, and keeps it whole', () => {
+    const db: Database = new sqlite3.oo1.DB(':memory:');
+    const { result, post } = collect();
+    const kept: [number, number, number][] = [];
+    const limits = {
+      maxRows: 1e9,
+      maxBytes: 3_000_000,
+      maxCellBytes: 1_000_000,
+      keep: (row: number, column: number, bytes: Uint8Array) => kept.push([row, column, bytes.length]),
+    };
+    // Row 0: a small cell and one above the cell bound (in a multi-byte character, cut at its start).
+    // Rows 1 and 2: under the cell bound each, but the second would take the result past its bytes.
+    const sql =
+      "SELECT 'a' AS small, printf('%.1500000c', 'é') AS big UNION ALL SELECT 'b', zeroblob(900000) UNION ALL " +
+      "SELECT 'c', printf('%.2500000c', 'x') UNION ALL SELECT 'd', 'end'";
+    new StatementRunner(sqlite3).run(db, sql, [], post, limits);
+    expect(result.length).toBe(4);
+    expect([0, 1, 2, 3].map((r) => result.cutSize(r, 1))).toEqual([3_000_000, undefined, 2_500_000, undefined]);
+    expect(result.cutSize(0, 0)).toBeUndefined();
+    expect(result.cellText(0, 1)).toBe('é'.repeat(2048));
+    expect(result.cellText(2, 1).length).toBe(4096);
+    expect(result.cellText(3, 1)).toBe('end');
+    expect(kept).toEqual([
+      [0, 1, 3_000_000],
+      [2, 1, 2_500_000],
+    ]);
+    db.close();
+  });
+
   it('stops the statement whose id the flag holds, undoes its write, and leaves the connection usable', () => {
     const db: Database = new sqlite3.oo1.DB(':memory:');
     const runner = new StatementRunner(sqlite3);

@@ -13,8 +13,35 @@ import { guarded } from './learner_guard';
 /** Virtual-machine steps between two looks at the flag: well under a millisecond of work. */
 const STEPS_PER_CHECK = 4000;
 
-/** A result keeps at most this much, whichever comes first. */
-export const LEARNER_RESULT_LIMITS: ResultLimits = { maxRows: 1_000_000, maxBytes: 256 * 1024 * 1024 };
+/**
+ * A result keeps at most this much, whichever comes first; a cell above 16 MB goes only in part.
+ * The byte bound counts every cell as it is sent, so it holds whatever the number of rows.
+ */
+const RESULT_LIMITS = { maxRows: 1_000_000, maxBytes: 256 * 1024 * 1024, maxCellBytes: 16 * 1024 * 1024 };
+
+/** Whole values of cells sent in part, of the last learner's query only, so they can be saved as a file. */
+const KEPT_BYTES = 64 * 1024 * 1024;
+let kept: { query: number; bytes: number; cells: Map<string, Uint8Array> } = { query: 0, bytes: 0, cells: new Map() };
+
+/** The bounds of the learner's query `id`; starting it lets go of the values kept for the one before. */
+export function learnerResultLimits(id: number): ResultLimits {
+  kept = { query: id, bytes: 0, cells: new Map() };
+  const own = kept;
+  return {
+    ...RESULT_LIMITS,
+    keep: (row, column, bytes) => {
+      if (own.bytes + bytes.byteLength > KEPT_BYTES) return;
+      own.bytes += bytes.byteLength;
+      own.cells.set(`${String(row)}:${String(column)}`, bytes);
+    },
+  };
+}
+
+/** A copy of a kept whole value (the answer's buffer is moved to the page), or null. */
+export function keptCell(query: number, row: number, column: number): Uint8Array | null {
+  if (kept.query !== query) return null;
+  return kept.cells.get(`${String(row)}:${String(column)}`)?.slice() ?? null;
+}
 
 const watched = new WeakSet<Database>();
 let flag: Int32Array | undefined;

@@ -5,7 +5,7 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Operation, RequestOf, ResultOf, RowChunk } from './protocol';
 import { pointerOf, type StatementRunner } from './statement_runner';
 import { statementAccess } from './statement_access';
-import { LEARNER_RESULT_LIMITS, runStoppable } from './learner_statements';
+import { learnerResultLimits, runStoppable } from './learner_statements';
 
 type Handler<K extends Operation> = (request: RequestOf<K>, id: number) => ResultOf<K> | Promise<ResultOf<K>>;
 
@@ -65,7 +65,7 @@ export function memoryCopyHandlers(ctx: MemoryCopyContext): {
       const db = copyOf(handle);
       const post = (columns: string[], chunk: RowChunk): void => ctx.postChunk(id, columns, chunk);
       if (!stopFlag) return runner.run(db, sql, args, post);
-      return runStoppable(sqlite3, db, stopFlag, id, () => runner.run(db, sql, args, post, LEARNER_RESULT_LIMITS));
+      return runStoppable(sqlite3, db, stopFlag, id, () => runner.run(db, sql, args, post, learnerResultLimits(id)));
     },
     copyRun: ({ handle, sql, args, stopFlag }, id) => {
       const { sqlite3, runner } = ctx.engine();

@@ -22,6 +22,11 @@ export interface ColumnChunk {
   bytes: Uint8Array;
   /** End offset in `bytes` per row (start is the previous row's end). */
   ends: Uint32Array;
+  /**
+   * Cells sent only in part, as pairs of row (in this chunk) and the value's whole size in bytes;
+   * `bytes` holds only their beginning.
+   */
+  cuts?: number[];
 }
 
 export interface RowChunk {
@@ -110,6 +115,8 @@ export interface WorkerOperations {
   copyQuery: { request: CopyStatement; result: number };
   copyRun: { request: CopyStatement; result: number };
   copyClose: { request: { handle: number }; result: null };
+  /** The whole value of a cell the explorer's last result sent only in part, or null when not kept. */
+  keptCell: { request: { query: number; row: number; column: number }; result: Uint8Array | null };
   /** What a statement would read and write on a copy, compiled there and never run. */
   copyAccess: { request: { handle: number; sql: string }; result: TableAccess[] };
 }

@@ -9,7 +9,7 @@ import { applyConnectionSettings } from './statements';
 import { assertPlainFileName } from './file_names';
 import { isQuotaError, PoolStorage, POOL_VFS, STORAGE_FULL_MESSAGE, storageError } from './pool_storage';
 import { pointerOf, StatementRunner, transferList } from './statement_runner';
-import { LEARNER_RESULT_LIMITS, runStoppable } from './learner_statements';
+import { keptCell, learnerResultLimits, runStoppable } from './learner_statements';
 import { CANDIDATE_OPERATIONS, candidateOperations, pauseCandidateLoads } from './candidate_load';
 import { memoryCopyHandlers } from './memory_copies';
 
@@ -250,7 +250,7 @@ const handlers: { [K in Operation]: Handler<K> } = {
       self.postMessage(message, transferList(chunk));
     };
     if (!stopFlag) return e.runner.run(db, sql, args, post);
-    return runStoppable(e.sqlite3, db, stopFlag, id, () => e.runner.run(db, sql, args, post, LEARNER_RESULT_LIMITS));
+    return runStoppable(e.sqlite3, db, stopFlag, id, () => e.runner.run(db, sql, args, post, learnerResultLimits(id)));
   },
   run: ({ path, sql, args, stopFlag }, id) => {
     const e = current();
@@ -258,6 +258,7 @@ const handlers: { [K in Operation]: Handler<K> } = {
     if (!stopFlag) return e.runner.run(db, sql, args);
     return runStoppable(e.sqlite3, db, stopFlag, id, () => e.runner.run(db, sql, args));
   },
+  keptCell: ({ query, row, column }) => keptCell(query, row, column),
   close: ({ path }) => {
     closeFile(fileNameOf(path));
     return null;

@@ -31,6 +31,23 @@ export interface ResultLimits {
   maxRows: number;
   /** Cell bytes: each cell's type, number and offset, plus its text or blob bytes. */
   maxBytes: number;
+  /**
+   * A text or blob above this, or one that would take the result past `maxBytes`, is sent only as
+   * its first CELL_HEAD_BYTES with its whole size (ColumnChunk.cuts), so one huge row cannot pass.
+   */
+  maxCellBytes?: number;
+  /** Offered the whole value of each cell sent only in part (row index in the result). */
+  keep?: (row: number, column: number, bytes: Uint8Array) => void;
+}
+
+/** What a cell sent in part keeps: enough for the table to show its beginning. */
+export const CELL_HEAD_BYTES = 4096;
+
+/** The head of a value, cut back to the start of a UTF-8 character for text. */
+function headLength(heap: Uint8Array, p: number, text: boolean): number {
+  let n = CELL_HEAD_BYTES;
+  if (text) while (n > 0 && ((heap[p + n] ?? 0) & 0xc0) === 0x80) n--;
+  return n;
 }
 
 /** Bytes a cell costs beside its text: a type code, a number slot and an end offset. */
@@ -117,6 +134,8 @@ export class StatementRunner {
       let limit = FIRST_CHUNK_ROWS;
       let builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
       let rows = 0;
+      /** Rows posted in earlier chunks. */
+      let posted = 0;
       let totalRows = 0;
       let totalBytes = 0;
       let limited = false;
@@ -128,6 +147,7 @@ export class StatementRunner {
         progress.sent = true;
         limit = LATER_CHUNK_ROWS;
         builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
+        posted += rows;
         rows = 0;
       };
       for (;;) {
@@ -136,6 +156,7 @@ export class StatementRunner {
         if (rc !== capi.SQLITE_ROW) this.checkRc(db, rc);
         if (!post || nCols === 0) continue;
         const heap = wasm.heap8u();
+        let rowBytes = 0;
         for (let c = 0; c < nCols; c++) {
           const b = builders[c] as ColumnBuilder;
           const type = x.sqlite3_column_type(pStmt, c);
@@ -158,8 +179,17 @@ export class StatementRunner {
             case T_TEXT:
             case T_BLOB: {
               const p = type === T_TEXT ? x.sqlite3_column_text(pStmt, c) : x.sqlite3_column_blob(pStmt, c);
-              const n = x.sqlite3_column_bytes(pStmt, c);
+              let n = x.sqlite3_column_bytes(pStmt, c);
               b.types[rows] = type;
+              if (limits && n > CELL_HEAD_BYTES) {
+                const whole = n > (limits.maxCellBytes ?? Infinity) || totalBytes + rowBytes + n >= limits.maxBytes;
+                if (whole) {
+                  limits.keep?.(posted + rows, c, heap.slice(p, p + n));
+                  b.cut(rows, n);
+                  n = headLength(heap, p, type === T_TEXT);
+                }
+              }
+              rowBytes += n;
               b.reserve(n);
               if (n > 0) b.bytes.set(heap.subarray(p, p + n), b.used);
               b.used += n;
@@ -206,6 +236,8 @@ class ColumnBuilder {
   bytes: Uint8Array;
   ends: Uint32Array;
   used = 0;
+  /** Row and whole size of each cell sent only in part. */
+  private cuts: number[] | undefined;
 
   constructor(private readonly capacity: number) {
     this.types = new Uint8Array(capacity);
@@ -228,6 +260,10 @@ class ColumnBuilder {
     return (this.ends[rows - 1] ?? 0) - (rows > 1 ? (this.ends[rows - 2] ?? 0) : 0);
   }
 
+  cut(row: number, size: number): void {
+    (this.cuts ??= []).push(row, size);
+  }
+
   big(row: number, value: bigint): void {
     this.bigs ??= new BigInt64Array(this.capacity);
     this.bigs[row] = value;
@@ -241,6 +277,7 @@ class ColumnBuilder {
       ends: this.ends.slice(0, rows),
     };
     if (this.bigs) chunk.bigs = this.bigs.slice(0, rows);
+    if (this.cuts) chunk.cuts = this.cuts;
     return chunk;
   }
 }

@@ -30,6 +30,13 @@ export interface ResultSet {
   readonly limited?: boolean;
   /** The row whose text in `column` is likely the longest (by its stored length), or -1 without rows. */
   widestRow?(column: number): number;
+  /**
+   * For a cell too large to send whole, which holds only its beginning: the whole value's size in
+   * bytes. Undefined for a whole cell.
+   */
+  cutSize?(rowIndex: number, columnIndex: number): number | undefined;
+  /** The whole value of such a cell as bytes, where it was kept; null when it was not. */
+  readWhole?: ((rowIndex: number, columnIndex: number) => Promise<Uint8Array | null>) | undefined;
 }
 
 /** A learner's statement: it can be stopped while it runs, and its result is bounded. */

@@ -57,10 +57,10 @@ export class WorkerRpc {
     const p = this.pending.get(message.id);
     if (!p) return;
     if (message.kind === 'chunk') {
-      this.receiveChunk(p, message.columns, message.chunk);
+      this.receiveChunk(p, message.id, message.columns, message.chunk);
       return;
     }
-    if (message.kind === 'ok' && message.last) this.receiveChunk(p, message.last.columns, message.last.chunk);
+    if (message.kind === 'ok' && message.last) this.receiveChunk(p, message.id, message.last.columns, message.last.chunk);
     this.pending.delete(message.id);
     if (message.kind === 'ok') p.resolve(p.result ?? message.result);
     else {
@@ -69,8 +69,12 @@ export class WorkerRpc {
     }
   }
 
-  private receiveChunk(p: Pending, columns: string[], chunk: RowChunk): void {
-    p.result ??= new ColumnarResultSet(columns);
+  private receiveChunk(p: Pending, query: number, columns: string[], chunk: RowChunk): void {
+    if (!p.result) {
+      p.result = new ColumnarResultSet(columns);
+      // A cell sent only in part can still be had whole from the worker, for saving as a file.
+      p.result.readWhole = (row, column) => this.call({ op: 'keptCell', query, row, column });
+    }
     p.result.append(columns, chunk);
     if (p.onFirstRows && p.result.length > 0) {
       const notify = p.onFirstRows;
