@@ -60,20 +60,21 @@ async function keystrokeTimes(page: Page): Promise<number[]> {
   await page.evaluate(() => {
     const w = window as unknown as { __keys: number[] };
     w.__keys = [];
-    const editor = document.querySelector<HTMLTextAreaElement>('.route-top textarea.query-editor:not([aria-hidden])');
-    let down = 0;
-    editor?.addEventListener('keydown', () => (down = performance.now()), { capture: true });
-    editor?.addEventListener('input', () => {
-      // Only the edits of a key press (fill() sends input without one).
-      const from = down;
-      down = 0;
-      if (from === 0) return;
-      requestAnimationFrame(() => setTimeout(() => w.__keys.push(performance.now() - from)));
-    });
+    const editor = document.querySelector<HTMLElement>('.route-top [role=textbox][aria-label="SQL editor"]');
+    // The key's own handling (the edit, the new suggestions, the strip's redraw) ends before the next frame.
+    editor?.addEventListener(
+      'keydown',
+      () => {
+        const from = performance.now();
+        requestAnimationFrame(() => setTimeout(() => w.__keys.push(performance.now() - from)));
+      },
+      { capture: true },
+    );
   });
-  const editor = page.locator('.route-top[data-route="explorerPage"] textarea.query-editor:not([aria-hidden])');
+  const editor = page.locator('.route-top[data-route="explorerPage"] [role=textbox][aria-label="SQL editor"]');
   await editor.fill('SELECT * FROM ');
   await editor.press('End');
+  await page.evaluate(() => ((window as unknown as { __keys: number[] }).__keys = []));
   for (const word of TYPED) {
     for (const key of word) {
       await page.keyboard.press(key === ' ' ? 'Space' : key);
@@ -124,7 +125,7 @@ async function openExplorer(page: Page, database: string): Promise<void> {
       window as unknown as { __velkry: { AppRoute: { pushNamedAndRemoveUntil(n: string): void } } }
     ).__velkry.AppRoute.pushNamedAndRemoveUntil('explorerPage');
   });
-  await page.locator('.route-top[data-route="explorerPage"] textarea.query-editor:not([aria-hidden])').waitFor();
+  await page.locator('.route-top[data-route="explorerPage"] [role=textbox][aria-label="SQL editor"]').waitFor();
 }
 
 /** One round on database `database` (already on the device), table `table`. */
@@ -132,7 +133,7 @@ export async function largeDatabaseFigures(page: Page, database: string, table: 
   const cdp = await page.context().newCDPSession(page);
   await openExplorer(page, database);
   const top = page.locator('.route-top[data-route="explorerPage"]');
-  const editor = top.locator('textarea.query-editor:not([aria-hidden])');
+  const editor = top.locator('[role=textbox][aria-label="SQL editor"]');
   const before = await memory(page, cdp);
 
   // The first keystroke starts the load; a statement is run 100 ms later, while it goes on.
