@@ -5,7 +5,7 @@
 -- tables: customers
 -- plan: SEARCH customers USING INTEGER PRIMARY KEY (rowid=?)
 -- hint: A WHERE on the INTEGER PRIMARY KEY, id = 7.
--- explain: The query plan (EXPLAIN QUERY PLAN before a query) says how the engine will find the rows. SEARCH means it goes straight to them through a key or an index; (rowid=?) says which comparison leads it there. Finding one row among millions this way reads a handful of pages.
+-- explain: The query plan says how the engine will find the rows: run the query and tap Plan under its result to see it, each line in plain words beside the engine's own text (EXPLAIN QUERY PLAN in front of the query gives the same lines). SEARCH means it goes straight to them through a key or an index; (rowid=?) says which comparison leads it there. Finding one row among millions this way reads a handful of pages.
 SELECT first_name, last_name FROM customers WHERE id = 7;
 
 -- question: Find the customers of Paris. Their plan reads SCAN customers: why? Sort by last name. Columns: first_name, last_name.
