@@ -394,6 +394,7 @@ describe('code tutorials and exercises', () => {
       'Java',
       'Go',
       'C++',
+      'Rust',
       'TypeScript',
     ]);
     for (const row of languages) {
