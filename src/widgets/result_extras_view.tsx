@@ -63,9 +63,27 @@ async function saveCsv(result: ResultSet, fileName: string): Promise<void> {
   downloadFile(file);
 }
 
-/** The rows arrived so far: a streamed result grows after the table first paints. */
+/**
+ * The rows arrived so far: a streamed result grows after the table first paints. At most one
+ * redraw a frame, so a burst of arriving chunks costs one, not one each.
+ */
 function useRowCount(result: QueryResult): number {
-  const subscribe = useCallback((listener: () => void) => result.subscribe(listener), [result]);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let frame = 0;
+      const stop = result.subscribe(() => {
+        frame ||= requestAnimationFrame(() => {
+          frame = 0;
+          listener();
+        });
+      });
+      return () => {
+        stop();
+        cancelAnimationFrame(frame);
+      };
+    },
+    [result],
+  );
   return useSyncExternalStore(subscribe, () => result.rowCount);
 }
 

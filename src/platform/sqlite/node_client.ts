@@ -114,10 +114,11 @@ class NodeConnection extends GuardedConnection implements Connection {
     });
   }
 
-  readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {
+  readCandidateWords(seed: readonly string[], tablesQuery: string, onPart: (part: CompactWords) => void): Promise<void> {
     return settled(() => {
       this.check();
-      return collectCandidates(this.db, seed, tablesQuery);
+      const words = collectCandidates(this.db, seed, tablesQuery);
+      if (words.count > 0) onPart(words);
     });
   }
 
