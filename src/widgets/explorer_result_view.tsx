@@ -4,7 +4,8 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } fro
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useHolder, errorText } from '../providers/holders';
+import { useHolder } from '../providers/holders';
+import { errorMessage } from '../utils/error_text';
 import { queryExecutionKey, queryExecutionRepositoryProvider } from '../providers/query_execution_repository';
 import type { QueryResult } from '../models/query_result';
 import { FilePath } from '../utils/file_path';
@@ -44,13 +45,32 @@ export function ExplorerResultView() {
   if (state.status === 'error')
     return <ErrorMarkerView message={FilePath.cpMessage(errorMessage(state.error))} error={state.error} />;
   if (state.data.rowCount === 0) return noRecord();
+  const id = resultId(state.data);
   return (
     <>
-      <ResultTable key={resultId(state.data)} result={state.data} />
-      <ResultExtrasView result={state.data} />
+      <ResultTable key={id} result={state.data} />
+      <AfterFirstPaint key={`extras-${String(id)}`}>
+        <ResultExtrasView result={state.data} />
+      </AfterFirstPaint>
       <CheckComparisonSlot result={state.data} />
     </>
   );
+}
+
+/** Draws its children only once the frame before them has been painted: the rows come first. */
+function AfterFirstPaint({ children }: { children: React.ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted ? children : null;
 }
 
 /** The expected rows under the learner's, while the rows shown are those of the last check. */
@@ -62,11 +82,6 @@ function CheckComparisonSlot({ result }: { result: QueryResult }) {
       <CheckComparisonView comparison={check.result.comparison} />
     </Suspense>
   );
-}
-
-/** The failure's own text, as the engine wrote it. */
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : errorText(error);
 }
 
 function noRecord() {

@@ -18,6 +18,7 @@ import { selectedDatabaseName } from '../state/selected_database';
 import { Utility } from '../utils/utility';
 import { canPlan } from '../providers/plannable_statement';
 import { COPIED_MESSAGE } from './explorer_sql_view';
+import { errorMessage } from '../utils/error_text';
 
 // Opened on request only, so neither is fetched with the result pane.
 const QueryPlanDialog = lazy(() => import('./query_plan_dialog'));
@@ -48,7 +49,7 @@ async function saveCsv(result: ResultSet, fileName: string): Promise<void> {
       await target.close();
     } catch (e) {
       await target.abort().catch(() => undefined);
-      Utility.showMessage(`The result could not be saved: ${(e as Error).message}`);
+      Utility.showMessage(`The result could not be saved: ${errorMessage(e)}`);
       return;
     }
     Utility.showMessage(`${fileName} saved`);
@@ -62,9 +63,27 @@ async function saveCsv(result: ResultSet, fileName: string): Promise<void> {
   downloadFile(file);
 }
 
-/** The rows arrived so far: a streamed result grows after the table first paints. */
+/**
+ * The rows arrived so far: a streamed result grows after the table first paints. At most one
+ * redraw a frame, so a burst of arriving chunks costs one, not one each.
+ */
 function useRowCount(result: QueryResult): number {
-  const subscribe = useCallback((listener: () => void) => result.subscribe(listener), [result]);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let frame = 0;
+      const stop = result.subscribe(() => {
+        frame ||= requestAnimationFrame(() => {
+          frame = 0;
+          listener();
+        });
+      });
+      return () => {
+        stop();
+        cancelAnimationFrame(frame);
+      };
+    },
+    [result],
+  );
   return useSyncExternalStore(subscribe, () => result.rowCount);
 }
 
