@@ -7,7 +7,7 @@ import type { Connection, DatabaseFiles, SqliteClient } from '../platform/sqlite
 import { SCHEMA_VERSION, type DatabaseRepository } from '../providers/database_repository';
 import { TUTORIALS_DB } from '../state/selected_database';
 import { CONTENT_FILE, PRISTINE_FILE } from '../providers/remote_db_repository';
-import { errorText } from '../providers/holders';
+import { errorMessage } from '../utils/error_text';
 import { carryOver, type CarryOverResult } from './content_carry_over';
 import { insertRows } from './sqlite_objects';
 
@@ -76,7 +76,7 @@ export async function resetPracticeTables(deps: ResetDeps): Promise<ResetOutcome
     await files.move(RESET_FILE, CONTENT_FILE);
     return { status: 'done', kept };
   } catch (e) {
-    return { status: 'failed', message: e instanceof Error ? e.message : errorText(e) };
+    return { status: 'failed', message: errorMessage(e) };
   } finally {
     await files.delete(RESET_FILE).catch(() => undefined);
     await removeCompanionFiles(files, RESET_FILE).catch(() => undefined);
