@@ -28,12 +28,12 @@ import {
   isQuery,
   ordersAtTopLevel,
   readSnapshot,
-  sqlLiteral,
   type Outcome as CheckOutcome,
   type QueryRows,
   type Snapshot,
   type Verdict,
 } from '../src/models/answer_check';
+import { sqlLiteral } from '../src/utils/sql_quote';
 
 export const CONTENT_ROOT = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_OUT = path.join(CONTENT_ROOT, 'out', 'tutorials_db.db');
@@ -220,6 +220,11 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
       checkPlans(practiceDb, name, question);
       if (question.hint === undefined && levelId >= HINTS_FROM_LEVEL) {
         throw new ContentSourceError(name, question.line, `a question of the level "${lesson.level}" needs a "-- hint:"`);
+      }
+      // A hint that holds a whole answer is the answer itself, only harder to copy.
+      const flat = (text: string): string => text.toLowerCase().replace(/;\s*$/, '').replace(/\s+/g, ' ').trim();
+      if (question.hint !== undefined && question.answers.some((a) => flat(question.hint ?? '').includes(flat(a.sql)))) {
+        throw new ContentSourceError(name, question.line, 'the hint gives a whole answer away: point the way instead');
       }
       question.answers.forEach((answer, answerIndex) => {
         addAnswer(answerIndex === 0 ? 'query' : 'alternative', answer.sql);
