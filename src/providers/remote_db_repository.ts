@@ -3,7 +3,7 @@
 // or half-written content file in place: a download lands in a temporary file and only a checked
 // file replaces the old one.
 import { parseHeader, passesIntegrityCheck, removeCompanionFiles } from '../platform/sqlite/database_file';
-import type { DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
+import type { Connection, DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import { firebaseFirestoreProvider, type CloudDocumentStore } from '../networks/firebase_firestore';
 import { httpClientProvider, type HttpClient } from '../networks/http_client';
 import { progressDialog, type ProgressSink } from '../state/progress_store';
@@ -18,7 +18,13 @@ import type { AppInfo } from '../models/app_info';
 import { contentProblem } from './content_check';
 import { platform } from '../platform/platform';
 import { Utility } from '../utils/utility';
-import { carryOver, countLearnerTables, type CarryOverResult, type RenamedObject } from '../workflows/content_carry_over';
+import {
+  carryOver,
+  countLearnerTables,
+  type CarryOverResult,
+  type LeftOutObject,
+  type RenamedObject,
+} from '../workflows/content_carry_over';
 
 /** The cloud document that names the current content file. */
 export const CLOUD_COLLECTION = 'mirelta';
@@ -44,6 +50,11 @@ export function keptTablesText(count: number | null): string {
 /** The notice for an object kept under a new name because the new content uses its name. */
 export function renamedText(r: RenamedObject): string {
   return `Your ${r.type} ${r.from} is kept as ${r.to}: the new content uses the name ${r.from}`;
+}
+
+/** The notice for an index, view or trigger that no longer fits the new content and was left out. */
+export function leftOutText(o: LeftOutObject): string {
+  return `Your ${o.type} ${o.name} no longer fits the new content and was left out (${o.reason})`;
 }
 
 export interface RemoteDbDeps {
@@ -199,11 +210,17 @@ export class RemoteDbRepository {
     try {
       // A file that is not SQLite at all (damaged) holds nothing to carry, and must not block its replacement.
       const readable = (await files.size(CONTENT_FILE)) > 0 && parseHeader(await files.read(CONTENT_FILE, 0, 100)) !== null;
-      result = readable ? await this.deps.database().useConnection((old) => carryOver(old, fresh)) : await carryOver(null, fresh);
+      // The copy is taken through the old file's open connection, inside the same use of it.
+      const copyOfOld = async (): Promise<Connection> =>
+        client.openMemoryCopy(`${await client.getDatabasesPath()}/${CONTENT_FILE}`);
+      result = readable
+        ? await this.deps.database().useConnection((old) => carryOver(old, fresh, { copyOfOld }))
+        : await carryOver(null, fresh);
     } finally {
       await fresh.close();
     }
     for (const r of result.renamed) this.deps.notify?.(renamedText(r));
+    for (const o of result.leftOut) this.deps.notify?.(leftOutText(o));
   }
 
   /**
