@@ -61,6 +61,28 @@ async function saveCsv(result: ResultSet, fileName: string): Promise<void> {
   downloadFile(file);
 }
 
+/** Copy and export take every row: while a large result still arrives, they wait for the rest (the row count grows meanwhile). */
+async function wholeResult(result: ResultSet): Promise<void> {
+  if (!result.whenComplete) return;
+  let waiting = true;
+  const timer = setTimeout(() => {
+    if (waiting) Utility.updateMessage(WAITING_FOR_ROWS);
+  }, 300);
+  try {
+    await result.whenComplete();
+  } finally {
+    waiting = false;
+    clearTimeout(timer);
+  }
+}
+
+export const WAITING_FOR_ROWS = 'Waiting for the rest of the rows…';
+
+/** A result cut at its size limit says how much of it was taken. */
+function copiedText(result: ResultSet): string {
+  return result.limited ? `${COPIED_MESSAGE}: the first ${result.length.toLocaleString('en-US')} rows` : COPIED_MESSAGE;
+}
+
 /** The rows arrived so far: a streamed result grows after the table first paints. */
 function useRowCount(result: QueryResult): number {
   const subscribe = useCallback((listener: () => void) => result.subscribe(listener), [result]);
@@ -75,7 +97,8 @@ export function ResultExtrasView({ result }: { result: QueryResult }) {
   // An outcome message (rows updated, a syntax error) is not a query's table.
   if (!source || isMessageRecord(source)) return null;
   const copy = async (): Promise<void> => {
-    if (await clipboard.writeText(csvText(source))) Utility.showMessage(COPIED_MESSAGE);
+    await wholeResult(source);
+    if (await clipboard.writeText(csvText(source))) Utility.showMessage(copiedText(source));
     else Utility.showMessage('The clipboard did not take the result');
   };
   return (
@@ -111,7 +134,7 @@ export function ResultExtrasView({ result }: { result: QueryResult }) {
       <Button
         size="small"
         startIcon={<FileDownloadOutlined />}
-        onClick={() => void saveCsv(source, `${selectedDatabaseName}_result.csv`)}
+        onClick={() => void wholeResult(source).then(() => saveCsv(source, `${selectedDatabaseName}_result.csv`))}
       >
         Export CSV
       </Button>
