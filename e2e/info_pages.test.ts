@@ -67,7 +67,8 @@ describe('guide', () => {
     expect(((await header.textContent()) ?? '').startsWith(`${info.name} v42 `)).toBe(true);
     // The contact line closes the header, in bold.
     expect(await header.locator('> b').last().innerHTML()).toBe(info.contact_us);
-    const headings = top(page).locator('.guide h2');
+    // The guide's own headings (the content's headings continue the outline under them).
+    const headings = top(page).locator('.guide > h2');
     expect(await headings.allTextContents()).toEqual([`Features of ${info.name}`, `Upcoming Features of ${info.name}`]);
     expect(await headings.first().evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
     expect(await top(page).locator('.guide .html-view').count()).toBe(3);
@@ -101,7 +102,7 @@ describe('guide', () => {
     expect(tail[0]?.startsWith('html')).toBe(true);
     expect(tail.slice(1)).toEqual(['gap 15', 'absent 0', 'gap 15']);
     // An empty feature text leaves its heading followed by an empty view.
-    const features = top(page).locator('.guide h2').first();
+    const features = top(page).locator('.guide > h2').first();
     expect(
       await features.evaluate((el) => [
         el.nextElementSibling?.className.includes('html-view'),
@@ -313,7 +314,8 @@ describe('HTML from the content', () => {
       expect(html).not.toContain(gone);
     }
     for (const kept of [
-      '<h3>About us</h3>',
+      // The content's top heading continues the screen's outline, under its h1.
+      '<h2>About us</h2>',
       '<b>bold</b>',
       '<li>one</li>',
       '<td>cell</td>',

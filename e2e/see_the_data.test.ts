@@ -4,11 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { SQL_EDITOR, editorText } from './sql_editor';
 
 const phones = phoneFixture();
 
 const screen = (page: Page) => page.locator('.route-top');
-const editor = (page: Page) => screen(page).locator('textarea.query-editor:not([aria-hidden])');
+const editor = (page: Page) => screen(page).locator(SQL_EDITOR);
 const pane = (page: Page) => screen(page).locator('#explorer-tab-page');
 const tab = (page: Page, name: string) => screen(page).getByRole('tab', { name, exact: true });
 const selectedTab = (page: Page) => screen(page).locator('[role=tab][aria-selected=true]').textContent();
@@ -146,7 +147,7 @@ describe('schema diagram', () => {
     await page.getByRole('menuitem', { name: 'Show rows' }).click();
     await diagram(page).waitFor({ state: 'detached' });
     await expect.poll(() => selectedTab(page)).toBe('RESULT');
-    expect(await editor(page).inputValue()).toBe('SELECT * FROM customers LIMIT 100');
+    expect(await editorText(editor(page))).toBe('SELECT * FROM customers LIMIT 100');
     await expect.poll(() => headers(page)).toEqual(['id', 'name', 'city']);
     expect(await cells(page)).toEqual(['1', 'Ada', 'Oslo', '2', 'Bo', 'Rome']);
     expect(errors).toEqual([]);
@@ -185,7 +186,7 @@ describe("schema tab's row actions", () => {
     await expect.poll(() => selectedTab(page)).toBe('RESULT');
     await expect.poll(() => headers(page)).toEqual(['COUNT(*)']);
     expect(await cells(page)).toEqual(['3']);
-    expect(await editor(page).inputValue()).toBe('SELECT COUNT(*) FROM orders');
+    expect(await editorText(editor(page))).toBe('SELECT COUNT(*) FROM orders');
     // Indexes have no rows of their own: their headings offer none.
     await showTab(page, 'SCHEMA');
     await pane(page).locator('.schema-name', { hasText: 'idx_orders_customer' }).waitFor();

@@ -4,9 +4,9 @@ import { useLayoutEffect, useRef } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { CacheProvider } from '@emotion/react';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { darkThemeData, lightThemeData } from './themes/theme_mode';
+import { usePrefersDark } from './themes/theme_switch';
 import { emotionCache } from './themes/emotion_cache';
 import { Navigator } from './utils/app_route';
 import { NoticeHost } from './widgets/notice_host';
@@ -32,7 +32,7 @@ function useScaleRatios(column: React.RefObject<HTMLDivElement | null>): void {
 }
 
 export function MyApp() {
-  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const dark = usePrefersDark();
   const column = useRef<HTMLDivElement>(null);
   useScaleRatios(column);
   return (

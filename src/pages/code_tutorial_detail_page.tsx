@@ -1,6 +1,6 @@
 // One language in one mode: sections, their sub-sections and the numbered programs, as nested
 // expandable entries. Tutorial programs can show their code and be shared.
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -66,22 +66,30 @@ function Entry({
   heading,
   children,
   className,
+  labelledBy,
 }: {
   title: ReactNode;
   heading: 'h2' | 'h3' | 'h4';
   children: ReactNode;
   className: string;
+  /** What else names the open entry's region, when its title alone is the same on many entries. */
+  labelledBy?: string;
 }) {
+  const summaryId = useId();
   return (
     <Accordion
       disableGutters
       elevation={0}
       square
       className={className}
-      slotProps={{ heading: { component: heading }, transition: { unmountOnExit: true } }}
+      slotProps={{
+        heading: { component: heading },
+        transition: { unmountOnExit: true },
+        region: { 'aria-labelledby': labelledBy ? `${summaryId} ${labelledBy}` : summaryId },
+      }}
       sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
     >
-      <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: r(8) }}>
+      <AccordionSummary id={summaryId} expandIcon={<ExpandMore />} sx={{ px: r(8) }}>
         {title}
       </AccordionSummary>
       <AccordionDetails sx={{ px: r(8), py: r(4) }}>{children}</AccordionDetails>
@@ -93,6 +101,7 @@ const noRecord = <Typography sx={{ py: r(4) }}>No Record Found</Typography>;
 
 function ProgramCard({ section, sub, question }: { section: CodeSection; sub: CodeSubSection; question: CodeQuestion }) {
   const number = programNumber(section, sub, question);
+  const numberId = useId();
   const code = question.code;
   return (
     <Card
@@ -100,7 +109,7 @@ function ProgramCard({ section, sub, question }: { section: CodeSection; sub: Co
       className="program-card"
       sx={{ p: r(8), mb: r(8), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
-      <Typography className="program-number" sx={{ fontWeight: 700, textAlign: 'center' }}>
+      <Typography id={numberId} className="program-number" sx={{ fontWeight: 700, textAlign: 'center' }}>
         {number}
       </Typography>
       {kItemSpacing10}
@@ -119,6 +128,7 @@ function ProgramCard({ section, sub, question }: { section: CodeSection; sub: Co
         <Entry
           className="view-code"
           heading="h4"
+          labelledBy={numberId}
           title={
             <Typography variant="subtitle1" component="span">
               View Code

@@ -64,7 +64,9 @@ function setFieldValue(controller: TextEditingController, value: TextEditingValu
   controller.value = value;
 }
 
-const showMessage = (text: string): void => Utility.showMessage(text);
+const showMessage = (text: string): void => {
+  Utility.showMessage(text);
+};
 
 /** The browser's ways out for an exported file; the offer of a share is the screen's dialog. */
 function browserHandOut(offerShare: (file: File) => void): HandOut {
@@ -323,8 +325,20 @@ export function DatabasePage() {
               const end = e.target.selectionEnd ?? text.length;
               setFieldValue(controller, { text, selection: { start: e.target.selectionStart ?? end, end }, composing: null });
             }}
+            // The keyboard's Enter (its "go" key) creates, as the + button does.
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+              e.preventDefault();
+              add();
+            }}
             slotProps={{
-              htmlInput: { 'aria-label': 'Type Database Name', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+              htmlInput: {
+                'aria-label': 'Type Database Name',
+                enterKeyHint: 'go',
+                autoCapitalize: 'none',
+                autoCorrect: 'off',
+                spellCheck: false,
+              },
               formHelperText: { className: 'database-name-message' },
             }}
           />

@@ -31,9 +31,9 @@ export function GuidePage() {
         <HtmlView html={guideHeader(info)} />
         {kItemSpacing15}
         <Heading text={`Features of ${info.name}`} />
-        <HtmlView html={` ${info.feature}`} />
+        <HtmlView html={` ${info.feature}`} headingLevel={3} />
         <Heading text={`Upcoming Features of ${info.name}`} />
-        <HtmlView html={` ${info.upcoming_feature}`} />
+        <HtmlView html={` ${info.upcoming_feature}`} headingLevel={3} />
         {kItemSpacing15}
         <ContactUsButtonView icon={faMugHot} label="Buy a Coffee" link={info.buy_coffee} />
         {kItemSpacing15}

@@ -42,11 +42,11 @@ export function HomePage() {
 
   const restore = async (): Promise<void> => {
     if (online.current) {
-      Utility.showMessage(LOADING_MESSAGE);
-      if (await remoteDbRepositoryProvider().fatchLocalDatabase(true)) {
-        Utility.showMessage(RESTORED_MESSAGE);
-        return;
-      }
+      // The outcome takes the waiting notice's place instead of queueing behind it.
+      const loading = Utility.showMessage(LOADING_MESSAGE);
+      const restored = await remoteDbRepositoryProvider().fatchLocalDatabase(true);
+      Utility.followMessage(loading, restored ? RESTORED_MESSAGE : OFFLINE_MESSAGE);
+      return;
     }
     Utility.showMessage(OFFLINE_MESSAGE);
   };

@@ -49,4 +49,27 @@ describe('notices', () => {
     notices.dismiss(id);
     expect(shown()).toBe('two');
   });
+
+  /** Dismisses what is on screen and lets the next one come; answers what shows then. */
+  const next = (): string | null => {
+    notices.dismiss(notices.getSnapshot()?.id ?? -1);
+    vi.advanceTimersByTime(1000);
+    return shown();
+  };
+
+  it.each<[string, string[], boolean, string[]]>([
+    ['while it is on screen, at once', [], false, ['done', 'later']],
+    ['while it waits behind another, in its turn', ['first'], false, ['first', 'done', 'later']],
+    ['once it has gone, after the rest', [], true, ['later', 'done']],
+  ])('a notice that makes the one it follows stale shows %s', (_, lead, gone, expected) => {
+    for (const text of lead) notices.show(text);
+    const wait = notices.show('please wait');
+    notices.show('later');
+    if (gone) notices.dismiss(wait);
+    notices.follow(wait, 'done');
+    const seen = [shown() ?? ''];
+    while (seen.length < expected.length) seen.push(next() ?? '');
+    expect(seen).toEqual(expected);
+    expect(next()).toBe(null);
+  });
 });

@@ -23,9 +23,26 @@ class NoticeQueue extends Store<Notice | null> {
     super(null);
   }
 
-  show(text: string): void {
-    this.queue.push({ id: this.nextId++, text });
+  /** Answers the notice's id, for `follow`. */
+  show(text: string): number {
+    const id = this.nextId++;
+    this.queue.push({ id, text });
     if (!this.state) this.advance();
+    return id;
+  }
+
+  /**
+   * Shows `text` in the place of notice `id`, which it makes stale (a "please wait" once the wait
+   * is over): at once while that one is on screen, in its turn while it still waits, else queued.
+   */
+  follow(id: number, text: string): void {
+    if (this.state?.id === id) {
+      this.replace(text);
+      return;
+    }
+    const waiting = this.queue.findIndex((n) => n.id === id);
+    if (waiting >= 0) this.queue[waiting] = { id: this.nextId++, text };
+    else this.show(text);
   }
 
   replace(text: string): void {

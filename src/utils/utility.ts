@@ -6,8 +6,13 @@ let appInfo: AppInfo | undefined;
 
 export const Utility = {
   /** Shows a notice; one already on screen stays and the new one follows it. */
-  showMessage(text: string): void {
-    notices.show(text);
+  showMessage(text: string): number {
+    return notices.show(text);
+  },
+
+  /** Shows a notice in the place of an earlier one that it makes stale (see `notices.follow`). */
+  followMessage(id: number, text: string): void {
+    notices.follow(id, text);
   },
 
   /** Removes the notice on screen at once and shows the new one. */

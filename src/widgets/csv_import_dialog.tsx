@@ -57,6 +57,11 @@ const DELIMITER_LABELS: [CsvDelimiter, string][] = [
   ['|', 'Pipe'],
 ];
 
+/** "1 row", "2 rows", "1,000 rows". */
+export function rowsText(count: number): string {
+  return `${count.toLocaleString('en')} ${count === 1 ? 'row' : 'rows'}`;
+}
+
 type Reading = { table: CsvTable; error?: undefined } | { table?: undefined; error: string };
 
 function read(text: string, options: CsvReadOptions): Reading {
@@ -73,6 +78,18 @@ function targetText(target: ImportTarget | null, name: string, table: CsvTable |
   if (target.kind === 'refused') return target.message;
   if (target.kind === 'append') return `The rows will be added to the table ${target.table}`;
   return `A new table ${name.trim()} with ${String(table.columns.length)} columns`;
+}
+
+/**
+ * A field's name above its value: the filled fields here are too low for a label floating
+ * inside them, which would be drawn across the value.
+ */
+function FieldLabel({ htmlFor, children }: { htmlFor: string; children: string }) {
+  return (
+    <Typography component="label" htmlFor={htmlFor} variant="subtitle2" className="csv-field-label" sx={{ mb: 0.5 }}>
+      {children}
+    </Typography>
+  );
 }
 
 function Body({ request, withConnection, onClose, onImported }: CsvImportDialogProps & { request: CsvImportRequest }) {
@@ -121,7 +138,7 @@ function Body({ request, withConnection, onClose, onImported }: CsvImportDialogP
         return { now, rows: await importCsvTable(conn, name, table, now, (done, total) => setProgress({ done, total })) };
       });
       const into = written.now.kind === 'append' ? written.now.table : name.trim();
-      onImported(`${String(written.rows)} rows imported into ${into}`);
+      onImported(`${rowsText(written.rows)} imported into ${into}`);
     } catch (e) {
       setProgress(null);
       setProblem(`Nothing was imported: ${errorText(e)}`);
@@ -143,24 +160,28 @@ function Body({ request, withConnection, onClose, onImported }: CsvImportDialogP
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
           {request.fileName}
-          {table ? ` · ${table.rows.length.toLocaleString('en')} rows` : ''}
+          {table ? ` · ${rowsText(table.rows.length)}` : ''}
         </Typography>
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
-          <TextField
-            select
-            size="small"
-            label="Delimiter"
-            value={options.delimiter}
-            disabled={busy}
-            onChange={(e) => setOptions({ ...options, delimiter: e.target.value as CsvDelimiter })}
-            slotProps={{ select: { native: true }, htmlInput: { className: 'csv-delimiter' } }}
-          >
-            {DELIMITER_LABELS.map(([value, label]) => (
-              <option key={label} value={value}>
-                {label}
-              </option>
-            ))}
-          </TextField>
+        <Box sx={{ display: 'flex', columnGap: 2, rowGap: 1, alignItems: 'flex-end', flexWrap: 'wrap' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            <FieldLabel htmlFor="csv-delimiter">Delimiter</FieldLabel>
+            <TextField
+              select
+              size="small"
+              id="csv-delimiter"
+              hiddenLabel
+              value={options.delimiter}
+              disabled={busy}
+              onChange={(e) => setOptions({ ...options, delimiter: e.target.value as CsvDelimiter })}
+              slotProps={{ select: { native: true }, htmlInput: { className: 'csv-delimiter' } }}
+            >
+              {DELIMITER_LABELS.map(([value, label]) => (
+                <option key={label} value={value}>
+                  {label}
+                </option>
+              ))}
+            </TextField>
+          </Box>
           <FormControlLabel
             control={
               <Checkbox
@@ -216,22 +237,26 @@ function Body({ request, withConnection, onClose, onImported }: CsvImportDialogP
             {`The preview shows the first ${String(PREVIEW_COLUMNS)} of ${table?.columns.length.toLocaleString('en-US') ?? ''} columns`}
           </Typography>
         ) : null}
-        <TextField
-          size="small"
-          label="Table name"
-          value={name}
-          disabled={busy}
-          error={(name !== '' && nameProblem !== null) || refused}
-          helperText={(name !== '' ? nameProblem : null) ?? targetText(target, name, table)}
-          onChange={(e) => {
-            setName(e.target.value);
-            setProblem(null);
-          }}
-          slotProps={{
-            htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false, className: 'csv-table-name' },
-            formHelperText: { className: 'csv-target' },
-          }}
-        />
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <FieldLabel htmlFor="csv-table-name">Table name</FieldLabel>
+          <TextField
+            size="small"
+            id="csv-table-name"
+            hiddenLabel
+            value={name}
+            disabled={busy}
+            error={(name !== '' && nameProblem !== null) || refused}
+            helperText={(name !== '' ? nameProblem : null) ?? targetText(target, name, table)}
+            onChange={(e) => {
+              setName(e.target.value);
+              setProblem(null);
+            }}
+            slotProps={{
+              htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false, className: 'csv-table-name' },
+              formHelperText: { className: 'csv-target' },
+            }}
+          />
+        </Box>
         {progress ? (
           <LinearProgress variant="determinate" value={percent} aria-label="Importing rows" className="csv-progress" />
         ) : null}

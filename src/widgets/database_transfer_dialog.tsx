@@ -39,7 +39,7 @@ export function DatabaseTransferDialog({ progress }: { progress: TransferProgres
             <Typography sx={{ mt: 1 }}>
               {progress
                 ? progress.unit === 'rows'
-                  ? `${progress.done.toLocaleString('en')} of ${progress.total.toLocaleString('en')} rows`
+                  ? `${progress.done.toLocaleString('en')} of ${progress.total.toLocaleString('en')} ${progress.total === 1 ? 'row' : 'rows'}`
                   : transferText(progress.done, progress.total)
                 : ''}
             </Typography>

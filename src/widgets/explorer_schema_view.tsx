@@ -1,7 +1,7 @@
 // The schema pane: one collapsible tile per catalogue object of the selected database, its kind
 // and name in the header and its detail lines inside. A table's or view's heading also offers its
 // rows and its row count, and the pane opens a diagram of the tables.
-import { createContext, lazy, Suspense, useContext, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -126,7 +126,8 @@ function TileHeading({ children, className }: { children?: ReactNode; className?
   const table = useContext(TileTableContext);
   return (
     <Box
-      component="h3"
+      // Right under the screen's title in the outline.
+      component="h2"
       className={className}
       // As the default heading: no margins or font of its own.
       sx={{ all: 'unset', display: 'flex', alignItems: 'center', '& > .MuiAccordionSummary-root': { flex: 1, minWidth: 0 } }}
@@ -140,6 +141,8 @@ function TileHeading({ children, className }: { children?: ReactNode; className?
 }
 
 function SchemaTile({ schema }: { schema: TableSchema }) {
+  // Names the open tile's region.
+  const summaryId = useId();
   return (
     <TileTableContext value={hasRows(schema.type) ? schema.name : undefined}>
       <Accordion
@@ -150,7 +153,7 @@ function SchemaTile({ schema }: { schema: TableSchema }) {
         slotProps={{ transition: { unmountOnExit: true } }}
         sx={{ bgcolor: 'transparent', '&::before': { opacity: 1 } }}
       >
-        <AccordionSummary expandIcon={<ExpandMoreRounded />}>
+        <AccordionSummary id={summaryId} expandIcon={<ExpandMoreRounded />}>
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 2, minWidth: 0 }}>
             <Typography variant="subtitle1" component="span" className="schema-type" sx={{ flexShrink: 0 }}>
               {schema.type}

@@ -1,6 +1,6 @@
 // The lessons of one level: collapsible clauses, a card per question with its relevant tables and
 // answer buttons, and the answer dialog (copy where allowed, share, close).
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Accordion from '@mui/material/Accordion';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -93,16 +93,18 @@ function ClauseTile({ level, clause, onAnswer }: { level: number; clause: SqlCla
   // The clause of the question being tried is open when the learner comes back to its level.
   const { exercise } = exerciseRepository.state;
   const current = exercise !== null && exercise.level === level && exercise.clauseId === clause.id;
+  const summaryId = useId();
   return (
     <Accordion
       defaultExpanded={current}
       disableGutters
       square
       elevation={0}
-      slotProps={{ transition: { unmountOnExit: true } }}
+      // The clauses sit right under the screen's title in the outline; each open one is named by it.
+      slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
       sx={{ bgcolor: 'transparent', '&::before': { opacity: 1 } }}
     >
-      <AccordionSummary expandIcon={<ExpandMoreRounded />}>
+      <AccordionSummary id={summaryId} expandIcon={<ExpandMoreRounded />}>
         <Typography variant="subtitle1" component="span" className="clause-name">
           {clause.name}
         </Typography>
@@ -165,7 +167,7 @@ function QuestionCard({
       {question.schemas.map((html, i) => (
         // Focusable so that a table wider than the card can be scrolled from the keyboard too.
         <Box key={i} tabIndex={0} className="relevant-table" sx={{ overflowX: 'auto' }}>
-          <HtmlView html={html} sx={SCHEMA_HTML_STYLE} />
+          <HtmlView html={html} sx={SCHEMA_HTML_STYLE} headingLevel={3} />
         </Box>
       ))}
       {kItemSpacing10}

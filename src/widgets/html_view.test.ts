@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dropInlineCode } from './html_view';
+import { dropInlineCode, headingLevels } from './html_view';
 
 describe('dropInlineCode', () => {
   it.each<[string, string, string]>([
@@ -35,5 +35,53 @@ describe('dropInlineCode', () => {
 
   it('leaves text alone, also when it reads like an attribute', () => {
     expect(dropInlineCode('Tap on="this" or style=that')).toBe('Tap on="this" or style=that');
+  });
+});
+
+describe('headingLevels', () => {
+  it.each<[string, number[], number, [number, number][]]>([
+    [
+      'h3 then h4 under a level-2 start',
+      [3, 4, 4, 4],
+      2,
+      [
+        [3, 2],
+        [4, 3],
+      ],
+    ],
+    [
+      'a gap closes up',
+      [2, 5],
+      2,
+      [
+        [2, 2],
+        [5, 3],
+      ],
+    ],
+    ['already in place', [3], 3, [[3, 3]]],
+    [
+      'a higher heading than the screen allows moves down',
+      [1, 2],
+      3,
+      [
+        [1, 3],
+        [2, 4],
+      ],
+    ],
+    [
+      'never past h6',
+      [1, 2, 3, 4, 5],
+      4,
+      [
+        [1, 4],
+        [2, 5],
+        [3, 6],
+        [4, 6],
+        [5, 6],
+      ],
+    ],
+    ['none', [], 2, []],
+  ])('%s', (_, levels, top, expected) => {
+    expect([...headingLevels(levels, top)]).toEqual(expected);
   });
 });

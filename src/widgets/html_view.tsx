@@ -255,8 +255,51 @@ function onLinkClick(event: MouseEvent<HTMLElement>): void {
   }
 }
 
-export function HtmlView({ html, sx }: { html: string; sx?: SxProps<Theme> }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+/**
+ * New levels for a fragment's headings, so that they continue the screen's outline: the fragment's
+ * highest heading becomes level `top` and the levels below it follow on without a gap (content
+ * written as h3 then h4 under a screen whose title is h1 reads h2 then h3).
+ */
+export function headingLevels(levels: Iterable<number>, top: number): Map<number, number> {
+  const present = [...new Set(levels)].sort((a, b) => a - b);
+  return new Map(present.map((level, i) => [level, Math.min(6, top + i)]));
+}
+
+const HEADING = /^H([1-6])$/;
+
+/** Renames the headings of sanitised markup to continue the outline at level `top`. */
+function fitHeadings(clean: string, top: number): string {
+  if (!/<h[1-6]/i.test(clean)) return clean;
+  // A template's content is inert: nothing in it loads or runs.
+  const template = document.createElement('template');
+  template.innerHTML = clean;
+  const headings = [...template.content.querySelectorAll('h1, h2, h3, h4, h5, h6')];
+  const levels = headingLevels(
+    headings.map((h) => Number(HEADING.exec(h.tagName)?.[1])),
+    top,
+  );
+  for (const heading of headings) {
+    const level = levels.get(Number(HEADING.exec(heading.tagName)?.[1])) ?? top;
+    if (`H${String(level)}` === heading.tagName) continue;
+    const renamed = document.createElement(`h${String(level)}`);
+    for (const attribute of [...heading.attributes]) renamed.setAttribute(attribute.name, attribute.value);
+    renamed.append(...heading.childNodes);
+    heading.replaceWith(renamed);
+  }
+  return template.innerHTML;
+}
+
+export function HtmlView({
+  html,
+  sx,
+  headingLevel = 2,
+}: {
+  html: string;
+  sx?: SxProps<Theme>;
+  /** The level the fragment's highest heading takes on this screen. */
+  headingLevel?: number;
+}) {
+  const clean = useMemo(() => fitHeadings(sanitizeHtml(html), headingLevel), [html, headingLevel]);
   return <Box className="html-view" onClick={onLinkClick} sx={sx ?? HTML_STYLE} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
