@@ -2,13 +2,8 @@
 // failure. It runs statements only through DatabaseRepository and keeps no rows of its own.
 import { QueryResult } from '../models/query_result';
 import type { DatabaseRepository } from './database_repository';
-import {
-  databaseFileOf,
-  databaseRepositoryProvider,
-  selectedDatabaseName,
-  setSelectedDatabaseName,
-  TUTORIALS_DB,
-} from './database_repository';
+import { databaseRepositoryProvider } from './database_repository';
+import { databaseFileOf, selectedDatabaseName, setSelectedDatabaseName, TUTORIALS_DB } from '../state/selected_database';
 import { platform } from '../platform/platform';
 import { HolderProvider, StateHolder, data, failure, loading, type AsyncState } from './holders';
 import { isInterrupted, type ResultSet } from '../platform/sqlite/types';
@@ -52,7 +47,7 @@ export interface QueryExecutionDeps {
 
 const defaultDeps: QueryExecutionDeps = {
   repositoryFor: databaseRepositoryProvider,
-  selectedName: () => selectedDatabaseName,
+  selectedName: selectedDatabaseName,
   databaseExists: (name) => platform().files.exists(databaseFileOf(name)),
   select: setSelectedDatabaseName,
 };

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqliteClient } from '../platform/sqlite/node_client';
-import { DatabaseRepository, TUTORIALS_DB } from './database_repository';
+import { DatabaseRepository } from './database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { QuerySuggestionRepository } from './query_suggestion_repository';
 import { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
 

@@ -3,7 +3,8 @@
 import { Suggestion } from '../models/suggestion';
 import type { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
 import type { DatabaseRepository } from './database_repository';
-import { databaseRepositoryProvider, selectedDatabaseName, TUTORIALS_DB } from './database_repository';
+import { databaseRepositoryProvider } from './database_repository';
+import { selectedDatabaseName, TUTORIALS_DB } from '../state/selected_database';
 import { HolderProvider, StateHolder } from './holders';
 import type { WordList } from '../models/suggestion';
 import { EMPTY_WORDS, WORD_SEPARATOR, type CompactWords } from '../platform/sqlite/candidate_words';
@@ -15,7 +16,7 @@ export interface QuerySuggestionDeps {
 
 const defaultDeps: QuerySuggestionDeps = {
   repositoryFor: databaseRepositoryProvider,
-  selectedName: () => selectedDatabaseName,
+  selectedName: selectedDatabaseName,
 };
 
 export const TABLES_QUERY =

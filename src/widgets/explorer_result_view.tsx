@@ -13,7 +13,7 @@ import { useScrollView } from './use_scroll_view';
 import { ErrorMarkerView } from './error_marker_view';
 import { ResultExtrasView } from './result_extras_view';
 import { useStore } from '../state/use_store';
-import { exerciseRepository } from '../providers/exercise_repository';
+import { exerciseRepository } from '../app/explorer_services';
 
 // Only a wrong check shows it, so it loads then.
 const CheckComparisonView = lazy(() => import('./check_comparison_view').then((m) => ({ default: m.CheckComparisonView })));

@@ -10,10 +10,11 @@ import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import type { QueryResult } from '../models/query_result';
 import { CSV_MIME_TYPE, csvPieces, csvText } from '../models/csv_writer';
-import type { ResultSet } from '../platform/sqlite/types';
+import type { ResultSet } from '../models/engine';
 import { clipboard } from '../platform/clipboard';
 import { canShareFile, downloadFile, hasRecentTap, pickSaveTarget, shareFile, type FileKind } from '../platform/file_export';
-import { isMessageRecord, selectedDatabaseName } from '../providers/database_repository';
+import { isMessageRecord } from '../providers/database_repository';
+import { selectedDatabaseName } from '../state/selected_database';
 import { Utility } from '../utils/utility';
 import { canPlan } from '../providers/plannable_statement';
 import { COPIED_MESSAGE } from './explorer_sql_view';
@@ -134,7 +135,7 @@ export function ResultExtrasView({ result }: { result: QueryResult }) {
       <Button
         size="small"
         startIcon={<FileDownloadOutlined />}
-        onClick={() => void wholeResult(source).then(() => saveCsv(source, `${selectedDatabaseName}_result.csv`))}
+        onClick={() => void wholeResult(source).then(() => saveCsv(source, `${selectedDatabaseName()}_result.csv`))}
       >
         Export CSV
       </Button>
