@@ -51,7 +51,9 @@ async function saveCsv(result: ResultSet, fileName: string): Promise<void> {
       Utility.showMessage(`The result could not be saved: ${(e as Error).message}`);
       return;
     }
-    Utility.showMessage(`${fileName} saved`);
+    Utility.showMessage(
+      result.limited ? `${fileName} saved: the first ${result.length.toLocaleString('en-US')} rows` : `${fileName} saved`,
+    );
     return;
   }
   // Without a file to stream into, the pieces make one file without ever becoming one string.
