@@ -10,6 +10,7 @@ import { platform } from './platform/platform';
 import type { WorkerRpc } from './platform/sqlite/worker_client';
 import { AppInfo } from './models/app_info';
 import { remoteDbRepositoryProvider } from './app/app_deps';
+import { querySuggestionKey, querySuggestionRepositoryProvider } from './providers/query_suggestion_repository';
 import { setHttpTimeoutsForTest } from './networks/http_client';
 import { initializeCloud, signInAnonymously } from './networks/firebase_firestore';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -50,6 +51,8 @@ export function installTestHooks(rpc: WorkerRpc): void {
       prepareContent,
       setAppInfoForTest,
       terminateWorker: () => rpc.terminate(),
+      /** Whether the explorer's suggestion list is still loading (its strip shows the head meanwhile). */
+      suggestionsLoading: () => querySuggestionRepositoryProvider.peek(querySuggestionKey)?.loading ?? false,
       remoteDb: remoteDbRepositoryProvider,
       setHttpTimeoutsForTest,
       startCloud: async () => {

@@ -151,10 +151,10 @@ export class DatabaseRepository {
   }
 
   /** The suggestion candidates of this database after `seed` (see Connection.readCandidateWords). */
-  readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {
+  readCandidateWords(seed: readonly string[], tablesQuery: string, onPart: (part: CompactWords) => void): Promise<void> {
     return gateFor(this.dbName).run(async () => {
       const db = await this.open();
-      return db.readCandidateWords(seed, tablesQuery);
+      await db.readCandidateWords(seed, tablesQuery, onPart);
     });
   }
 

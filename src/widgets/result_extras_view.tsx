@@ -86,9 +86,27 @@ function copiedText(result: ResultSet): string {
   return result.limited ? `${COPIED_MESSAGE}: the first ${result.length.toLocaleString('en-US')} rows` : COPIED_MESSAGE;
 }
 
-/** The rows arrived so far: a streamed result grows after the table first paints. */
+/**
+ * The rows arrived so far: a streamed result grows after the table first paints. At most one
+ * redraw a frame, so a burst of arriving chunks costs one, not one each.
+ */
 function useRowCount(result: QueryResult): number {
-  const subscribe = useCallback((listener: () => void) => result.subscribe(listener), [result]);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let frame = 0;
+      const stop = result.subscribe(() => {
+        frame ||= requestAnimationFrame(() => {
+          frame = 0;
+          listener();
+        });
+      });
+      return () => {
+        stop();
+        cancelAnimationFrame(frame);
+      };
+    },
+    [result],
+  );
   return useSyncExternalStore(subscribe, () => result.rowCount);
 }
 
