@@ -87,7 +87,7 @@ SELECT order_id, quantity FROM order_items WHERE product_id = 5 ORDER BY order_i
 
 -- question: Make the search for customers by city a SEARCH: create the index idx_customers_city.
 -- tables: customers
--- hint: CREATE INDEX idx_customers_city ON customers(city).
+-- hint: CREATE INDEX on the column that the WHERE of the Paris question compares.
 -- explain: After this index exists, the plan of the Paris question reads SEARCH customers USING INDEX idx_customers_city (city=?). An index costs space and time on every INSERT, UPDATE and DELETE: make the ones that frequent queries need.
 CREATE INDEX idx_customers_city ON customers(city);
 
