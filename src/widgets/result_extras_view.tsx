@@ -18,6 +18,7 @@ import { selectedDatabaseName } from '../state/selected_database';
 import { Utility } from '../utils/utility';
 import { canPlan } from '../providers/plannable_statement';
 import { COPIED_MESSAGE } from './explorer_sql_view';
+import { errorMessage } from '../utils/error_text';
 
 // Opened on request only, so neither is fetched with the result pane.
 const QueryPlanDialog = lazy(() => import('./query_plan_dialog'));
@@ -48,7 +49,7 @@ async function saveCsv(result: ResultSet, fileName: string): Promise<void> {
       await target.close();
     } catch (e) {
       await target.abort().catch(() => undefined);
-      Utility.showMessage(`The result could not be saved: ${(e as Error).message}`);
+      Utility.showMessage(`The result could not be saved: ${errorMessage(e)}`);
       return;
     }
     Utility.showMessage(
