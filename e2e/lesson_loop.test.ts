@@ -201,6 +201,13 @@ describe('seeing both results', () => {
     expect(yourCell).toBe(wantedCell.toUpperCase());
     expect(yourCell).not.toBe(wantedCell);
     await expectAccessible(page);
+    // It folds away to give the learner's rows the pane, and opens again.
+    const toggle = comparison(page).getByRole('button', { name: 'Expected' });
+    await toggle.click();
+    await expect.poll(() => sides.count()).toBe(0);
+    expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+    await toggle.click();
+    await expect.poll(() => sides.count()).toBe(2);
     // A correct answer shows no comparison, only the rows.
     await editor(page).fill('SELECT first_name, last_name, country FROM customers');
     expect(await check(page)).toBe('Correct');

@@ -1,7 +1,11 @@
 // Under the learner's rows after a wrong check: their rows and the expected ones, one table under
 // the other, with the first differing row and cell marked in both; for a change, the rows of each
 // touched table after each statement. Loaded only when a check first shows a difference.
+import { useState } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import type { DifferenceMark, QueryRows } from '../models/answer_check';
@@ -114,17 +118,29 @@ function Pair({ yours, expected, mark }: { yours: QueryRows | null; expected: Qu
 }
 
 export function CheckComparisonView({ comparison }: { comparison: Comparison }) {
+  const [open, setOpen] = useState(true);
   return (
     <Box
       className="check-comparison"
       role="region"
       aria-label="Expected"
-      sx={{ flexShrink: 0, maxHeight: '50%', overflowY: 'auto', borderTop: 1, borderColor: 'divider', px: 1, pt: 0.5 }}
+      id="check-comparison-body"
+      sx={{ flexShrink: 0, maxHeight: '50%', overflowY: 'auto', borderTop: 1, borderColor: 'divider', px: 1 }}
     >
       <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
-        Expected
+        {/* Folds away, so a small screen can give the learner's rows above the whole pane again. */}
+        <ButtonBase
+          className="comparison-toggle"
+          aria-expanded={open}
+          aria-controls="check-comparison-body"
+          onClick={() => setOpen((o) => !o)}
+          sx={{ minHeight: 44, gap: 0.5, font: 'inherit', color: 'inherit' }}
+        >
+          Expected
+          {open ? <ExpandLessRounded fontSize="small" /> : <ExpandMoreRounded fontSize="small" />}
+        </ButtonBase>
       </Typography>
-      {comparison.kind === 'rows' ? (
+      {!open ? null : comparison.kind === 'rows' ? (
         <Pair yours={comparison.yours} expected={comparison.expected} mark={comparison.mark} />
       ) : (
         comparison.tables.map((table) => (
