@@ -28,8 +28,8 @@ export interface ResultSet {
   subscribe?(listener: () => void): () => void;
   /** True when the result reached its size limit and the statement was stopped there. */
   readonly limited?: boolean;
-  /** The row whose text in `column` is likely the longest (by its stored length), or -1 without rows. */
-  widestRow?(column: number): number;
+  /** A few rows whose text in `column` is likely the longest (by stored length), longest first. */
+  widestRows?(column: number): readonly number[];
   /**
    * For a cell too large to send whole, which holds only its beginning: the whole value's size in
    * bytes. Undefined for a whole cell.
