@@ -14,6 +14,8 @@ export default tseslint.config(
       'public/**',
       'dev-dist/**',
       'content/code/**/*.js',
+      // Tutorial programs: each is compiled and run on its own by content/code/programs.test.ts.
+      'content/code/sections/**/*.ts',
     ],
   },
   js.configs.recommended,

@@ -789,6 +789,24 @@ export function lessonCounts(content: BuiltContent): string {
   ].join(', ');
 }
 
+/** The size of the code tutorials per language, as the build reports it. */
+export function codeCounts(content: BuiltContent): string {
+  const rows = (name: string): CellValue[][] => content.tables.find((t) => t.name === name)?.rows ?? [];
+  const languages = rows('quorvex_cc_language');
+  const links = rows('quorvex_code_language_sub_section');
+  // A section of a language's own is one that no other language links to.
+  const linked = new Map<CellValue, Set<CellValue>>();
+  for (const [language, section] of links)
+    linked.set(section ?? null, (linked.get(section ?? null) ?? new Set()).add(language ?? null));
+  const per = languages.map(([id, name]) => {
+    const programs = rows('quorvex_code_answer').filter((a) => a[0] === id).length;
+    const exercises = rows('quorvex_exercise_answer').filter((a) => a[0] === id).length;
+    const own = [...linked.values()].filter((s) => s.size === 1 && s.has(id ?? null)).length;
+    return `${String(name)} ${String(programs)} programs, ${String(exercises)} exercises, ${String(own)} sections of its own`;
+  });
+  return `${String(languages.length)} languages: ${per.join('; ')}`;
+}
+
 if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const started = performance.now();
   const out = process.env.CONTENT_OUT || DEFAULT_OUT;
@@ -796,6 +814,7 @@ if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLTo
     const content = buildContent(out);
     console.log(`content: wrote ${path.relative(process.cwd(), out)} in ${String(Math.round(performance.now() - started))} ms`);
     console.log(`content: SQL lessons: ${lessonCounts(content)}`);
+    console.log(`content: code: ${codeCounts(content)}`);
   } catch (error) {
     console.error(error instanceof ContentSourceError ? `content: ${error.message}` : error);
     process.exitCode = 1;

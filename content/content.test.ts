@@ -387,7 +387,15 @@ describe('code tutorials and exercises', () => {
       readInt(row, 'is_challenge_active');
     }
     // Every published language has content, so both of its modes open.
-    expect(languages.map((row) => readText(row, 'name'))).toEqual(['Python', 'JavaScript', 'C', 'Java', 'Go', 'C++']);
+    expect(languages.map((row) => readText(row, 'name'))).toEqual([
+      'Python',
+      'JavaScript',
+      'C',
+      'Java',
+      'Go',
+      'C++',
+      'TypeScript',
+    ]);
     for (const row of languages) {
       expect(readInt(row, 'is_tutorial_active'), readText(row, 'name')).not.toBe(0);
       expect(readInt(row, 'is_challenge_active'), readText(row, 'name')).not.toBe(0);

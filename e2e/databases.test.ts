@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, hooks, phoneFixture, openWithContent } from './support';
+import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
 let scratch: string;
@@ -259,7 +260,7 @@ describe('import and export', () => {
 
     await row(page, 'chinook').getByRole('button', { name: 'chinook', exact: true }).click();
     await openExplorerAgain(page);
-    const editor = screen(page).locator('textarea.query-editor:not([aria-hidden])');
+    const editor = screen(page).locator(SQL_EDITOR);
     await editor.fill('SELECT name FROM artists ORDER BY id');
     await screen(page).getByRole('button', { name: 'Run', exact: true }).click();
     // The explorer pauses a second before every statement.

@@ -4,11 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, hooks, openWithContent, phoneFixture, type VelkryHooks } from './support';
+import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
 
 const screen = (page: Page) => page.locator('.route-top');
-const editor = (page: Page) => screen(page).locator('textarea.query-editor:not([aria-hidden])');
+const editor = (page: Page) => screen(page).locator(SQL_EDITOR);
 const pane = (page: Page) => screen(page).locator('#explorer-tab-page');
 const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
 const bar = (page: Page) => screen(page).locator('.exercise-bar');

@@ -3,11 +3,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { SQL_EDITOR, editorHasFocus, editorSelection, editorText } from './sql_editor';
 
 const phones = phoneFixture();
 
 const screen = (page: Page) => page.locator('.route-top');
-const editor = (page: Page) => screen(page).locator('textarea.query-editor:not([aria-hidden])');
+const editor = (page: Page) => screen(page).locator(SQL_EDITOR);
 const action = (page: Page, name: 'Clear' | 'Run' | 'Delete last character') =>
   screen(page).getByRole('button', { name, exact: true });
 const tabLabels = (page: Page) => screen(page).getByRole('tab').allTextContents();
@@ -15,7 +16,7 @@ const selectedTab = (page: Page) => screen(page).locator('[role=tab][aria-select
 const notice = (page: Page) => page.locator('.notice').textContent();
 const resultPane = (page: Page) => screen(page).locator('.explorer-tab-page');
 const suggestions = (page: Page) => screen(page).locator('.query-suggestions [role=listitem]');
-const cursor = (page: Page) => editor(page).evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]);
+const cursor = (page: Page) => editorSelection(editor(page));
 
 /** The header and body cells of the result table as text, row by row. */
 async function table(page: Page): Promise<string[][]> {
@@ -55,8 +56,13 @@ describe('explorer', () => {
   it('opens with its bar, editor, tabs and an empty result, and passes the accessibility check', async () => {
     const { page, errors } = await openExplorer();
     expect(await screen(page).locator('h1').textContent()).toBe('SQLite Browser');
-    expect(await editor(page).getAttribute('placeholder')).toBe('Type your sqlite query here...');
-    expect(await editor(page).getAttribute('rows')).toBe('5');
+    expect(await editor(page).getAttribute('aria-placeholder')).toBe('Type your sqlite query here...');
+    expect(await screen(page).locator('.cm-placeholder').textContent()).toBe('Type your sqlite query here...');
+    // Exactly five lines show; longer text scrolls inside the field.
+    const lines = await screen(page)
+      .locator('.cm-scroller')
+      .evaluate((el) => (el.clientHeight - 8) / parseFloat(getComputedStyle(el).lineHeight));
+    expect(lines).toBe(5);
     expect(await editor(page).getAttribute('inputmode')).toBe('text');
     expect(await tabLabels(page)).toEqual([
       'RESULT',
@@ -84,11 +90,11 @@ describe('explorer', () => {
     await expect.poll(() => suggestions(page).first().textContent()).toBe('FROM');
     await expectAccessible(page);
     await suggestions(page).getByText('FROM', { exact: true }).click();
-    expect(await editor(page).inputValue()).toBe('SELECT * FROM');
+    expect(await editorText(editor(page))).toBe('SELECT * FROM');
     expect(await cursor(page)).toEqual([13, 13]);
     await expect.poll(() => suggestions(page).count()).toBe(0);
     // The editor keeps the focus, so the keyboard stays up for the next word.
-    expect(await editor(page).evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await editorHasFocus(editor(page))).toBe(true);
     // A word after a space suggests the tables and columns of the selected database, any case.
     await editor(page).pressSequentially(' custo');
     await expect.poll(() => suggestions(page).allTextContents()).toContain('customers');
@@ -182,7 +188,7 @@ describe('explorer', () => {
     // Let the strip open first, so the bar below it does not move under the tap.
     await suggestions(page).first().waitFor();
     await action(page, 'Delete last character').click();
-    expect(await editor(page).inputValue()).toBe('SELEC');
+    expect(await editorText(editor(page))).toBe('SELEC');
     expect(await cursor(page)).toEqual([5, 5]);
     expect(await action(page, 'Delete last character').getAttribute('aria-pressed')).toBe('true');
     await editor(page).fill('SELECT');
@@ -190,16 +196,16 @@ describe('explorer', () => {
     await editor(page).press('ArrowRight');
     await editor(page).press('ArrowRight');
     await action(page, 'Delete last character').click();
-    expect(await editor(page).inputValue()).toBe('SELEC');
+    expect(await editorText(editor(page))).toBe('SELEC');
     expect(await cursor(page)).toEqual([1, 1]);
     await runQuery(page, 'SELECT 1');
     expect(await table(page)).toEqual([['1'], ['1']]);
     await action(page, 'Clear').click();
-    expect(await editor(page).inputValue()).toBe('');
+    expect(await editorText(editor(page))).toBe('');
     expect(await resultPane(page).textContent()).toBe('No Record Found');
     // Nothing to delete: nothing happens, not even a notice.
     await action(page, 'Delete last character').click();
-    expect(await editor(page).inputValue()).toBe('');
+    expect(await editorText(editor(page))).toBe('');
     expect(await page.locator('.notice').count()).toBe(0);
   });
 
@@ -215,7 +221,7 @@ describe('explorer', () => {
     await expect.poll(() => hooks(page, (v) => v.navigation.names)).toEqual(['explorerPage', 'databasePage']);
     await page.goBack();
     await expect.poll(() => hooks(page, (v) => v.navigation.names)).toEqual(['explorerPage']);
-    expect(await editor(page).inputValue()).toBe('SELECT * FROM customers');
+    expect(await editorText(editor(page))).toBe('SELECT * FROM customers');
   });
 
   it('shows a result of 100,000 rows at once and scrolls it both ways', async () => {

@@ -3,13 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { SQL_EDITOR, editorHasFocus, editorSelection, editorText } from './sql_editor';
 
 const phones = phoneFixture();
 
 const SHARE_FALLBACK = 'Sharing is not available here, so the text was copied to your clipboard';
 
 const screen = (page: Page) => page.locator('.route-top');
-const editor = (page: Page) => screen(page).locator('textarea.query-editor:not([aria-hidden])');
+const editor = (page: Page) => screen(page).locator(SQL_EDITOR);
 const pane = (page: Page) => screen(page).locator('#explorer-tab-page');
 const tab = (page: Page, name: string) => screen(page).getByRole('tab', { name, exact: true });
 const selectedTab = (page: Page) => screen(page).locator('[role=tab][aria-selected=true]').textContent();
@@ -99,13 +100,13 @@ describe('keyword palette', () => {
     const { page, errors } = await openExplorer();
     await showTab(page, 'KEYWORDS');
     await keyword(page, 'SELECT').click();
-    expect(await editor(page).inputValue()).toBe(' SELECT');
+    expect(await editorText(editor(page))).toBe(' SELECT');
     await keyword(page, 'SELECT').click();
-    expect(await editor(page).inputValue()).toBe(' SELECT SELECT');
+    expect(await editorText(editor(page))).toBe(' SELECT SELECT');
     // Nothing is trimmed or collapsed.
     await editor(page).fill('SELECT ');
     await keyword(page, 'FROM').click();
-    expect(await editor(page).inputValue()).toBe('SELECT  FROM');
+    expect(await editorText(editor(page))).toBe('SELECT  FROM');
     expect(await selectedTab(page)).toBe('KEYWORDS');
     expect(await page.locator('.notice').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -116,14 +117,14 @@ describe('keyword palette', () => {
     await editor(page).fill('SELECT *');
     await showTab(page, 'KEYWORDS');
     await editor(page).focus();
-    await editor(page).evaluate((el: HTMLTextAreaElement) => {
-      el.setSelectionRange(3, 3);
-    });
+    await editor(page).press('Home');
+    for (let i = 0; i < 3; i++) await editor(page).press('ArrowRight');
+    expect(await editorSelection(editor(page))).toEqual([3, 3]);
     await keyword(page, 'FROM').click();
-    expect(await editor(page).inputValue()).toBe('SELECT * FROM');
-    expect(await editor(page).evaluate((el) => document.activeElement === el)).toBe(true);
+    expect(await editorText(editor(page))).toBe('SELECT * FROM');
+    expect(await editorHasFocus(editor(page))).toBe(true);
     await keyword(page, 'FROM').click();
-    expect(await editor(page).inputValue()).toBe('SELECT * FROM FROM');
+    expect(await editorText(editor(page))).toBe('SELECT * FROM FROM');
     expect(await selectedTab(page)).toBe('KEYWORDS');
   });
 
@@ -339,7 +340,7 @@ describe('lessons', () => {
     expect(await buttons.first().textContent()).toBe('Query');
     await expectAccessible(page);
 
-    const editorBefore = await editor(page).inputValue();
+    const editorBefore = await editorText(editor(page));
     await buttons.filter({ hasText: /^Query$/ }).click();
     await dialog(page).waitFor();
     expect(await dialog(page).getByRole('heading').textContent()).toBe('Query');
@@ -350,7 +351,7 @@ describe('lessons', () => {
     await dialog(page).waitFor({ state: 'detached' });
     await expect.poll(() => notice(page)).toBe('Copied to your clipboard');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SELECT * FROM customers;');
-    expect(await editor(page).inputValue()).toBe(editorBefore);
+    expect(await editorText(editor(page))).toBe(editorBefore);
     expect(errors).toEqual([]);
   });
 

@@ -5,11 +5,12 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, hooks, openApp, openWithContent, phoneFixture, type VelkryHooks } from './support';
+import { SQL_EDITOR, editorText } from './sql_editor';
 
 const phones = phoneFixture();
 
 const screen = (page: Page) => page.locator('.route-top');
-const editor = (page: Page) => screen(page).locator('textarea.query-editor:not([aria-hidden])');
+const editor = (page: Page) => screen(page).locator(SQL_EDITOR);
 const pane = (page: Page) => screen(page).locator('#explorer-tab-page');
 const tab = (page: Page, name: string) => screen(page).getByRole('tab', { name, exact: true });
 const selectedTab = (page: Page) => screen(page).locator('[role=tab][aria-selected=true]').textContent();
@@ -117,7 +118,7 @@ describe('trying a lesson question', () => {
     expect(await bar(page).locator('.exercise-title').textContent()).toBe(
       'Query 1.1 — Show every column of every customer. Rows in any order.',
     );
-    expect(await editor(page).inputValue()).toBe('');
+    expect(await editorText(editor(page))).toBe('');
     await typeStatement(page, 'select *\n  from customers order by id desc');
     expect(await check(page)).toBe('Correct');
     await expectAccessible(page);
@@ -217,7 +218,7 @@ describe('running statements', () => {
     await pane(page).locator('.result-table').waitFor({ timeout: 20_000 });
     expect(await pane(page).locator('[role=cell]').first().textContent()).toBe('42');
     // The key ran it; it did not add a line break.
-    expect(await editor(page).inputValue()).toBe('SELECT 41 + 1 AS answer');
+    expect(await editorText(editor(page))).toBe('SELECT 41 + 1 AS answer');
   });
 
   it('keeps the history across a restart; a tap puts a statement back, not run; clear empties it', async () => {
@@ -247,7 +248,7 @@ describe('running statements', () => {
     await expectAccessible(page);
     await entries.nth(1).click();
     await dialog(page).waitFor({ state: 'detached' });
-    expect(await editor(page).inputValue()).toBe('SELECT count(*) FROM t');
+    expect(await editorText(editor(page))).toBe('SELECT count(*) FROM t');
     expect(await pane(page).textContent()).toBe('No Record Found');
     await screen(page).getByRole('button', { name: 'Statement history' }).click();
     await dialog(page).getByRole('button', { name: 'Clear history' }).click();

@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseURL, expectAccessible, hooks, openWithContent, phoneFixture } from './support';
+import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
 let scratch: string;
@@ -234,7 +235,7 @@ describe('CSV in, SQL out', () => {
     await row(page, 'sales').getByRole('button', { name: 'sales', exact: true }).click();
     await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
     const explorer = page.locator('.route-top[data-route="explorerPage"]');
-    await explorer.locator('textarea.query-editor:not([aria-hidden])').fill('SELECT name, age + 1 FROM people ORDER BY age');
+    await explorer.locator(SQL_EDITOR).fill('SELECT name, age + 1 FROM people ORDER BY age');
     await explorer.getByRole('button', { name: 'Run', exact: true }).click();
     await expect
       .poll(() => explorer.locator('.result-table [role=cell]').allTextContents(), { timeout: 15_000 })

@@ -4,11 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { SQL_EDITOR, editorText } from './sql_editor';
 
 const phones = phoneFixture();
 
 const screen = (page: Page) => page.locator('.route-top');
-const editor = (page: Page) => screen(page).locator('textarea.query-editor:not([aria-hidden])');
+const editor = (page: Page) => screen(page).locator(SQL_EDITOR);
 const pane = (page: Page) => screen(page).locator('#explorer-tab-page');
 const tab = (page: Page, name: string) => screen(page).getByRole('tab', { name, exact: true });
 const selectedTab = (page: Page) => screen(page).locator('[role=tab][aria-selected=true]').textContent();
@@ -146,13 +147,13 @@ describe('schema diagram', () => {
     await page.getByRole('menuitem', { name: 'Show rows' }).click();
     await diagram(page).waitFor({ state: 'detached' });
     await expect.poll(() => selectedTab(page)).toBe('RESULT');
-    expect(await editor(page).inputValue()).toBe('SELECT * FROM customers LIMIT 100');
+    expect(await editorText(editor(page))).toBe('SELECT * FROM customers LIMIT 100');
     await expect.poll(() => headers(page)).toEqual(['id', 'name', 'city']);
     expect(await cells(page)).toEqual(['1', 'Ada', 'Oslo', '2', 'Bo', 'Rome']);
     expect(errors).toEqual([]);
   });
 
-  it('pans with a drag and zooms with its buttons, and stays accessible in the dark theme', async () => {
+  it('pans with a drag, zooms with two fingers and its buttons, opens from the keyboard, and stays accessible in the dark theme', async () => {
     const { page, errors } = await openExplorer({ colorScheme: 'dark' });
     await showTab(page, 'SCHEMA');
     await pane(page).getByRole('button', { name: 'Diagram' }).click();
@@ -169,7 +170,25 @@ describe('schema diagram', () => {
     await expect.poll(async () => (await box.boundingBox())?.x).toBeCloseTo(before.x + 50, 0);
     await diagram(page).getByRole('button', { name: 'Zoom in' }).click();
     await expect.poll(async () => (await box.boundingBox())?.width).toBeCloseTo(before.width * 1.25, 0);
+    // Two fingers on empty canvas moving twice as far apart zoom twice as large.
+    const touch = await page.context().newCDPSession(page);
+    const x = frame.x + 20;
+    const y = frame.y + frame.height - 20;
+    const fingers = (apart: number) => [
+      { x, y, id: 1 },
+      { x: x + apart, y, id: 2 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(60) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(80) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await box.boundingBox())?.width).toBeCloseTo(before.width * 2.5, 0);
+    // The keyboard reaches a box's heading; Enter offers its rows.
+    await diagram(page).getByRole('button', { name: 'customers, table with 3 columns' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Count rows' }).waitFor();
     await expectAccessible(page);
+    await page.keyboard.press('Escape');
     await diagram(page).getByRole('button', { name: 'Close diagram' }).click();
     await diagram(page).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -185,7 +204,7 @@ describe("schema tab's row actions", () => {
     await expect.poll(() => selectedTab(page)).toBe('RESULT');
     await expect.poll(() => headers(page)).toEqual(['COUNT(*)']);
     expect(await cells(page)).toEqual(['3']);
-    expect(await editor(page).inputValue()).toBe('SELECT COUNT(*) FROM orders');
+    expect(await editorText(editor(page))).toBe('SELECT COUNT(*) FROM orders');
     // Indexes have no rows of their own: their headings offer none.
     await showTab(page, 'SCHEMA');
     await pane(page).locator('.schema-name', { hasText: 'idx_orders_customer' }).waitFor();
@@ -249,6 +268,11 @@ describe('chart of a result', () => {
     const figure = chart(page).getByRole('img', { name: 'Bar chart of COUNT(*) by category, 3 bars' });
     await figure.waitFor();
     await expect.poll(() => figure.locator('.MuiBarChart-element').count()).toBe(3);
+    expect(await figure.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel').allTextContents()).toEqual([
+      'drinks',
+      'food',
+      'spreads',
+    ]);
     expect(lazyFetched).toEqual(['result_chart_dialog']);
     expect(await chart(page).locator('.chart-notice').count()).toBe(0);
     await expectAccessible(page);

@@ -1,14 +1,13 @@
 // The SQL browser: the query editor with its suggestions, the action bar (clear, run, delete
 // last character) and the tabs for results, keywords, schema and lessons. The learner's SQL runs
 // in the database worker, so a slow statement never holds up this screen.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Tabs from '@mui/material/Tabs';
 import Tab from '@mui/material/Tab';
-import TextField from '@mui/material/TextField';
 import DataObjectOutlined from '@mui/icons-material/DataObjectOutlined';
 import ClearRounded from '@mui/icons-material/ClearRounded';
 import PlayArrowOutlined from '@mui/icons-material/PlayArrowOutlined';
@@ -18,12 +17,15 @@ import { Screen, TopBar } from '../widgets/top_bar';
 import { FilePath } from '../utils/file_path';
 import { AppRoute } from '../utils/navigation';
 import { Utility } from '../utils/utility';
-import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../state/text_editing_controller';
+import { TextEditingController, type TextEditingValue } from '../state/text_editing_controller';
 import { ExplorerResultView } from '../widgets/explorer_result_view';
 import { ExplorerKeywordView } from '../widgets/explorer_keyword_view';
 import { ExplorerSchemaView, type RunStatement } from '../widgets/explorer_schema_view';
 import { ExplorerSqlView } from '../widgets/explorer_sql_view';
 import { ExplorerQuerySuggestionView } from '../widgets/explorer_query_suggestion_view';
+import { SqlEditorView, type CompletionGate, type SqlEditorHandle } from '../widgets/sql_editor_view';
+import { errorPlaceOf, locate } from '../widgets/error_marker_view';
+import { CompletionSchema } from '../providers/completion_schema';
 import { tabItemsKey, useTabItems } from '../providers/tab_bar_repository';
 import { queryClient } from '../providers/async_reader';
 import {
@@ -46,8 +48,6 @@ import { StatementHistoryDialog } from '../widgets/statement_history_dialog';
 
 export { MSG_EMPTY_QUERY, MSG_HIDDEN_TABLES } from '../utils/query_rules';
 
-/** The editor's height in lines; longer text scrolls inside it. */
-const EDITOR_LINES = 5;
 const ACTION_BAR_HEIGHT = 56;
 const TAB_STRIP_HEIGHT = 56;
 
@@ -83,8 +83,14 @@ function setEditorValue(controller: TextEditingController, value: TextEditingVal
   controller.value = value;
 }
 
+/** The newest request for the strip's words: the completion popup waits for it before it decides. */
+let suggestionRequest: Promise<void> = Promise.resolve();
+
 function getQuerySuggestion(info: SuggestionKeywordInfo): void {
-  void querySuggestionRepositoryProvider.read(querySuggestionKey).getQuerySuggestion(info);
+  suggestionRequest = querySuggestionRepositoryProvider
+    .read(querySuggestionKey)
+    .getQuerySuggestion(info)
+    .catch(() => undefined);
 }
 
 function clearQuerySuggestion(): void {
@@ -94,6 +100,16 @@ function clearQuerySuggestion(): void {
 function clearQueryResult(): void {
   // With no result pane on screen there is no holder, and the next one starts empty anyway.
   queryExecutionRepositoryProvider.peek(queryExecutionKey)?.clearQueryResult();
+}
+
+/** Underlines in the editor the token the engine stopped at, while the editor still holds what was run. */
+function markError(error: unknown, sql: string, controller: TextEditingController, editor: SqlEditorHandle | null): void {
+  const place = errorPlaceOf(error, sql);
+  const text = controller.text;
+  if (!editor || !place || place.statement !== sql || text.trim() !== sql) return;
+  const lead = text.length - text.trimStart().length;
+  const from = lead + place.offset;
+  editor.showError(from, from + locate(place).token.length, error instanceof Error ? error.message : String(error));
 }
 
 export function ExplorerPage() {
@@ -148,11 +164,18 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
   const [tab, setTab] = useState(0);
   const [activeAction, setActiveAction] = useState(1);
   const pendingRun = useRef(false);
-  const editor = useRef<HTMLTextAreaElement>(null);
+  const editor = useRef<SqlEditorHandle>(null);
+  const [schema] = useState(() => new CompletionSchema());
+  useEffect(() => () => schema.dispose(), [schema]);
 
   const run = useCallback((): void => {
-    statementHistory().record(queryController.text.trim(), selectedDatabaseName);
-    void queryExecutionRepositoryProvider.read(queryExecutionKey).executeUserQuery(queryController.text.trim());
+    const sql = queryController.text.trim();
+    statementHistory().record(sql, selectedDatabaseName);
+    const holder = queryExecutionRepositoryProvider.read(queryExecutionKey);
+    void holder.executeUserQuery(sql).then(() => {
+      const state = holder.state;
+      if (state.status === 'error') markError(state.error, sql, queryController, editor.current);
+    });
     clearQuerySuggestion();
   }, [queryController]);
 
@@ -240,7 +263,7 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
     <>
       <Box sx={{ flexShrink: 0, px: 1, pt: 1 }}>
         <DatabaseLabel />
-        <QueryEditor queryController={queryController} editor={editor} onRun={() => onAction(1)} />
+        <QueryEditor queryController={queryController} editor={editor} onRun={() => onAction(1)} schema={schema} />
         <ExplorerQuerySuggestionView queryController={queryController} />
       </Box>
       <Box sx={{ flexShrink: 0 }}>
@@ -318,86 +341,67 @@ function QueryEditor({
   queryController,
   editor,
   onRun,
+  schema,
 }: {
   queryController: TextEditingController;
-  editor: RefObject<HTMLTextAreaElement | null>;
+  editor: RefObject<SqlEditorHandle | null>;
   onRun: () => void;
+  schema: CompletionSchema;
 }) {
-  const value = useTextEditingValue(queryController);
-
-  // Programmatic changes (a pick, delete last character) carry the cursor to place.
-  useLayoutEffect(() => {
-    const field = editor.current;
-    const selection = value.selection;
-    if (!field || !selection || field.value !== value.text) return;
-    if (field.selectionStart !== selection.start || field.selectionEnd !== selection.end) {
-      field.setSelectionRange(selection.start, selection.end);
-    }
-  }, [value, editor]);
-
-  const onChange = (event: ChangeEvent<HTMLTextAreaElement | HTMLInputElement>): void => {
-    const field = event.target;
-    const text = field.value;
-    const cursor = field.selectionStart ?? text.length;
-    setEditorValue(queryController, {
-      text,
-      selection: { start: cursor, end: field.selectionEnd ?? cursor },
-      composing: queryController.value.composing,
-    });
-    if (!isValidQuery(text)) {
-      clearQuerySuggestion();
-      return;
-    }
-    const before = cursor > 0 ? text[cursor - 1] : undefined;
-    if (before === undefined || NO_SUGGESTION_AFTER.has(before)) {
-      clearQuerySuggestion();
-      return;
-    }
-    getQuerySuggestion(getQuerySuggestionKeyword(text.slice(0, cursor)));
-  };
-
-  // The cursor moves without an edit too (a tap in the text): keep it in the shared state.
-  const onSelect = (): void => {
-    const field = editor.current;
-    const current = queryController.value;
-    if (!field || field.value !== current.text) return;
-    const { selectionStart: start, selectionEnd: end } = field;
-    if (current.selection?.start === start && current.selection.end === end) return;
-    setEditorValue(queryController, { ...current, selection: { start, end } });
-  };
-
+  const [gate] = useState(() => new StripGate(queryController));
   return (
-    <TextField
-      multiline
-      rows={EDITOR_LINES}
-      fullWidth
-      size="small"
-      margin="dense"
-      placeholder="Type your sqlite query here..."
-      value={value.text}
-      onChange={onChange}
-      onSelect={onSelect}
-      onKeyDown={(event) => {
-        // Ctrl+Enter (⌘+Enter on a Mac) runs, as the run button does.
-        if (event.key === 'Enter' && (event.ctrlKey || event.metaKey) && !event.nativeEvent.isComposing) {
-          event.preventDefault();
-          onRun();
-        }
-      }}
-      inputRef={editor}
-      slotProps={{
-        htmlInput: {
-          'aria-label': 'SQLite query',
-          inputMode: 'text',
-          enterKeyHint: 'done',
-          autoCapitalize: 'none',
-          autoCorrect: 'off',
-          spellCheck: false,
-          className: 'query-editor',
-        },
-      }}
+    <SqlEditorView
+      controller={queryController}
+      handle={editor}
+      onUserEdit={onUserEdit}
+      onCompletionPick={clearQuerySuggestion}
+      onRun={onRun}
+      schema={() => schema.tables()}
+      onFocus={() => schema.invalidate()}
+      gate={gate}
     />
   );
+}
+
+/** The change handler: every edit the learner makes in the editor is validated and looked up. */
+function onUserEdit(value: TextEditingValue): void {
+  const { text } = value;
+  const cursor = value.selection?.start ?? text.length;
+  if (!isValidQuery(text)) {
+    clearQuerySuggestion();
+    return;
+  }
+  const before = cursor > 0 ? text[cursor - 1] : undefined;
+  if (before === undefined || NO_SUGGESTION_AFTER.has(before)) {
+    clearQuerySuggestion();
+    return;
+  }
+  getQuerySuggestion(getQuerySuggestionKeyword(text.slice(0, cursor)));
+}
+
+/** Below this width the completion popup and the suggestion strip would crowd each other. */
+const NARROW_SCREEN = '(max-width: 599.95px)';
+/** How long the popup waits for the strip's answer before it decides without it. */
+const STRIP_WAIT_MS = 300;
+
+/** On a narrow screen the popup shows only where the strip has nothing to offer. */
+class StripGate implements CompletionGate {
+  constructor(private readonly controller: TextEditingController) {}
+
+  private holder() {
+    return querySuggestionRepositoryProvider.read(querySuggestionKey);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.holder().subscribe(listener);
+
+  settled(): Promise<void> {
+    return Promise.race([suggestionRequest, new Promise<void>((resolve) => setTimeout(resolve, STRIP_WAIT_MS))]);
+  }
+
+  allows(): boolean {
+    const stripShows = this.controller.text.trim() !== '' && this.holder().state.length > 0;
+    return !(stripShows && matchMedia(NARROW_SCREEN).matches);
+  }
 }
 
 /** The database the statements run on; a tap opens the database page to pick another. */

@@ -12,12 +12,14 @@ export const CATALOGUE_QUERY =
 
 export const tableSchemaKey = () => ['tableSchemaRepository'] as const;
 
-async function columnAndKeyLines(db: DatabaseRepository, name: string): Promise<string[]> {
+async function columnAndKeyLines(db: DatabaseRepository, name: string): Promise<{ lines: string[]; columns: string[] }> {
   const lines: string[] = [];
+  const names: string[] = [];
   const primaryKey: string[] = [];
   const columns = await db.executeAppQuery(`PRAGMA table_info(${quoteLiteral(name)})`);
   for (const column of columns.rows()) {
     const columnName = readAsText(column, 'name');
+    names.push(columnName);
     if (readInt(column, 'pk') > 0) primaryKey.push(columnName);
     let constraint = readInt(column, 'notnull') === 1 ? ' Not Null' : '';
     const dflt = column.get('dflt_value') ?? null;
@@ -42,7 +44,7 @@ async function columnAndKeyLines(db: DatabaseRepository, name: string): Promise<
     from.push(readAsText(key, 'from'));
   }
   for (const [table, from] of groups) lines.push(`Foreign Key(${from.join(', ')}) References ${table}`);
-  return lines;
+  return { lines, columns: names };
 }
 
 async function indexLines(db: DatabaseRepository, name: string): Promise<string[]> {
@@ -58,10 +60,11 @@ export async function fatchTableSchema(db: DatabaseRepository): Promise<TableSch
     const name = readAsText(row, 'name');
     const type = readAsText(row, 'type');
     let lines: string[] = [];
+    let columns: string[] = [];
     switch (type.toLowerCase()) {
       case 'table':
       case 'view':
-        lines = await columnAndKeyLines(db, name);
+        ({ lines, columns } = await columnAndKeyLines(db, name));
         break;
       case 'index':
         lines = await indexLines(db, name);
@@ -69,7 +72,7 @@ export async function fatchTableSchema(db: DatabaseRepository): Promise<TableSch
       default:
         break;
     }
-    result.push(new TableSchema(name, type, lines));
+    result.push(new TableSchema(name, type, lines, columns));
   }
   return result;
 }

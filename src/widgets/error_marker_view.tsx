@@ -1,6 +1,6 @@
 // Where a statement failed: the statement as the engine read it, the token it stopped at
 // highlighted with a caret under it, and the same told in words to screen readers.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { SqliteError, type ErrorPlace } from '../platform/sqlite/types';
 import { placeInTyped } from '../providers/database_repository';
@@ -65,6 +65,17 @@ export function locate(place: ErrorPlace): Located {
 export function StatementMarker({ place }: { place: ErrorPlace }) {
   const at = locate(place);
   const caret = `${' '.repeat(at.before.length)}${'^'.repeat(Math.max(1, at.token.length))}`;
+  const pane = useRef<HTMLElement>(null);
+  const mark = useRef<HTMLElement>(null);
+  // A long line starts scrolled to the failing token, a third of the way in, not at its left edge.
+  useLayoutEffect(() => {
+    const box = pane.current;
+    const token = mark.current;
+    if (!box || !token) return;
+    const visible =
+      token.offsetLeft >= box.scrollLeft && token.offsetLeft + token.offsetWidth <= box.scrollLeft + box.clientWidth;
+    if (!visible) box.scrollLeft = Math.max(0, token.offsetLeft - box.clientWidth / 3);
+  }, [place]);
   const told =
     at.token === ''
       ? `The statement stops at line ${String(at.line)}, column ${String(at.column)}:`
@@ -72,6 +83,7 @@ export function StatementMarker({ place }: { place: ErrorPlace }) {
   return (
     <Box
       component="pre"
+      ref={pane}
       className="error-marker"
       tabIndex={0}
       sx={(theme) => ({
@@ -102,7 +114,7 @@ export function StatementMarker({ place }: { place: ErrorPlace }) {
       </Box>
       {at.linesBefore.map((text) => `${text}\n`).join('')}
       {at.before}
-      <mark>{at.token === '' ? ' ' : at.token}</mark>
+      <mark ref={mark}>{at.token === '' ? ' ' : at.token}</mark>
       {at.after}
       {'\n'}
       <span className="error-caret" aria-hidden="true">

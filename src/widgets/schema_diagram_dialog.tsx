@@ -457,6 +457,9 @@ export default function SchemaDiagramDialog({
           <CloseRounded />
         </IconButton>
       </Box>
+      <Typography variant="body2" sx={{ px: 2, py: 0.75, color: 'text.secondary', borderBottom: 1, borderColor: 'divider' }}>
+        Tap a table for its rows. Drag to move, pinch or use the buttons to zoom.
+      </Typography>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <DiagramBody databaseName={databaseName} onRunStatement={onRunStatement} />
       </Box>
