@@ -48,6 +48,15 @@ describe('ColumnWidthMeter', () => {
     expect(seen).toEqual([16, 16, 16, 64]);
   });
 
+  it('widens a column to a painted cell wider than any measured, and never narrows it', () => {
+    const meter = new ColumnWidthMeter(measure);
+    const result = rows('x', ['iiii', 'ii']);
+    expect(meter.textWidths(result)).toEqual([16]);
+    expect(meter.widen(0, 10)).toBe(false);
+    expect(meter.widen(0, 40)).toBe(true);
+    expect(meter.textWidths(result)).toEqual([40]);
+  });
+
   it('measures every new row while they are few, and an even sample of many', () => {
     expect(sampledRows(10, 13)).toEqual([10, 11, 12]);
     const sample = sampledRows(0, 100_000);

@@ -42,6 +42,16 @@ export class ColumnWidthMeter {
 
   constructor(private readonly measure: CellMeasure) {}
 
+  /**
+   * Widens a column to a text measured elsewhere (a cell being painted that no sample had met);
+   * answers whether it grew.
+   */
+  widen(column: number, textWidth: number): boolean {
+    if (textWidth <= (this.widest[column] ?? Infinity)) return false;
+    this.widest = this.widest.map((w, c) => (c === column ? textWidth : w));
+    return true;
+  }
+
   /** The widest text per column, in pixels, over the header and the rows measured so far. */
   textWidths(result: MeasuredRows): readonly number[] {
     const columns = result.columns;

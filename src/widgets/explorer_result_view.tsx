@@ -1,6 +1,6 @@
 // The result pane: the loading display, the failure's text, "No Record Found", or the result
 // table. The table makes only the rows and columns in view, so a million rows appear at once.
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -173,10 +173,11 @@ function ResultTable({ result }: { result: QueryResult }) {
   const headerFont = `700 ${String(FONT_SIZE)}px ${family}`;
   // Measured afresh once the fonts have loaded: before, the canvas measures a fallback font.
   const fontLoads = useFontsLoaded([cellFont, headerFont]);
+  const measure = useMemo(() => cellMeasure(cellFont, headerFont), [cellFont, headerFont]);
   const meter = useMemo(
-    () => new ColumnWidthMeter(cellMeasure(cellFont, headerFont)),
+    () => new ColumnWidthMeter(measure),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new meter per result and per font load
-    [result, cellFont, headerFont, fontLoads],
+    [result, measure, fontLoads],
   );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the widths follow the rows as they arrive
   const widths = useMemo(() => meter.textWidths(result).map(columnWidth), [meter, result, growth]);
@@ -190,9 +191,17 @@ function ResultTable({ result }: { result: QueryResult }) {
     overscan: 3,
   });
   useEffect(() => cols.measure(), [cols, widths]);
+  const widened = useRef(false);
+  const rowsShown = rowWindow(rowCount, scroll.top, scroll.height);
+  // After a paint of other cells (a scroll, more rows): bounded, since a column only ever grows.
+  useLayoutEffect(() => {
+    if (!widened.current) return;
+    widened.current = false;
+    setGrowth((n) => n + 1);
+  }, [rowsShown.first, rowsShown.last, scroll.left, scroll.width, widths]);
   const totalWidth = cols.getTotalSize();
   const visibleColumns = cols.getVirtualItems();
-  const rows = rowWindow(rowCount, scroll.top, scroll.height);
+  const rows = rowsShown;
   const moreRight = totalWidth - (scroll.left + scroll.width) > 1;
 
   const openCell = (row: number, column: number): void => {
@@ -229,7 +238,10 @@ function ResultTable({ result }: { result: QueryResult }) {
         style={{ width: totalWidth, transform: `translateY(${String(rows.top(row))}px)` }}
       >
         {visibleColumns.map((col) => {
-          const { shown, cut } = paintedText(result.cellText(row, col.index), col.size, cellFont);
+          const text = result.cellText(row, col.index);
+          // A painted cell that no sample met may be wider still: its column grows before the paint.
+          if (meter.widen(col.index, measure.cell(text))) widened.current = true;
+          const { shown, cut } = paintedText(text, col.size, cellFont);
           return (
             <div
               key={col.key}
