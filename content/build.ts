@@ -221,6 +221,11 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
       if (question.hint === undefined && levelId >= HINTS_FROM_LEVEL) {
         throw new ContentSourceError(name, question.line, `a question of the level "${lesson.level}" needs a "-- hint:"`);
       }
+      // A hint that holds a whole answer is the answer itself, only harder to copy.
+      const flat = (text: string): string => text.toLowerCase().replace(/;\s*$/, '').replace(/\s+/g, ' ').trim();
+      if (question.hint !== undefined && question.answers.some((a) => flat(question.hint ?? '').includes(flat(a.sql)))) {
+        throw new ContentSourceError(name, question.line, 'the hint gives a whole answer away: point the way instead');
+      }
       question.answers.forEach((answer, answerIndex) => {
         addAnswer(answerIndex === 0 ? 'query' : 'alternative', answer.sql);
       });

@@ -8,7 +8,7 @@ import { readAsText, readInt, readText, readTextOrAbsent } from '../src/models/r
 import { engineKeywords, engineVersion, runOnEngineCopy } from './engine';
 import { compareOutcomes, isQuery, readSnapshot, type Outcome as CheckOutcome } from '../src/models/answer_check';
 import type { SqlValue } from '../src/platform/sqlite/types';
-import { normaliseQuery } from '../src/providers/database_repository';
+import { normaliseQuery } from '../src/utils/sql_text';
 import { outcomeText, type Outcome } from './result_text';
 import { buildIntoTemp, query, type Built } from './test_support';
 
@@ -394,6 +394,7 @@ describe('code tutorials and exercises', () => {
       'Java',
       'Go',
       'C++',
+      'Rust',
       'TypeScript',
     ]);
     for (const row of languages) {

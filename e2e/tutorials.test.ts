@@ -74,6 +74,7 @@ describe('language lists', () => {
         'Java Tutorial',
         'Go Tutorial',
         'C++ Tutorial',
+        'Rust Tutorial',
         'TypeScript Tutorial',
       ]);
     const marks = top(page).locator('.coming-soon');
@@ -103,6 +104,7 @@ describe('language lists', () => {
         'Java Exercises',
         'Go Exercises',
         'C++ Exercises',
+        'Rust Exercises',
         'TypeScript Exercises',
       ]);
     expect(await top(page).locator('.coming-soon').count()).toBe(1);
@@ -124,7 +126,7 @@ describe('language lists', () => {
     await openWithContent(page);
     await sql(page, 'UPDATE quorvex_cc_language SET is_tutorial_active = 0 WHERE id = 5');
     await push(page, 'codeTutorialPage');
-    await expect.poll(() => languageTitles(page)).toHaveLength(7);
+    await expect.poll(() => languageTitles(page)).toHaveLength(8);
     expect(
       await card(page, 'Go Tutorial')
         .locator('.coming-soon')
@@ -136,14 +138,14 @@ describe('language lists', () => {
   it('load once while a list screen lives, share the records, and load afresh on the next visit', async () => {
     const { page } = await phones.open();
     await openWithContent(page, 'codeTutorialPage');
-    await expect.poll(() => languageTitles(page)).toHaveLength(7);
+    await expect.poll(() => languageTitles(page)).toHaveLength(8);
     await sql(
       page,
       "INSERT INTO quorvex_cc_language VALUES (99, 'Kotlin', 'Tutorial', 'Exercises', 'Concise code for the JVM.', 'Kotlin Program', 1, 1)",
     );
     // The tutorial list is still on the stack, so the exercise list shows the same loaded list.
     await push(page, 'codeExercisePage');
-    await expect.poll(() => languageTitles(page)).toHaveLength(7);
+    await expect.poll(() => languageTitles(page)).toHaveLength(8);
     await card(page, 'Python Exercises').click();
     await expect.poll(() => title(page).textContent()).toBe('Python Exercises');
     await page.evaluate(() => {
@@ -178,6 +180,7 @@ describe('language lists', () => {
         'Java Exercises',
         'Go Exercises',
         'C++ Exercises',
+        'Rust Exercises',
         'TypeScript Exercises',
         'Kotlin Exercises',
       ]);

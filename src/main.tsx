@@ -13,7 +13,7 @@ import { WorkerDatabaseFiles, WorkerRpc, WorkerSqliteClient } from './platform/s
 import { setPlatform } from './platform/platform';
 import { configureDatabases } from './providers/database_repository';
 import { installTestHooks } from './test_hooks';
-import { startEarly } from './workflows/app_deps';
+import { startEarly } from './app/app_deps';
 import { startsAutomatically } from './utils/start_hook';
 import { Utility } from './utils/utility';
 import { notMigratedMessage } from './platform/sqlite/pool_storage';

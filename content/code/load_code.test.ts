@@ -8,7 +8,7 @@ import { QUESTION_ID_LIMIT, loadCodeContent, loadCodeSources, ownQuestionId, typ
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const content = loadCodeContent();
-const LANGUAGES = ['Python', 'JavaScript', 'C', 'Java', 'Go', 'C++', 'TypeScript'];
+const LANGUAGES = ['Python', 'JavaScript', 'C', 'Java', 'Go', 'C++', 'Rust', 'TypeScript'];
 const temps: string[] = [];
 
 afterAll(() => {

@@ -31,7 +31,7 @@
  * `readSnapshot` / `readSnapshotAsync` take a snapshot through whatever runs a query on the copy;
  * the tables the explorer hides (content and app tables) are left out of it.
  */
-import type { SqlValue } from '../platform/sqlite/types';
+import type { ErrorPlace, ResultSet, SqliteError, SqlValue } from '../platform/sqlite/types';
 
 export interface QueryRows {
   readonly columns: readonly string[];
@@ -56,6 +56,32 @@ export type Outcome =
   | { readonly kind: 'rows'; readonly columns: readonly string[]; readonly rows: readonly (readonly SqlValue[])[] }
   | { readonly kind: 'change'; readonly before: Snapshot; readonly after: Snapshot }
   | { readonly kind: 'error'; readonly message: string };
+
+/** One table's rows after each statement, for a change. */
+export interface TableComparison {
+  readonly name: string;
+  /** Null when the table is not there after that statement. */
+  readonly yours: QueryRows | null;
+  readonly expected: QueryRows | null;
+  readonly mark?: DifferenceMark;
+}
+
+/** Both outcomes side by side, with the first difference marked. */
+export type Comparison =
+  | { readonly kind: 'rows'; readonly yours: QueryRows; readonly expected: QueryRows; readonly mark?: DifferenceMark }
+  | { readonly kind: 'tables'; readonly tables: readonly TableComparison[] };
+
+/** The outcome of checking a learner's statement against a lesson question's reference answer. */
+export interface CheckResult extends Verdict {
+  /** Where the learner's statement failed, when the engine said so. */
+  readonly place?: ErrorPlace;
+  /** What the learner's statement showed on its copy, as a run in the explorer shows it. */
+  readonly shown?: ResultSet;
+  /** The engine's refusal of the learner's statement on its copy, which a run would show instead. */
+  readonly failed?: SqliteError;
+  /** Present on a difference that rows can show. */
+  readonly comparison?: Comparison;
+}
 
 export interface Verdict {
   readonly correct: boolean;

@@ -2,7 +2,8 @@
 // failure. It runs statements only through DatabaseRepository and keeps no rows of its own.
 import { QueryResult } from '../models/query_result';
 import type { DatabaseRepository } from './database_repository';
-import { databaseRepositoryProvider, selectedDatabaseName } from './database_repository';
+import { databaseRepositoryProvider } from './database_repository';
+import { selectedDatabaseName } from '../state/selected_database';
 import { HolderProvider, StateHolder, data, failure, loading, type AsyncState } from './holders';
 import { isInterrupted, type ResultSet } from '../platform/sqlite/types';
 import { ValueStore } from '../state/store';
@@ -42,7 +43,7 @@ export interface QueryExecutionDeps {
 
 const defaultDeps: QueryExecutionDeps = {
   repositoryFor: databaseRepositoryProvider,
-  selectedName: () => selectedDatabaseName,
+  selectedName: selectedDatabaseName,
 };
 
 export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult>> {

@@ -8,13 +8,15 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
-import { DatabaseRepository, parseContentDate, TUTORIALS_DB, type ContentFetchers } from './database_repository';
+import { DatabaseRepository, parseContentDate, type ContentFetchers } from './database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { CONTENT_FILE, DOWNLOAD_FILE, RemoteDbRepository, unpaddedDate, type RemoteDbDeps } from './remote_db_repository';
 import { HttpClient } from '../networks/http_client';
 import type { CloudDocument } from '../networks/firebase_firestore';
-import { alteredContent, contentFile, fileBytes, UNUSABLE_CONTENT } from './content_fixture';
+import { alteredContent, contentFile, fileBytes, UNUSABLE_CONTENT } from '../testing/content_fixture';
 import type { ProgressSink } from '../state/progress_store';
 import { Utility } from '../utils/utility';
+import { carryOver, countLearnerTables } from '../workflows/content_carry_over';
 
 let server: Server;
 let base = '';
@@ -141,6 +143,8 @@ function repositoryDeps(): RemoteDbDeps {
     http: () => new HttpClient({ baseUrl: '', ...timeouts }, undefined, () => undefined),
     appInfo: () => ({ doc_path: docPath }),
     progress: progress.sink,
+    carryOver,
+    countLearnerTables,
     now: () => NOW,
     sleep: (ms) => {
       sleeps.push(ms);
@@ -308,6 +312,8 @@ describe('RemoteDbRepository', () => {
         appInfo: () => ({ doc_path: docPath }),
         progress: { show: (_m, detail) => details.push(detail ?? ''), update: () => undefined, finish: () => undefined },
         notify: (text) => notices.push(text),
+        carryOver,
+        countLearnerTables,
         now: () => NOW,
         sleep: () => Promise.resolve(),
       });

@@ -31,6 +31,8 @@ interface ItemMetrics {
 /** Until the strip is laid out: the design screen's. */
 const DESIGN_METRICS: ItemMetrics = { font: '400 16px "Red Hat Display", system-ui, sans-serif', padding: 40 };
 
+const ITEM_STYLE = { position: 'absolute', top: 0, left: 0, height: '100%' } as const;
+
 const ITEM_TEXT = { typography: 'body1', letterSpacing: 'normal', px: r(20), whiteSpace: 'nowrap' } as const;
 
 export function ExplorerQuerySuggestionView({ queryController }: { queryController: TextEditingController }) {
@@ -86,7 +88,7 @@ export function ExplorerQuerySuggestionView({ queryController }: { queryControll
       sx={{ height: shown ? STRIP_HEIGHT : 0, overflowX: 'auto', overflowY: 'hidden', flexShrink: 0, scrollbarWidth: 'none' }}
     >
       <Box component="span" ref={probe} aria-hidden sx={{ ...ITEM_TEXT, position: 'absolute', visibility: 'hidden' }} />
-      <Box sx={{ position: 'relative', height: '100%', width: layout.totalWidth }}>
+      <Box sx={{ position: 'relative', height: '100%' }} style={{ width: layout.totalWidth }}>
         {items.map((index) => {
           const word = suggestion.wordAt(index);
           return (
@@ -94,11 +96,9 @@ export function ExplorerQuerySuggestionView({ queryController }: { queryControll
               key={index}
               role="listitem"
               data-index={index}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                height: '100%',
+              sx={ITEM_STYLE}
+              // Inline: a style rule per item place would add rules to the sheet at every keystroke.
+              style={{
                 width: layout.width(index),
                 transform: `translateX(${String(layout.start(index))}px)`,
               }}

@@ -15,7 +15,7 @@ import { ResultExtrasView } from './result_extras_view';
 import { ColumnWidthMeter, type CellMeasure } from './column_widths';
 import { measureText, useFontsLoaded } from './text_measure';
 import { useStore } from '../state/use_store';
-import { exerciseRepository } from '../providers/exercise_repository';
+import { exerciseRepository } from '../app/explorer_services';
 
 // Only a wrong check shows it, so it loads then.
 const CheckComparisonView = lazy(() => import('./check_comparison_view').then((m) => ({ default: m.CheckComparisonView })));
@@ -46,13 +46,32 @@ export function ExplorerResultView() {
   if (state.status === 'error')
     return <ErrorMarkerView message={FilePath.cpMessage(errorMessage(state.error))} error={state.error} />;
   if (state.data.rowCount === 0) return noRecord();
+  const id = resultId(state.data);
   return (
     <>
-      <ResultTable key={resultId(state.data)} result={state.data} />
-      <ResultExtrasView result={state.data} />
+      <ResultTable key={id} result={state.data} />
+      <AfterFirstPaint key={`extras-${String(id)}`}>
+        <ResultExtrasView result={state.data} />
+      </AfterFirstPaint>
       <CheckComparisonSlot result={state.data} />
     </>
   );
+}
+
+/** Draws its children only once the frame before them has been painted: the rows come first. */
+function AfterFirstPaint({ children }: { children: React.ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted ? children : null;
 }
 
 /** The expected rows under the learner's, while the rows shown are those of the last check. */

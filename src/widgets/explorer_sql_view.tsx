@@ -29,8 +29,8 @@ import { shareText } from '../utils/share_text';
 import { HtmlView } from './html_view';
 import { useStore } from '../state/use_store';
 import { learningProgress, questionKey } from '../providers/learning_progress';
-import { exerciseRepository } from '../providers/exercise_repository';
-import { selectedDatabaseName, TUTORIALS_DB } from '../providers/database_repository';
+import { exerciseRepository } from '../app/explorer_services';
+import { TUTORIALS_DB, useSelectedDatabaseName } from '../state/selected_database';
 import { referenceAnswer } from '../providers/lesson_order';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
@@ -150,8 +150,9 @@ function QuestionCard({
 }) {
   const solved = useStore(learningProgress()).has(questionKey(level, clauseId, question.id));
   const reference = referenceAnswer(question);
+  const database = useSelectedDatabaseName();
   // Exercises run on copies of the content database, so only its lessons offer them.
-  const canTry = reference !== undefined && selectedDatabaseName === TUTORIALS_DB;
+  const canTry = reference !== undefined && database === TUTORIALS_DB;
   return (
     <Card
       className={solved ? 'question-card solved' : 'question-card'}

@@ -71,6 +71,8 @@ function ChartView({ source, choice, kinds }: { source: ChartSource; choice: Cha
   );
   const common = {
     height: CHART_HEIGHT,
+    // As wide as the longest number needs: a fixed width would cut 1,250,000 short.
+    yAxis: [{ width: 'auto' as const }],
     hideLegend: series.length < 2,
     skipAnimation: rows * Math.max(1, series.length) > ANIMATED_MARKS,
   };

@@ -10,10 +10,11 @@ import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import type { QueryResult } from '../models/query_result';
 import { CSV_MIME_TYPE, csvPieces, csvText } from '../models/csv_writer';
-import type { ResultSet } from '../platform/sqlite/types';
+import type { ResultSet } from '../models/engine';
 import { clipboard } from '../platform/clipboard';
 import { canShareFile, downloadFile, hasRecentTap, pickSaveTarget, shareFile, type FileKind } from '../platform/file_export';
-import { isMessageRecord, selectedDatabaseName } from '../providers/database_repository';
+import { isMessageRecord } from '../providers/database_repository';
+import { selectedDatabaseName } from '../state/selected_database';
 import { Utility } from '../utils/utility';
 import { canPlan } from '../providers/plannable_statement';
 import { COPIED_MESSAGE } from './explorer_sql_view';
@@ -61,9 +62,27 @@ async function saveCsv(result: ResultSet, fileName: string): Promise<void> {
   downloadFile(file);
 }
 
-/** The rows arrived so far: a streamed result grows after the table first paints. */
+/**
+ * The rows arrived so far: a streamed result grows after the table first paints. At most one
+ * redraw a frame, so a burst of arriving chunks costs one, not one each.
+ */
 function useRowCount(result: QueryResult): number {
-  const subscribe = useCallback((listener: () => void) => result.subscribe(listener), [result]);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let frame = 0;
+      const stop = result.subscribe(() => {
+        frame ||= requestAnimationFrame(() => {
+          frame = 0;
+          listener();
+        });
+      });
+      return () => {
+        stop();
+        cancelAnimationFrame(frame);
+      };
+    },
+    [result],
+  );
   return useSyncExternalStore(subscribe, () => result.rowCount);
 }
 
@@ -111,7 +130,7 @@ export function ResultExtrasView({ result }: { result: QueryResult }) {
       <Button
         size="small"
         startIcon={<FileDownloadOutlined />}
-        onClick={() => void saveCsv(source, `${selectedDatabaseName}_result.csv`)}
+        onClick={() => void saveCsv(source, `${selectedDatabaseName()}_result.csv`)}
       >
         Export CSV
       </Button>

@@ -34,8 +34,8 @@ import {
 const appColumn = (): HTMLElement | null => document.getElementById('app-column');
 
 const FONT_SIZE = 13;
-/** Zoom bounds: small enough to see 50 tables at once, large enough to read a type at arm's length. */
-const MIN_SCALE = 0.15;
+/** Zoom bounds: small enough to see 50 tables in one rank at once, large enough to read a type at arm's length. */
+const MIN_SCALE = 0.05;
 const MAX_SCALE = 3;
 /** The first view never starts smaller than this, so its text is readable on a phone. */
 const FIRST_MIN_SCALE = 0.85;

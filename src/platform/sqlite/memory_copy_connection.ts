@@ -1,7 +1,6 @@
 // The main thread's side of a throw-away in-memory copy in the worker: a Connection like any
 // other, whose statements reach only the copy. Closing it drops the copy.
 import type { Connection, QueryOptions, ResultSet, RunOptions, SqlValue, TableAccess } from './types';
-import type { CompactWords } from './candidate_words';
 import { SqliteError } from './types';
 import type { RequestOf, ResultOf } from './protocol';
 
@@ -56,7 +55,7 @@ class MemoryCopyConnection implements Connection {
   }
 
   /** A copy lives for one check; nothing suggests words from it. */
-  readCandidateWords(): Promise<CompactWords> {
+  readCandidateWords(): Promise<void> {
     return Promise.reject(new SqliteError('a throw-away copy has no suggestion words'));
   }
 

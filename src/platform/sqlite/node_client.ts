@@ -132,9 +132,11 @@ class NodeConnection implements Connection {
     });
   }
 
-  readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {
+  readCandidateWords(seed: readonly string[], tablesQuery: string, onPart: (part: CompactWords) => void): Promise<void> {
     if (this.closed) return Promise.reject(new SqliteError('database connection is closed'));
-    return Promise.resolve(wrap(() => collectCandidates(this.db, seed, tablesQuery)));
+    const words = wrap(() => collectCandidates(this.db, seed, tablesQuery));
+    if (words.count > 0) onPart(words);
+    return Promise.resolve();
   }
 
   /**

@@ -173,12 +173,13 @@ class WorkerConnection implements Connection {
   }
 
   /** Slice by slice, so the learner's statements are served between two slices. */
-  async readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {
+  async readCandidateWords(seed: readonly string[], tablesQuery: string, onPart: (part: CompactWords) => void): Promise<void> {
     this.check();
     const handle = await this.rpc.call({ op: 'candidatesBegin', path: this.path, seed: [...seed], tablesQuery });
     for (;;) {
-      const words = await this.rpc.call({ op: 'candidatesStep', handle });
-      if (words) return words;
+      const { part, done } = await this.rpc.call({ op: 'candidatesStep', handle });
+      if (part.count > 0) onPart(part);
+      if (done) return;
     }
   }
 

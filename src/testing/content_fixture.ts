@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { APP_INFO_COLUMNS } from '../models/app_info';
-import { CONTENT_LAYOUT } from './content_check';
+import { CONTENT_LAYOUT } from '../providers/content_check';
 
 /** A small content file: an app_info row of every column, the readers' tables, one practice table. */
 export function contentFile(path: string, row: Record<string, string | number | null> = {}): void {

@@ -1,14 +1,20 @@
-// The app's own services for the workflows: the platform, the cloud and the repositories that
-// the screens hand to a workflow when they start one. Node tests pass their own instead.
+// The composition root of the start and the home screen: the platform, the cloud and the
+// repositories that the start sequence and the content restore run on, each built once. Node
+// tests build their own from the same classes.
 import { DefaultFirebaseOptions } from '../firebase_options';
-import { initializeCloud, signInAnonymously } from '../networks/firebase_firestore';
+import { firebaseFirestoreProvider, initializeCloud, signInAnonymously } from '../networks/firebase_firestore';
+import { httpClientProvider } from '../networks/http_client';
 import { connectivity } from '../platform/connectivity';
 import { packageInfo } from '../platform/package_info';
+import { platform } from '../platform/platform';
 import { speech } from '../platform/speech';
-import { databaseRepositoryProvider, TUTORIALS_DB } from '../providers/database_repository';
-import { remoteDbRepositoryProvider } from '../providers/remote_db_repository';
+import { databaseRepositoryProvider } from '../providers/database_repository';
+import { RemoteDbRepository } from '../providers/remote_db_repository';
+import { progressDialog } from '../state/progress_store';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { Utility } from '../utils/utility';
-import type { StartDeps } from './start_sequence';
+import { carryOver, countLearnerTables } from '../workflows/content_carry_over';
+import type { StartDeps } from '../workflows/start_sequence';
 
 const startCloud = (): Promise<void> =>
   initializeCloud(DefaultFirebaseOptions.currentPlatform, DefaultFirebaseOptions.usesLocalCloud);
@@ -23,6 +29,28 @@ let earlyContentCheck: Promise<string | null> | undefined;
 export function startEarly(): void {
   startCloud().catch(() => undefined);
   earlyContentCheck = databaseRepositoryProvider(TUTORIALS_DB).contentProblem();
+}
+
+let contentDownloads: RemoteDbRepository | undefined;
+
+/** The one content downloader of the app, on the platform's services. */
+export function remoteDbRepositoryProvider(): RemoteDbRepository {
+  if (!contentDownloads) {
+    const { sqlite, files } = platform();
+    contentDownloads = new RemoteDbRepository({
+      client: sqlite,
+      files,
+      database: () => databaseRepositoryProvider(TUTORIALS_DB),
+      documents: firebaseFirestoreProvider,
+      http: httpClientProvider,
+      appInfo: () => Utility.appInfo,
+      progress: progressDialog,
+      notify: (text) => Utility.showMessage(text),
+      carryOver,
+      countLearnerTables,
+    });
+  }
+  return contentDownloads;
 }
 
 function contentChecks(): StartDeps['content'] {

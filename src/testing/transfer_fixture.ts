@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
-import { DatabaseRepository } from './database_repository';
-import type { TransferDeps } from './database_transfer';
+import { DatabaseRepository } from '../providers/database_repository';
+import type { TransferDeps } from '../providers/database_transfer';
 
 /** The transfer's services on `dir`, closing connections through the database repository. */
 export function nodeTransferDeps(dir: string): { client: NodeSqliteClient; deps: TransferDeps } {
