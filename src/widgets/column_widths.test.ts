@@ -3,7 +3,7 @@ import { ColumnWidthMeter, sampledRows, type MeasuredRows } from './column_width
 
 /** A font where M is three times as wide as i, digits all alike, and bold a little wider. */
 const GLYPH: Record<string, number> = { M: 12, W: 13, i: 4, '1': 8, '9': 8 };
-const width = (text: string): number => [...text].reduce((sum, ch) => sum + (GLYPH[ch] ?? 7), 0);
+const width = (text: string): number => Array.from(text).reduce((sum, ch) => sum + (GLYPH[ch] ?? 7), 0);
 const measure = { cell: width, header: (name: string) => width(name) * 1.1 };
 
 /** Rows of one column that grow as chunks arrive; the longest by count are the candidates. */
