@@ -28,12 +28,12 @@ import {
   isQuery,
   ordersAtTopLevel,
   readSnapshot,
-  sqlLiteral,
   type Outcome as CheckOutcome,
   type QueryRows,
   type Snapshot,
   type Verdict,
 } from '../src/models/answer_check';
+import { sqlLiteral } from '../src/utils/sql_quote';
 
 export const CONTENT_ROOT = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_OUT = path.join(CONTENT_ROOT, 'out', 'tutorials_db.db');

@@ -19,6 +19,7 @@ import { Utility } from './utils/utility';
 import { notMigratedMessage } from './platform/sqlite/pool_storage';
 import type { StartTimes } from './platform/sqlite/protocol';
 import { afterHomePainted, markStart } from './utils/start_marks';
+import { errorMessage } from './utils/error_text';
 
 declare const __TEST_HOOKS__: boolean;
 
@@ -80,7 +81,7 @@ function runApp(): void {
       if (await connectionLost()) {
         s.showConnectionLost(() => location.reload());
         goOnWhenConnected();
-      } else s.showStartFailure((e as Error).message, () => location.reload());
+      } else s.showStartFailure(errorMessage(e), () => location.reload());
     },
   );
 }

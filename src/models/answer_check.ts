@@ -32,6 +32,7 @@
  * the tables the explorer hides (content and app tables) are left out of it.
  */
 import type { ErrorPlace, ResultSet, SqliteError, SqlValue } from '../platform/sqlite/types';
+import { quoteIdentifier, quoteLiteral, sqlLiteral } from '../utils/sql_quote';
 
 export interface QueryRows {
   readonly columns: readonly string[];
@@ -152,21 +153,6 @@ export function ordersAtTopLevel(sql: string): boolean {
 // ---------------------------------------------------------------------------------------------
 // Values
 
-/** One value as an SQL literal: NULL, 2, 2.0, 'Liam', X'0A'. */
-export function sqlLiteral(value: SqlValue): string {
-  if (value === null) return 'NULL';
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') {
-    if (Number.isNaN(value)) return 'NULL';
-    if (!Number.isFinite(value)) return value > 0 ? '1e999' : '-1e999';
-    if (Object.is(value, -0)) return '-0.0';
-    const text = String(value);
-    return /[.e]/.test(text) ? text : `${text}.0`;
-  }
-  if (typeof value === 'string') return `'${value.replace(/'/g, "''")}'`;
-  return `X'${Array.from(value, (b) => b.toString(16).padStart(2, '0').toUpperCase()).join('')}'`;
-}
-
 function rowLiteral(row: readonly SqlValue[]): string {
   return `(${row.map(sqlLiteral).join(', ')})`;
 }
@@ -250,29 +236,21 @@ const HIDDEN =
 /** The schema objects of a database, in a fixed order. */
 export const SNAPSHOT_OBJECTS_SQL = `SELECT type, name, tbl_name FROM sqlite_schema WHERE ${HIDDEN} ORDER BY type, name`;
 
-function quoteText(text: string): string {
-  return `'${text.replace(/'/g, "''")}'`;
-}
-
-function quoteName(name: string): string {
-  return `"${name.replace(/"/g, '""')}"`;
-}
-
 /** The columns of one table or view (generated columns included): name and declared type. */
 export function snapshotColumnsSql(table: string): string {
-  return `SELECT name, type FROM pragma_table_xinfo(${quoteText(table)}) ORDER BY cid`;
+  return `SELECT name, type FROM pragma_table_xinfo(${quoteLiteral(table)}) ORDER BY cid`;
 }
 
 /** Every row of one table or view. */
 export function snapshotRowsSql(table: string): string {
-  return `SELECT * FROM ${quoteName(table)}`;
+  return `SELECT * FROM ${quoteIdentifier(table)}`;
 }
 
 /** Whether an index is unique, and the columns it covers, in order (NULL for an expression). */
 export function snapshotIndexSql(index: string, table: string): string {
   return (
-    `SELECT l."unique", i.name FROM pragma_index_list(${quoteText(table)}) l, pragma_index_info(${quoteText(index)}) i ` +
-    `WHERE l.name = ${quoteText(index)} ORDER BY i.seqno`
+    `SELECT l."unique", i.name FROM pragma_index_list(${quoteLiteral(table)}) l, pragma_index_info(${quoteLiteral(index)}) i ` +
+    `WHERE l.name = ${quoteLiteral(index)} ORDER BY i.seqno`
   );
 }
 

@@ -11,6 +11,7 @@ export { parseContentDate };
 import { Utility } from '../utils/utility';
 import { classify, normaliseQuery } from '../utils/sql_text';
 import { databaseFileOf } from '../state/selected_database';
+import { errorMessage } from '../utils/error_text';
 
 /** Schema version every database file is marked with when the app opens it. */
 export const SCHEMA_VERSION = 3;
@@ -187,7 +188,7 @@ export class DatabaseRepository {
             return messageRecord(MSG_RESULT, getMessage(lower));
           } catch (e) {
             if (isInterrupted(e)) throw e;
-            return messageRecord(MSG_SYNTAX_ERROR, (e as Error).message);
+            return messageRecord(MSG_SYNTAX_ERROR, errorMessage(e));
           }
         case 'message':
           return messageRecord(MSG_RESULT, getMessage(lower));
@@ -228,7 +229,7 @@ export class DatabaseRepository {
     try {
       return await contentProblem((sql) => this.executeAppQuery(sql), { brandPrefix, scanValues: false });
     } catch (e) {
-      return `the content file cannot be read: ${(e as Error).message}`;
+      return `the content file cannot be read: ${errorMessage(e)}`;
     }
   }
 

@@ -7,7 +7,7 @@ import { Store } from '../state/store';
 import type { CheckResult } from '../models/answer_check';
 import { TUTORIALS_DB } from '../state/selected_database';
 import { databaseRepositoryProvider } from './database_repository';
-import { errorText } from './holders';
+import { errorMessage } from '../utils/error_text';
 import type { LearningProgress } from './learning_progress';
 import { runningStatements } from './query_execution_repository';
 import type { LessonTrail } from './lesson_trail';
@@ -93,9 +93,7 @@ export class ExerciseRepository extends Store<ExerciseState> {
     if (!exercise) return 'shown';
     if (this.state.hintNext === 'answer') return 'answer';
     if (this.state.hintNext === 'loading') return 'shown';
-    this.steps ??= this.deps
-      .hintSteps(exercise.question, exercise.reference)
-      .catch((e: unknown) => [e instanceof Error ? e.message : errorText(e)]);
+    this.steps ??= this.deps.hintSteps(exercise.question, exercise.reference).catch((e: unknown) => [errorMessage(e)]);
     const pending = this.steps;
     this.state = { ...this.state, hintNext: 'loading' };
     const steps = await pending;
@@ -141,7 +139,7 @@ export class ExerciseRepository extends Store<ExerciseState> {
     try {
       result = await this.deps.check(sql, exercise.reference.code, controller.signal);
     } catch (e) {
-      result = { correct: false, text: e instanceof Error ? e.message : errorText(e) };
+      result = { correct: false, text: errorMessage(e) };
     } finally {
       runningStatements.value = runningStatements.value.filter((c) => c !== controller);
     }

@@ -19,7 +19,7 @@ import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { CsvImportService } from '../app/database_services';
-import { errorText } from '../providers/holders';
+import { errorText } from '../utils/error_text';
 import { CsvError, type CsvDelimiter } from '../workflows/csv';
 import {
   guessCsvOptions,

@@ -4,7 +4,8 @@ import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRe
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useHolder, errorText } from '../providers/holders';
+import { useHolder } from '../providers/holders';
+import { errorMessage } from '../utils/error_text';
 import { queryExecutionKey, queryExecutionRepositoryProvider } from '../providers/query_execution_repository';
 import type { QueryResult } from '../models/query_result';
 import { FilePath } from '../utils/file_path';
@@ -83,11 +84,6 @@ function CheckComparisonSlot({ result }: { result: QueryResult }) {
       <CheckComparisonView comparison={check.result.comparison} />
     </Suspense>
   );
-}
-
-/** The failure's own text, as the engine wrote it. */
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : errorText(error);
 }
 
 function noRecord() {

@@ -16,7 +16,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import FitScreenOutlined from '@mui/icons-material/FitScreenOutlined';
 import { useSchemaDiagram } from '../providers/schema_diagram_repository';
-import { errorText } from '../providers/holders';
+import { errorMessage } from '../utils/error_text';
 import type { SchemaDiagram } from '../models/schema_diagram';
 import { FilePath } from '../utils/file_path';
 import { countRowsStatement, showRowsStatement } from '../utils/table_statements';
@@ -409,8 +409,7 @@ function ZoomButton({ label, icon, onClick }: { label: string; icon: React.React
 function DiagramBody({ databaseName, onRunStatement }: { databaseName: string; onRunStatement?: (sql: string) => void }) {
   const state = useSchemaDiagram(databaseName);
   if (state.status === 'loading') return FilePath.loader();
-  if (state.status === 'error')
-    return FilePath.cpMessage(state.error instanceof Error ? state.error.message : errorText(state.error));
+  if (state.status === 'error') return FilePath.cpMessage(errorMessage(state.error));
   if (state.data.tables.length === 0) return FilePath.cpMessage(`No tables in ${databaseName}`);
   return <DiagramCanvas diagram={state.data} onRunStatement={onRunStatement} />;
 }

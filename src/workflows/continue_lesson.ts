@@ -4,7 +4,7 @@ import { setSelectedDatabaseName, TUTORIALS_DB } from '../state/selected_databas
 import type { ExerciseRepository } from '../providers/exercise_repository';
 import { findQuestion, type LessonOrderDeps } from '../providers/lesson_order';
 import type { TriedQuestion } from '../providers/lesson_trail';
-import { errorText } from '../providers/holders';
+import { errorText } from '../utils/error_text';
 
 const QUESTION_GONE = 'That question is no longer in the lessons';
 

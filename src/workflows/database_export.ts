@@ -3,7 +3,7 @@
 // the hand-out passed in; the database page starts it from the tap and draws its progress.
 import { databaseFileOf } from '../state/selected_database';
 import { exportDatabase, exportDatabaseFile, warnIfLargeExport, type TransferDeps } from '../providers/database_transfer';
-import { errorText } from '../providers/holders';
+import { errorText } from '../utils/error_text';
 import type { SaveTarget } from '../platform/file_export';
 import type { TransferProgressSink } from './transfer_progress';
 

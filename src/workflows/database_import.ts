@@ -13,7 +13,7 @@ import {
   type TransferDeps,
 } from '../providers/database_transfer';
 import { TUTORIALS_DB } from '../state/selected_database';
-import { errorText } from '../providers/holders';
+import { errorText } from '../utils/error_text';
 import { listedAlternative, NAME_HIDDEN_MESSAGE, NAME_TUTORIALS_MESSAGE, validateDatabaseName } from './database_name_rules';
 import type { TransferProgressSink } from './transfer_progress';
 

@@ -5,6 +5,8 @@ import { T_BIG_INTEGER, T_BLOB, T_FLOAT, T_INTEGER, T_TEXT } from './protocol';
 import type { ResultSet, Row, SqlValue } from './types';
 import { makeRow } from './row_result';
 import { WidestRows } from './widest_rows';
+
+export { integerDigits } from './widest_rows';
 import { bytesText, realText } from '../../models/value_text';
 import { Store } from '../../state/store';
 
@@ -63,6 +65,8 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
   private readonly cuts = new Map<string, number>();
   /** Fetches the whole value of a cell that came only in part, where the worker kept it. */
   readWhole: ((row: number, column: number) => Promise<Uint8Array | null>) | undefined;
+  private finished = false;
+  private readonly finishWaiters: (() => void)[] = [];
   /** Per chunk and column, the column's text decoded at its first use. */
   private readonly decoded: (DecodedColumn | undefined)[][] = [];
   /** The chunk found last: cells are mostly read row after row. */
@@ -94,6 +98,17 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
     this.starts.push(this.state);
     this.chunks.push(chunk);
     this.state = this.state + chunk.rowCount;
+  }
+
+  /** No more rows will arrive (the statement ended, or failed). */
+  finish(): void {
+    this.finished = true;
+    for (const waiter of this.finishWaiters.splice(0)) waiter();
+  }
+
+  /** Resolves once every row has arrived. */
+  whenComplete(): Promise<void> {
+    return this.finished ? Promise.resolve() : new Promise((resolve) => this.finishWaiters.push(resolve));
   }
 
   /** The whole size in bytes of a cell that holds only its beginning, or undefined for a whole one. */

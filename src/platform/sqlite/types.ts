@@ -28,6 +28,8 @@ export interface ResultSet {
   subscribe?(listener: () => void): () => void;
   /** True when the result reached its size limit and the statement was stopped there. */
   readonly limited?: boolean;
+  /** For a result whose rows may still be arriving: resolves once they all have. */
+  whenComplete?(): Promise<void>;
   /** A few rows whose text in `column` is likely the longest (by stored length), longest first. */
   widestRows?(column: number): readonly number[];
   /**

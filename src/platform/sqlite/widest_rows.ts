@@ -19,6 +19,8 @@ function estimatedLength(col: ColumnChunk, r: number, bytes: number): number {
       // "[", then up to three digits and ", " per byte.
       return 2 + bytes * 5;
     case T_INTEGER:
+      // Digits by arithmetic: a string per cell would cost more than the rest of the chunk.
+      return integerDigits(col.nums[r] ?? 0) + 2;
     case T_FLOAT:
       return String(col.nums[r] ?? 0).length + 2;
     case T_BIG_INTEGER:
@@ -26,6 +28,17 @@ function estimatedLength(col: ColumnChunk, r: number, bytes: number): number {
     default:
       return 4;
   }
+}
+
+/** Characters of a safe integer's decimal text, its sign included. */
+export function integerDigits(value: number): number {
+  let rest = Math.abs(value);
+  let digits = value < 0 ? 2 : 1;
+  while (rest >= 10) {
+    rest = Math.floor(rest / 10);
+    digits++;
+  }
+  return digits;
 }
 
 interface Leader {
