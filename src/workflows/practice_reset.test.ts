@@ -67,10 +67,10 @@ describe('resetting the practice tables', () => {
   });
 
   it("says what it kept when nothing was the learner's", () => {
-    expect(resetText({ status: 'done', kept: { tables: 0, objects: 0, renamed: [] } })).toBe(
+    expect(resetText({ status: 'done', kept: { tables: 0, objects: 0, renamed: [], leftOut: [] } })).toBe(
       'Practice tables reset; you had no tables, views, indexes or triggers of your own',
     );
-    expect(resetText({ status: 'done', kept: { tables: 2, objects: 2, renamed: [] } })).toBe(
+    expect(resetText({ status: 'done', kept: { tables: 2, objects: 2, renamed: [], leftOut: [] } })).toBe(
       'Practice tables reset; kept your 2 tables',
     );
   });
