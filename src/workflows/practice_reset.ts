@@ -6,7 +6,7 @@ import { copyDatabaseFile, parseHeader, removeCompanionFiles } from '../platform
 import type { Connection, DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import { SCHEMA_VERSION, type DatabaseRepository } from '../providers/database_repository';
 import { TUTORIALS_DB } from '../state/selected_database';
-import { CONTENT_FILE, PRISTINE_FILE } from '../providers/remote_db_repository';
+import { CONTENT_FILE, leftOutText, PRISTINE_FILE } from '../providers/remote_db_repository';
 import { errorMessage } from '../utils/error_text';
 import { carryOver, type CarryOverResult } from './content_carry_over';
 import { insertRows } from './sqlite_objects';
@@ -35,12 +35,14 @@ export function resetText(outcome: ResetOutcome): string {
   if (outcome.status === 'failed') return `${RESET_FAILED}: ${outcome.message}`;
   const { tables, objects } = outcome.kept;
   const others = objects - tables;
-  if (objects === 0) return 'Practice tables reset; you had no tables, views, indexes or triggers of your own';
+  if (objects === 0 && outcome.kept.leftOut.length === 0)
+    return 'Practice tables reset; you had no tables, views, indexes or triggers of your own';
   const parts = [
     ...(tables > 0 ? [`${String(tables)} ${tables === 1 ? 'table' : 'tables'}`] : []),
     ...(others > 0 ? [`${String(others)} other ${others === 1 ? 'object' : 'objects'} (views, indexes, triggers)`] : []),
   ];
-  return `Practice tables reset; kept your ${parts.join(' and ')}`;
+  const text = `Practice tables reset; kept your ${parts.join(' and ')}`;
+  return [text, ...outcome.kept.leftOut.map(leftOutText)].join('. ');
 }
 
 /** The content's app-info row as it is now (its stamped date and address), into the reset copy. */
@@ -61,8 +63,11 @@ export async function resetPracticeTables(deps: ResetDeps): Promise<ResetOutcome
     const fresh = await client.openDatabase(`${await client.getDatabasesPath()}/${RESET_FILE}`, { version: SCHEMA_VERSION });
     let kept: CarryOverResult;
     try {
+      // Taken through the content's open connection, inside the same use of it.
+      const copyOfOld = async (): Promise<Connection> =>
+        client.openMemoryCopy(`${await client.getDatabasesPath()}/${CONTENT_FILE}`);
       kept = await deps.database().useConnection(async (old) => {
-        const result = await carryOver(old, fresh);
+        const result = await carryOver(old, fresh, { copyOfOld });
         await keepAppInfo(old, fresh);
         return result;
       });
