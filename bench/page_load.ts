@@ -100,6 +100,8 @@ export async function pageLoadBench(): Promise<void> {
         `   in ${String(start.firstStartRequests)} requests; the content file ${kb(start.contentBytes)}, the app ${kb(appBytes)} ` +
           `(ratio ${(appBytes / GOALS.bytesBeforeHome).toFixed(2)}); home after ${start.firstStartMs.toFixed(0)} ms`,
       );
+      console.log('   the largest before home (KB on the wire):');
+      for (const [path, bytes] of start.largest) console.log(`     ${path.padEnd(56)} ${(bytes / 1000).toFixed(0).padStart(6)}`);
       line(
         'first visit: bytes on the wire to the precache done',
         kb(start.firstVisitBytes),

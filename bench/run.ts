@@ -187,7 +187,7 @@ async function explorerFigures(page: Page): Promise<{ firstRows: number[]; after
     v.AppRoute.pushNamedAndRemoveUntil('explorerPage');
   });
   const top = page.locator('.route-top[data-route="explorerPage"]');
-  const editor = top.locator('textarea.query-editor:not([aria-hidden])');
+  const editor = top.locator('[role=textbox][aria-label="SQL editor"]');
   await editor.waitFor();
   const firstRows: number[] = [];
   const afterPause: number[] = [];

@@ -19,6 +19,8 @@ export interface StartFigures {
   firstStartBytes: number;
   /** Requests the server answered meanwhile. */
   firstStartRequests: number;
+  /** The largest answers before home: path and bytes on the wire. */
+  largest: [string, number][];
   /** Of which the content file. */
   contentBytes: number;
   /** Bytes of the whole first visit: home, then the service worker's precache, to its activation. */
@@ -72,7 +74,7 @@ async function firstStartBytes(
   browser: Browser,
   url: string,
   sent: () => { bytes: number; requests: number },
-): Promise<Pick<StartFigures, 'firstStartBytes' | 'firstStartRequests' | 'contentBytes' | 'firstVisitBytes'>> {
+): Promise<Pick<StartFigures, 'firstStartBytes' | 'firstStartRequests' | 'largest' | 'contentBytes' | 'firstVisitBytes'>> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -83,15 +85,28 @@ async function firstStartBytes(
     const page = await context.newPage();
     await page.addInitScript(MARK_HOME);
     let contentBytes = 0;
+    let homeSeen = false;
+    const sizes: Promise<[string, number]>[] = [];
     page.on('response', (r) => {
       if (r.url().endsWith('/content/tutorials_db.db')) {
         void r.headerValue('content-length').then((v) => (contentBytes += Number(v ?? 0)));
+      }
+      if (!homeSeen && !r.fromServiceWorker()) {
+        const path = new URL(r.url()).pathname;
+        sizes.push(
+          r.finished().then(async () => {
+            const s = await r.request().sizes();
+            return [path, s.responseBodySize + s.responseHeadersSize];
+          }),
+        );
       }
     });
     const before = sent();
     await page.goto(url);
     await homeAt(page);
+    homeSeen = true;
     const home = sent();
+    const largest = (await Promise.all(sizes)).sort((a, b) => b[1] - a[1]).slice(0, 10);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
@@ -99,6 +114,7 @@ async function firstStartBytes(
     await page.waitForTimeout(500);
     const visit = sent();
     return {
+      largest,
       firstStartBytes: home.bytes - before.bytes,
       firstStartRequests: home.requests - before.requests,
       contentBytes,

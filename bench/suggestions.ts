@@ -6,6 +6,8 @@ import type { CDPSession, Page } from 'playwright-core';
 export interface LargeFigures {
   /** First keystroke to the first word on the strip. */
   firstStrip: number;
+  /** First keystroke to the whole list loaded. */
+  wholeList: number;
   /** Peak memory of the page and the database worker together during the load, less before the keystroke. */
   memoryGrowth: number;
   /** Of which the worker's. */
@@ -58,20 +60,21 @@ async function keystrokeTimes(page: Page): Promise<number[]> {
   await page.evaluate(() => {
     const w = window as unknown as { __keys: number[] };
     w.__keys = [];
-    const editor = document.querySelector<HTMLTextAreaElement>('.route-top textarea.query-editor:not([aria-hidden])');
-    let down = 0;
-    editor?.addEventListener('keydown', () => (down = performance.now()), { capture: true });
-    editor?.addEventListener('input', () => {
-      // Only the edits of a key press (fill() sends input without one).
-      const from = down;
-      down = 0;
-      if (from === 0) return;
-      requestAnimationFrame(() => setTimeout(() => w.__keys.push(performance.now() - from)));
-    });
+    // The key's own handling (the edit, the new suggestions, the strip's redraw) ends before the next frame.
+    // On the document: the editor's own element may be replaced once its code has loaded.
+    document.addEventListener(
+      'keydown',
+      () => {
+        const from = performance.now();
+        requestAnimationFrame(() => setTimeout(() => w.__keys.push(performance.now() - from)));
+      },
+      { capture: true },
+    );
   });
-  const editor = page.locator('.route-top[data-route="explorerPage"] textarea.query-editor:not([aria-hidden])');
+  const editor = page.locator('.route-top[data-route="explorerPage"] [role=textbox][aria-label="SQL editor"]');
   await editor.fill('SELECT * FROM ');
   await editor.press('End');
+  await page.evaluate(() => ((window as unknown as { __keys: number[] }).__keys = []));
   for (const word of TYPED) {
     for (const key of word) {
       await page.keyboard.press(key === ' ' ? 'Space' : key);
@@ -122,7 +125,7 @@ async function openExplorer(page: Page, database: string): Promise<void> {
       window as unknown as { __velkry: { AppRoute: { pushNamedAndRemoveUntil(n: string): void } } }
     ).__velkry.AppRoute.pushNamedAndRemoveUntil('explorerPage');
   });
-  await page.locator('.route-top[data-route="explorerPage"] textarea.query-editor:not([aria-hidden])').waitFor();
+  await page.locator('.route-top[data-route="explorerPage"] [role=textbox][aria-label="SQL editor"]').waitFor();
 }
 
 /** One round on database `database` (already on the device), table `table`. */
@@ -130,7 +133,7 @@ export async function largeDatabaseFigures(page: Page, database: string, table: 
   const cdp = await page.context().newCDPSession(page);
   await openExplorer(page, database);
   const top = page.locator('.route-top[data-route="explorerPage"]');
-  const editor = top.locator('textarea.query-editor:not([aria-hidden])');
+  const editor = top.locator('[role=textbox][aria-label="SQL editor"]');
   const before = await memory(page, cdp);
 
   // The first keystroke starts the load; a statement is run 100 ms later, while it goes on.
@@ -186,6 +189,13 @@ export async function largeDatabaseFigures(page: Page, database: string, table: 
   await editor.fill('SELECT * FROM b');
   await top.locator('.query-suggestions [role=listitem]').first().waitFor({ timeout: 120_000 });
   const stripAt = await page.evaluate(() => (window as unknown as { __stripAt?: number }).__stripAt ?? performance.now());
+  // The strip shows the head of the list while the rest streams in: wait for the whole list.
+  await page.waitForFunction(
+    () => !(window as unknown as { __velkry: { suggestionsLoading(): boolean } }).__velkry.suggestionsLoading(),
+    undefined,
+    { timeout: 120_000, polling: 50 },
+  );
+  const loadedAt = await page.evaluate(() => performance.now());
   loading = false;
   await sampling;
   const after = await memory(page, cdp);
@@ -232,6 +242,7 @@ export async function largeDatabaseFigures(page: Page, database: string, table: 
   await cdp.detach();
   return {
     firstStrip: stripAt - keystroke,
+    wholeList: loadedAt - keystroke,
     memoryGrowth: peak.total - before.total,
     workerGrowth: peak.worker - before.worker,
     keystrokes,
@@ -260,6 +271,7 @@ export async function printLargeDatabaseFigures(
   const worst = (xs: number[]): number => Math.max(...xs);
   const strip = of((f) => f.firstStrip);
   line('7. first keystroke -> first suggestion strip, 1,000,000 rows (ms)', range(strip), '1500 ms', worst(strip) / 1500);
+  detail('first keystroke -> the whole list loaded (ms)', range(of((f) => f.wholeList)));
   const memory = mb((f) => f.memoryGrowth);
   line('   peak memory growth, worker and page together, during the load (MB)', range(memory), '300 MB', worst(memory) / 300);
   detail('of which the worker (MB)', range(mb((f) => f.workerGrowth)));

@@ -184,6 +184,14 @@ describe('a source error', () => {
       at: '-- question: How many orders did each sales representative handle',
     },
     {
+      what: 'a hint that gives the whole answer away',
+      file: 'sql/lessons/34_alter_drop.sql',
+      find: '-- hint: ALTER TABLE orders RENAME COLUMN old TO new.',
+      replace: '-- hint: Write ALTER TABLE orders RENAME COLUMN shipping_fee TO delivery_fee',
+      message: /the hint gives a whole answer away/,
+      at: '-- question: Rename the column shipping_fee of orders to delivery_fee.',
+    },
+    {
       what: 'a query plan the engine does not follow',
       file: 'sql/lessons/48_query_plans.sql',
       find: '-- plan: SEARCH orders USING INDEX idx_orders_customer (customer_id=?)',

@@ -28,12 +28,12 @@ import {
   isQuery,
   ordersAtTopLevel,
   readSnapshot,
-  sqlLiteral,
   type Outcome as CheckOutcome,
   type QueryRows,
   type Snapshot,
   type Verdict,
 } from '../src/models/answer_check';
+import { sqlLiteral } from '../src/utils/sql_quote';
 
 export const CONTENT_ROOT = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_OUT = path.join(CONTENT_ROOT, 'out', 'tutorials_db.db');
@@ -220,6 +220,11 @@ function readLessons(sourceRoot: string, practiceDb: Database.Database): Content
       checkPlans(practiceDb, name, question);
       if (question.hint === undefined && levelId >= HINTS_FROM_LEVEL) {
         throw new ContentSourceError(name, question.line, `a question of the level "${lesson.level}" needs a "-- hint:"`);
+      }
+      // A hint that holds a whole answer is the answer itself, only harder to copy.
+      const flat = (text: string): string => text.toLowerCase().replace(/;\s*$/, '').replace(/\s+/g, ' ').trim();
+      if (question.hint !== undefined && question.answers.some((a) => flat(question.hint ?? '').includes(flat(a.sql)))) {
+        throw new ContentSourceError(name, question.line, 'the hint gives a whole answer away: point the way instead');
       }
       question.answers.forEach((answer, answerIndex) => {
         addAnswer(answerIndex === 0 ? 'query' : 'alternative', answer.sql);
@@ -789,6 +794,24 @@ export function lessonCounts(content: BuiltContent): string {
   ].join(', ');
 }
 
+/** The size of the code tutorials per language, as the build reports it. */
+export function codeCounts(content: BuiltContent): string {
+  const rows = (name: string): CellValue[][] => content.tables.find((t) => t.name === name)?.rows ?? [];
+  const languages = rows('quorvex_cc_language');
+  const links = rows('quorvex_code_language_sub_section');
+  // A section of a language's own is one that no other language links to.
+  const linked = new Map<CellValue, Set<CellValue>>();
+  for (const [language, section] of links)
+    linked.set(section ?? null, (linked.get(section ?? null) ?? new Set()).add(language ?? null));
+  const per = languages.map(([id, name]) => {
+    const programs = rows('quorvex_code_answer').filter((a) => a[0] === id).length;
+    const exercises = rows('quorvex_exercise_answer').filter((a) => a[0] === id).length;
+    const own = [...linked.values()].filter((s) => s.size === 1 && s.has(id ?? null)).length;
+    return `${String(name)} ${String(programs)} programs, ${String(exercises)} exercises, ${String(own)} sections of its own`;
+  });
+  return `${String(languages.length)} languages: ${per.join('; ')}`;
+}
+
 if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const started = performance.now();
   const out = process.env.CONTENT_OUT || DEFAULT_OUT;
@@ -796,6 +819,7 @@ if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLTo
     const content = buildContent(out);
     console.log(`content: wrote ${path.relative(process.cwd(), out)} in ${String(Math.round(performance.now() - started))} ms`);
     console.log(`content: SQL lessons: ${lessonCounts(content)}`);
+    console.log(`content: code: ${codeCounts(content)}`);
   } catch (error) {
     console.error(error instanceof ContentSourceError ? `content: ${error.message}` : error);
     process.exitCode = 1;

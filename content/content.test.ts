@@ -8,7 +8,7 @@ import { readAsText, readInt, readText, readTextOrAbsent } from '../src/models/r
 import { engineKeywords, engineVersion, runOnEngineCopy } from './engine';
 import { compareOutcomes, isQuery, readSnapshot, type Outcome as CheckOutcome } from '../src/models/answer_check';
 import type { SqlValue } from '../src/platform/sqlite/types';
-import { normaliseQuery } from '../src/providers/database_repository';
+import { normaliseQuery } from '../src/utils/sql_text';
 import { outcomeText, type Outcome } from './result_text';
 import { buildIntoTemp, query, type Built } from './test_support';
 
@@ -387,7 +387,16 @@ describe('code tutorials and exercises', () => {
       readInt(row, 'is_challenge_active');
     }
     // Every published language has content, so both of its modes open.
-    expect(languages.map((row) => readText(row, 'name'))).toEqual(['Python', 'JavaScript', 'C', 'Java', 'Go', 'C++']);
+    expect(languages.map((row) => readText(row, 'name'))).toEqual([
+      'Python',
+      'JavaScript',
+      'C',
+      'Java',
+      'Go',
+      'C++',
+      'Rust',
+      'TypeScript',
+    ]);
     for (const row of languages) {
       expect(readInt(row, 'is_tutorial_active'), readText(row, 'name')).not.toBe(0);
       expect(readInt(row, 'is_challenge_active'), readText(row, 'name')).not.toBe(0);

@@ -2,7 +2,7 @@
 // under "-- question:" lines). Every error names the file and the line it is on.
 import { ContentSourceError } from './source_error';
 import { isCompleteStatement } from './engine';
-import { normaliseQuery } from '../src/providers/database_repository';
+import { normaliseQuery } from '../src/utils/sql_text';
 
 export interface SourceStatement {
   sql: string;

@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { baseURL, expectAccessible, hooks, phoneFixture, openWithContent } from './support';
-import { alteredContent, UNUSABLE_CONTENT } from '../src/providers/content_fixture';
+import { alteredContent, UNUSABLE_CONTENT } from '../src/testing/content_fixture';
 
 const CONTENT = '/content/tutorials_db.db';
 

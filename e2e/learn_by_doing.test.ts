@@ -294,6 +294,8 @@ describe('result extras', () => {
     await typeStatement(page, "UPDATE notes SET body = 'x' WHERE id = 1");
     await screen(page).getByRole('button', { name: 'Run' }).click();
     await pane(page).locator('.result-table').waitFor({ timeout: 20_000 });
+    // The extras draw a frame after the rows: let that frame pass before looking.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
     expect(await pane(page).locator('.result-extras').count()).toBe(0);
   });
 });

@@ -225,24 +225,30 @@ describe('notices when work ends', () => {
     await page.evaluate((docPath) => {
       (window as unknown as { __velkry: VelkryHooks }).__velkry.setAppInfoForTest({ doc_path: docPath });
     }, `${baseURL()}/content/tutorials_db.db`);
-    // When the dialog goes and when the outcome shows, on the page's own clock.
+    // The notice texts from the moment the dialog goes, in order ('' while no notice shows).
     await page.evaluate(() => {
-      const w = window as unknown as { __marks: Partial<Record<string, number>> };
-      w.__marks = {};
+      const w = window as unknown as { __seen: string[] | undefined };
+      let loading = false;
+      let dialog = false;
       new MutationObserver(() => {
-        const now = performance.now();
         const text = document.querySelector('.notice')?.textContent ?? '';
-        if (text === 'Loading... Please wait') w.__marks.loading ??= now;
-        if (w.__marks.loading !== undefined && !document.querySelector('.progress-dialog')) w.__marks.closed ??= now;
-        if (text === 'TDB restored') w.__marks.restored ??= now;
+        const open = document.querySelector('.progress-dialog') !== null;
+        if (text === 'Loading... Please wait') loading = true;
+        dialog ||= open;
+        if (w.__seen === undefined && loading && dialog && !open) w.__seen = [];
+        if (w.__seen !== undefined && w.__seen.at(-1) !== text) w.__seen.push(text);
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
     await screen(page).getByRole('button', { name: 'Restore TDB' }).click();
     await expect.poll(() => notice(page), NOTICE_WAIT).toBe('TDB restored');
-    const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
-    expect(marks.loading).toBeDefined();
-    // Queued behind the wait, it would come up to 4 s after the dialog closed.
-    expect((marks.restored ?? Infinity) - (marks.closed ?? 0)).toBeLessThan(2000);
+    const seen = await page.evaluate(() => (window as unknown as { __seen: string[] | undefined }).__seen ?? []);
+    // Queued behind the wait, the outcome would come only after "Loading..." had run its time and
+    // gone ('' between them). Replacing it, the one gives way to the other directly. (If the wait
+    // had already timed out before the dialog went, there was nothing left to replace.)
+    const afterWait = seen
+      .slice(seen[0] === '' ? 1 : 0)
+      .filter((text, i, all) => all.slice(0, i + 1).some((t) => t !== 'Loading... Please wait'));
+    expect(afterWait[0]).toBe('TDB restored');
   });
 });
 

@@ -153,7 +153,7 @@ describe('schema diagram', () => {
     expect(errors).toEqual([]);
   });
 
-  it('pans with a drag and zooms with its buttons, and stays accessible in the dark theme', async () => {
+  it('pans with a drag, zooms with two fingers and its buttons, opens from the keyboard, and stays accessible in the dark theme', async () => {
     const { page, errors } = await openExplorer({ colorScheme: 'dark' });
     await showTab(page, 'SCHEMA');
     await pane(page).getByRole('button', { name: 'Diagram' }).click();
@@ -170,7 +170,25 @@ describe('schema diagram', () => {
     await expect.poll(async () => (await box.boundingBox())?.x).toBeCloseTo(before.x + 50, 0);
     await diagram(page).getByRole('button', { name: 'Zoom in' }).click();
     await expect.poll(async () => (await box.boundingBox())?.width).toBeCloseTo(before.width * 1.25, 0);
+    // Two fingers on empty canvas moving twice as far apart zoom twice as large.
+    const touch = await page.context().newCDPSession(page);
+    const x = frame.x + 20;
+    const y = frame.y + frame.height - 20;
+    const fingers = (apart: number) => [
+      { x, y, id: 1 },
+      { x: x + apart, y, id: 2 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(60) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(80) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await box.boundingBox())?.width).toBeCloseTo(before.width * 2.5, 0);
+    // The keyboard reaches a box's heading; Enter offers its rows.
+    await diagram(page).getByRole('button', { name: 'customers, table with 3 columns' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Count rows' }).waitFor();
     await expectAccessible(page);
+    await page.keyboard.press('Escape');
     await diagram(page).getByRole('button', { name: 'Close diagram' }).click();
     await diagram(page).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -242,7 +260,7 @@ describe('query plan', () => {
 describe('chart of a result', () => {
   const chart = (page: Page) => page.locator('.chart-dialog');
 
-  it('draws a count per category as a bar chart with one bar per row, and lets the learner pick a line', async () => {
+  it('draws a count per category as a bar chart with one bar per row, and lets the learner pick a line and another x', async () => {
     const { page, errors, lazyFetched } = await openExplorer();
     await runQuery(page, 'SELECT category, COUNT(*) FROM order_items GROUP BY category');
     expect(lazyFetched).toEqual([]);
@@ -250,12 +268,20 @@ describe('chart of a result', () => {
     const figure = chart(page).getByRole('img', { name: 'Bar chart of COUNT(*) by category, 3 bars' });
     await figure.waitFor();
     await expect.poll(() => figure.locator('.MuiBarChart-element').count()).toBe(3);
+    expect(await figure.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel').allTextContents()).toEqual([
+      'drinks',
+      'food',
+      'spreads',
+    ]);
     expect(lazyFetched).toEqual(['result_chart_dialog']);
     expect(await chart(page).locator('.chart-notice').count()).toBe(0);
     await expectAccessible(page);
     await chart(page).getByRole('combobox', { name: 'Chart' }).click();
     await page.getByRole('option', { name: 'Line' }).click();
     await chart(page).getByRole('img', { name: 'Line chart of COUNT(*) over category, 3 points' }).waitFor();
+    await chart(page).getByRole('combobox', { name: 'X axis' }).click();
+    await page.getByRole('option', { name: 'Row number' }).click();
+    await chart(page).getByRole('img', { name: 'Line chart of COUNT(*) over Row number, 3 points' }).waitFor();
     await chart(page).getByRole('button', { name: 'Close chart' }).click();
     await chart(page).waitFor({ state: 'detached' });
     // The table is still there, as it was.

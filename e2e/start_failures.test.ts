@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hooks, phoneFixture } from './support';
-import { alteredContent } from '../src/providers/content_fixture';
+import { alteredContent } from '../src/testing/content_fixture';
 
 const CONTENT = '/content/tutorials_db.db';
 const FAILURE = 'Internet not Available, please check & click here';

@@ -67,7 +67,16 @@ describe('language lists', () => {
     await expect.poll(() => title(page).textContent()).toBe('Programming Tutorials');
     await expect
       .poll(() => languageTitles(page))
-      .toEqual(['Python Tutorial', 'JavaScript Tutorial', 'C Tutorial', 'Java Tutorial', 'Go Tutorial', 'C++ Tutorial']);
+      .toEqual([
+        'Python Tutorial',
+        'JavaScript Tutorial',
+        'C Tutorial',
+        'Java Tutorial',
+        'Go Tutorial',
+        'C++ Tutorial',
+        'Rust Tutorial',
+        'TypeScript Tutorial',
+      ]);
     const marks = top(page).locator('.coming-soon');
     expect(await marks.count()).toBe(2);
     expect(await card(page, 'C Tutorial').locator('.coming-soon').textContent()).toBe('-- Coming soon --');
@@ -88,7 +97,16 @@ describe('language lists', () => {
     await expect.poll(() => title(page).textContent()).toBe('Exercises');
     await expect
       .poll(() => languageTitles(page))
-      .toEqual(['Python Exercises', 'JavaScript Exercises', 'C Exercises', 'Java Exercises', 'Go Exercises', 'C++ Exercises']);
+      .toEqual([
+        'Python Exercises',
+        'JavaScript Exercises',
+        'C Exercises',
+        'Java Exercises',
+        'Go Exercises',
+        'C++ Exercises',
+        'Rust Exercises',
+        'TypeScript Exercises',
+      ]);
     expect(await top(page).locator('.coming-soon').count()).toBe(1);
     expect(await card(page, 'Go Exercises').locator('.coming-soon').count()).toBe(1);
     await expectAccessible(page);
@@ -108,7 +126,7 @@ describe('language lists', () => {
     await openWithContent(page);
     await sql(page, 'UPDATE quorvex_cc_language SET is_tutorial_active = 0 WHERE id = 5');
     await push(page, 'codeTutorialPage');
-    await expect.poll(() => languageTitles(page)).toHaveLength(6);
+    await expect.poll(() => languageTitles(page)).toHaveLength(8);
     expect(
       await card(page, 'Go Tutorial')
         .locator('.coming-soon')
@@ -120,14 +138,14 @@ describe('language lists', () => {
   it('load once while a list screen lives, share the records, and load afresh on the next visit', async () => {
     const { page } = await phones.open();
     await openWithContent(page, 'codeTutorialPage');
-    await expect.poll(() => languageTitles(page)).toHaveLength(6);
+    await expect.poll(() => languageTitles(page)).toHaveLength(8);
     await sql(
       page,
-      "INSERT INTO quorvex_cc_language VALUES (9, 'Rust', 'Tutorial', 'Exercises', 'Safe systems code.', 'Rust Program', 1, 1)",
+      "INSERT INTO quorvex_cc_language VALUES (99, 'Kotlin', 'Tutorial', 'Exercises', 'Concise code for the JVM.', 'Kotlin Program', 1, 1)",
     );
     // The tutorial list is still on the stack, so the exercise list shows the same loaded list.
     await push(page, 'codeExercisePage');
-    await expect.poll(() => languageTitles(page)).toHaveLength(6);
+    await expect.poll(() => languageTitles(page)).toHaveLength(8);
     await card(page, 'Python Exercises').click();
     await expect.poll(() => title(page).textContent()).toBe('Python Exercises');
     await page.evaluate(() => {
@@ -163,6 +181,8 @@ describe('language lists', () => {
         'Go Exercises',
         'C++ Exercises',
         'Rust Exercises',
+        'TypeScript Exercises',
+        'Kotlin Exercises',
       ]);
   });
 
@@ -330,12 +350,12 @@ describe('the detail screen', () => {
     await openWithContent(page);
     await sql(
       page,
-      "INSERT INTO quorvex_cc_language VALUES (9, 'Rust', 'Tutorial', 'Exercises', 'Safe systems code.', 'Rust Program', 1, 1)",
+      "INSERT INTO quorvex_cc_language VALUES (99, 'Kotlin', 'Tutorial', 'Exercises', 'Concise code for the JVM.', 'Kotlin Program', 1, 1)",
     );
     await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('homePage'));
     await push(page, suffix === 'Tutorial' ? 'codeTutorialPage' : 'codeExercisePage');
-    await card(page, `Rust ${suffix}`).click();
-    await expect.poll(() => title(page).textContent()).toBe(`Rust ${suffix}`);
+    await card(page, `Kotlin ${suffix}`).click();
+    await expect.poll(() => title(page).textContent()).toBe(`Kotlin ${suffix}`);
     await expect.poll(() => top(page).getByText('No Tutorial is Active Yet', { exact: true }).isVisible()).toBe(true);
     await expectAccessible(page);
   });

@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, normalize, resolve, sep } from 'node:path';
 import { contentSecurityPolicy, securityHeaders } from './headers';
 import { cloudConnectHosts, handleCloud } from './cloud_emulator';
 import { chooseEncoding, COMPRESSIBLE, SUFFIX } from './compression';
@@ -153,5 +153,3 @@ export function listen(server: Server, host: string, port: number): Promise<numb
     });
   });
 }
-
-export const defaultDistDir = join(process.cwd(), 'dist');

@@ -13,12 +13,13 @@ import { WorkerDatabaseFiles, WorkerRpc, WorkerSqliteClient } from './platform/s
 import { setPlatform } from './platform/platform';
 import { configureDatabases } from './providers/database_repository';
 import { installTestHooks } from './test_hooks';
-import { startEarly } from './workflows/app_deps';
+import { startEarly } from './app/app_deps';
 import { startsAutomatically } from './utils/start_hook';
 import { Utility } from './utils/utility';
 import { notMigratedMessage } from './platform/sqlite/pool_storage';
 import type { StartTimes } from './platform/sqlite/protocol';
 import { afterHomePainted, markStart } from './utils/start_marks';
+import { errorMessage } from './utils/error_text';
 
 declare const __TEST_HOOKS__: boolean;
 
@@ -80,7 +81,7 @@ function runApp(): void {
       if (await connectionLost()) {
         s.showConnectionLost(() => location.reload());
         goOnWhenConnected();
-      } else s.showStartFailure((e as Error).message, () => location.reload());
+      } else s.showStartFailure(errorMessage(e), () => location.reload());
     },
   );
 }

@@ -3,17 +3,14 @@
 // Never in what npm start serves.
 import { AppRoute, navigation } from './utils/navigation';
 import { Utility } from './utils/utility';
-import {
-  databaseRepositoryProvider,
-  setSelectedDatabaseName,
-  selectedDatabaseName,
-  TUTORIALS_DB,
-} from './providers/database_repository';
+import { databaseRepositoryProvider } from './providers/database_repository';
+import { setSelectedDatabaseName, selectedDatabaseName, TUTORIALS_DB } from './state/selected_database';
 import { packageInfo } from './platform/package_info';
 import { platform } from './platform/platform';
 import type { WorkerRpc } from './platform/sqlite/worker_client';
 import { AppInfo } from './models/app_info';
-import { remoteDbRepositoryProvider } from './providers/remote_db_repository';
+import { remoteDbRepositoryProvider } from './app/app_deps';
+import { querySuggestionKey, querySuggestionRepositoryProvider } from './providers/query_suggestion_repository';
 import { setHttpTimeoutsForTest } from './networks/http_client';
 import { initializeCloud, signInAnonymously } from './networks/firebase_firestore';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -48,12 +45,14 @@ export function installTestHooks(rpc: WorkerRpc): void {
       Utility,
       databaseRepositoryProvider,
       setSelectedDatabaseName,
-      selectedDatabaseName: () => selectedDatabaseName,
+      selectedDatabaseName,
       packageInfo,
       platform,
       prepareContent,
       setAppInfoForTest,
       terminateWorker: () => rpc.terminate(),
+      /** Whether the explorer's suggestion list is still loading (its strip shows the head meanwhile). */
+      suggestionsLoading: () => querySuggestionRepositoryProvider.peek(querySuggestionKey)?.loading ?? false,
       remoteDb: remoteDbRepositoryProvider,
       setHttpTimeoutsForTest,
       startCloud: async () => {

@@ -8,6 +8,7 @@ import { QUESTION_ID_LIMIT, loadCodeContent, loadCodeSources, ownQuestionId, typ
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const content = loadCodeContent();
+const LANGUAGES = ['Python', 'JavaScript', 'C', 'Java', 'Go', 'C++', 'Rust', 'TypeScript'];
 const temps: string[] = [];
 
 afterAll(() => {
@@ -62,8 +63,9 @@ describe('loadCodeContent on the real sources', () => {
     }
   });
 
-  it('has at least 60 tutorial programs and 24 exercises in 10 sections for each of the six languages', () => {
-    for (const name of ['Python', 'JavaScript', 'C', 'Java', 'Go', 'C++']) {
+  it('has at least 83 tutorial programs, 37 exercises and two sections of its own for each language', () => {
+    const { ownSections } = loadCodeSources();
+    for (const name of LANGUAGES) {
       const language = content.languages.find((l) => l.name === name);
       expect(language, name).toBeDefined();
       const id = language?.id;
@@ -71,17 +73,26 @@ describe('loadCodeContent on the real sources', () => {
       expect(language?.is_challenge_active, name).toBe(1);
       expect(content.codeAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(60);
       expect(content.exerciseAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(24);
-      expect(
-        new Set(content.codeAnswers.filter((a) => a.language_id === id).map((a) => a.section_id)).size,
-        name,
-      ).toBeGreaterThanOrEqual(10);
+      expect(content.codeAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(83);
+      expect(content.exerciseAnswers.filter((a) => a.language_id === id).length, name).toBeGreaterThanOrEqual(37);
+      const own = [...ownSections].filter(([, owner]) => owner === name).map(([section]) => section);
+      expect(own.length, name).toBeGreaterThanOrEqual(2);
+      // Its own sections have tutorials and exercises, and only its list shows them.
+      for (const section of own) {
+        const links = content.codeLanguageSubSections.filter((l) => l.section_id === section);
+        expect(new Set(links.map((l) => l.language_id)), `${name} section ${String(section)}`).toEqual(new Set([id]));
+        expect(
+          content.exerciseAnswers.some((a) => a.section_id === section && a.language_id === id),
+          name,
+        ).toBe(true);
+      }
     }
   });
 
-  it('has a program in every language for every tutorial question and exercise', () => {
+  it('has a program in every language for every question of a shared section, and in its own language only elsewhere', () => {
     // A program left out would quietly drop the question from one language's list.
-    const { programs } = loadCodeSources();
-    const names = content.languages.map((l) => l.name);
+    const { programs, ownSections } = loadCodeSources();
+    const all = content.languages.map((l) => l.name);
     for (const [kind, questions] of [
       ['tutorial', content.codeQuestions],
       ['exercise', content.exerciseQuestions],
@@ -89,6 +100,8 @@ describe('loadCodeContent on the real sources', () => {
       for (const q of questions) {
         if (q.id >= QUESTION_ID_LIMIT) continue; // a language's own output, not a question folder
         const mine = programs.filter((p) => p.kind === kind && p.section_id === q.section_id && p.question_id === q.id);
+        const own = ownSections.get(q.section_id);
+        const names = own === undefined ? all : [own];
         expect(
           mine.map((p) => p.language),
           `${kind} ${String(q.section_id)}.${String(q.id)} ${mine[0]?.file ?? ''}`,
@@ -99,10 +112,10 @@ describe('loadCodeContent on the real sources', () => {
 
   it('announces a language without content as coming soon in both modes and gives it no rows', () => {
     const root = copyOfSources();
-    writeFileSync(path.join(root, 'languages/rust.json'), RUST);
+    writeFileSync(path.join(root, 'languages/kotlin.json'), KOTLIN);
     const loaded = loadCodeContent(root);
     const soon = loaded.languages.filter((l) => l.is_tutorial_active === 0 && l.is_challenge_active === 0);
-    expect(soon.map((l) => l.name)).toEqual(['Rust']);
+    expect(soon.map((l) => l.name)).toEqual(['Kotlin']);
     const ids = new Set(soon.map((l) => l.id));
     for (const table of ['codeLanguageSubSections', 'exerciseLanguageSubSections', 'codeAnswers', 'exerciseAnswers'] as const) {
       expect(
@@ -208,16 +221,16 @@ describe('loadCodeContent on the real sources', () => {
 const HELLO = 'sections/01-basics/tutorial/01-hello-world';
 
 /** A language that has no programs yet, announced as coming soon. */
-const RUST = `{
-  "id": 9,
-  "name": "Rust",
+const KOTLIN = `{
+  "id": 99,
+  "name": "Kotlin",
   "tutorial_suffix": "Tutorial",
   "exercise_suffix": "Exercises",
-  "description": "Safe systems code.",
-  "answer_title": "Rust Program",
+  "description": "Concise code for the JVM.",
+  "answer_title": "Kotlin Program",
   "is_tutorial_active": 0,
   "is_challenge_active": 0,
-  "source_file": "main.rs"
+  "source_file": "main.kt"
 }
 `;
 
@@ -347,21 +360,27 @@ const BROKEN: BrokenCase[] = [
   {
     name: 'an active language without programs',
     breakIt: (root) => {
-      writeFileSync(path.join(root, 'languages/rust.json'), RUST.replace('"is_tutorial_active": 0', '"is_tutorial_active": 1'));
+      writeFileSync(
+        path.join(root, 'languages/kotlin.json'),
+        KOTLIN.replace('"is_tutorial_active": 0', '"is_tutorial_active": 1'),
+      );
     },
-    file: 'languages/rust.json',
+    file: 'languages/kotlin.json',
     line: 8,
-    detail: /Rust has no tutorial programs, so its tutorial cannot be active/,
+    detail: /Kotlin has no tutorial programs, so its tutorial cannot be active/,
   },
   {
     name: 'active exercises of a language without exercises',
     breakIt: (root) => {
-      writeFileSync(path.join(root, 'languages/rust.json'), RUST.replace('"is_challenge_active": 0', '"is_challenge_active": 1'));
-      writeFileSync(path.join(root, HELLO, 'main.rs'), 'fn main() {\n    println!("Hello, World!");\n}\n');
+      writeFileSync(
+        path.join(root, 'languages/kotlin.json'),
+        KOTLIN.replace('"is_challenge_active": 0', '"is_challenge_active": 1'),
+      );
+      writeFileSync(path.join(root, HELLO, 'main.kt'), 'fun main() {\n    println("Hello, World!")\n}\n');
     },
-    file: 'languages/rust.json',
+    file: 'languages/kotlin.json',
     line: 9,
-    detail: /Rust has no exercises, so they cannot be active/,
+    detail: /Kotlin has no exercises, so they cannot be active/,
   },
   {
     name: "a language's own output that is the same as output.txt",
@@ -424,6 +443,27 @@ const BROKEN: BrokenCase[] = [
     file: 'sections/01-basics/tutorial/1000-hello-world/question.json',
     line: 2,
     detail: /question ids stay below 1000/,
+  },
+  {
+    name: 'a program of another language in a section of one language',
+    breakIt: (root) => {
+      writeFileSync(
+        path.join(root, 'sections/18-c-pointers-arrays-and-memory/tutorial/01-address-and-value/main.py'),
+        'print("count = 5")\n',
+      );
+    },
+    file: 'sections/18-c-pointers-arrays-and-memory/tutorial/01-address-and-value/main.py',
+    line: 1,
+    detail: /section 18 teaches C alone, so it holds only main\.c programs/,
+  },
+  {
+    name: 'a section of a language that does not exist',
+    breakIt: (root) => {
+      edit(root, 'sections/18-c-pointers-arrays-and-memory/section.json', (t) => t.replace('"language": "C"', '"language": "B"'));
+    },
+    file: 'sections/18-c-pointers-arrays-and-memory/section.json',
+    line: 5,
+    detail: /no language is called "B"/,
   },
   {
     name: 'a C++ program left empty',

@@ -64,6 +64,8 @@ export interface CodeProgram {
 export interface CodeSources {
   content: CodeContent;
   programs: CodeProgram[];
+  /** Section id -> the one language it teaches, for the sections on what is a language's own. */
+  ownSections: Map<number, string>;
 }
 
 type Mode = 'tutorial' | 'exercise';
@@ -187,6 +189,7 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
   // language id -> section ids with tutorial programs, for the exercise-section rule below
   const tutorialSections = new Map<number, Set<number>>();
   const exerciseProgramFiles: { language: Language; section_id: number; file: string }[] = [];
+  const ownSections = new Map<number, string>();
 
   for (const folder of listDir(sectionsDir)) {
     const sectionDir = path.join(sectionsDir, folder);
@@ -196,12 +199,23 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
       fail(sectionDir, 1, 'section folders are named <id>-<name>, e.g. 03-loops');
     }
     if (!existsSync(sectionFile)) fail(sectionFile, 1, 'section.json is missing');
-    const obj = readJson(sectionFile).keys(['id', 'name', 'description', 'tutorial_sub_sections', 'exercise_sub_sections']);
+    const obj = readJson(sectionFile).keys(
+      ['id', 'name', 'description', 'tutorial_sub_sections', 'exercise_sub_sections'],
+      ['language'],
+    );
     const id = obj.positiveInt('id');
     if (id !== Number(folderMatch[1])) obj.fail(['id'], `section id ${String(id)} does not match its folder name "${folder}"`);
     const earlier = sectionFiles.get(id);
     if (earlier !== undefined) obj.fail(['id'], `section id ${String(id)} is also used by ${earlier}`);
     sectionFiles.set(id, shown(sectionFile));
+    // A section on what only one language has (C's pointers, Go's channels) holds that language's programs alone.
+    let owner: Language | undefined;
+    if (obj.has('language')) {
+      const languageName = obj.text('language');
+      owner =
+        languages.find((l) => l.row.name === languageName) ?? obj.fail(['language'], `no language is called "${languageName}"`);
+      ownSections.set(id, owner.row.name);
+    }
     content.sections.push({ id, name: obj.text('name'), description: obj.text('description') });
 
     const readSubSections = (mode: Mode): SubSection[] => {
@@ -310,6 +324,9 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
               1,
               `unknown file; a question folder holds question.json, output.txt, output.<program>.txt and programs named ${known}`,
             );
+          }
+          if (owner !== undefined && owner !== language) {
+            fail(abs, 1, `section ${String(id)} teaches ${owner.row.name} alone, so it holds only ${owner.sourceFile} programs`);
           }
           const code = readText(abs).trimEnd();
           if (code === '') fail(abs, 1, 'program is empty');
@@ -446,7 +463,7 @@ export function loadCodeSources(root: string = defaultRoot): CodeSources {
       a.question_id - b.question_id ||
       a.language_id - b.language_id,
   );
-  return { content, programs };
+  return { content, programs, ownSections };
 }
 
 function byText(a: string, b: string): number {

@@ -45,6 +45,8 @@ const TOOLCHAINS: Record<string, Toolchain> = {
   },
   go: { command: 'go', versionArgs: ['version'], minimum: [1, 19], install: 'install the Debian package golang-go' },
   'g++': { command: 'g++', versionArgs: ['--version'], install: 'install the Debian package g++' },
+  // Debian stable's rustc: the programs use nothing newer than Rust 1.63.
+  rustc: { command: 'rustc', versionArgs: ['--version'], minimum: [1, 63], install: 'install the Debian package rustc' },
 };
 
 // How each kind of source file is checked; the language's source_file decides the kind.
@@ -55,10 +57,34 @@ const TOOLS_BY_EXTENSION: Record<string, string[]> = {
   '.java': ['javac', 'java'],
   '.go': ['go'],
   '.cpp': ['g++'],
+  '.rs': ['rustc'],
+  '.ts': [], // compiled by the project's own TypeScript compiler, run with this Node.js
 };
 
 const C_FLAGS = ['-std=c99', '-Wall', '-Wextra', '-pedantic', '-Werror'];
 const CXX_FLAGS = ['-std=c++17', '-Wall', '-Wextra', '-pedantic', '-Werror'];
+// Debug builds compile in a fraction of the time and these programs need no speed.
+const RUST_FLAGS = ['--edition', '2021', '-D', 'warnings', '-C', 'opt-level=0', '-C', 'debuginfo=0'];
+// Strict, and the findings other compilers warn about (unused names, a path without return) are errors too.
+const TS_FLAGS = [
+  '--strict',
+  '--noUnusedLocals',
+  '--noUnusedParameters',
+  '--noImplicitReturns',
+  '--noFallthroughCasesInSwitch',
+  '--target',
+  'es2022',
+  '--module',
+  'commonjs',
+  // Each program is a file of its own, not a script sharing one global scope with the others.
+  '--moduleDetection',
+  'force',
+  '--types',
+  'node',
+  // Node's and the compiler's own declaration files need no checking here: it halves the run (7.0 s to 3.5 s).
+  '--skipLibCheck',
+];
+const TSC = path.join(process.cwd(), 'node_modules', 'typescript', 'bin', 'tsc');
 // Go never fetches a toolchain or a module here, and builds without cgo so that no C compiler is involved.
 const GO_ENV: NodeJS.ProcessEnv = {
   ...process.env,
@@ -152,6 +178,10 @@ const goRoot = path.join(workDir, 'go');
 const goPackage = (index: number): string => `p${String(index).padStart(String(programs.length).length, '0')}`;
 /** package -> why it failed gofmt, go vet or go build */
 const goFailures = new Map<string, string>();
+// All TypeScript programs are compiled by one tsc run: a compiler start costs more than a program.
+const tsRoot = path.join(workDir, 'ts');
+/** package -> what tsc said about it */
+const tsFailures = new Map<string, string>();
 const results = new Map<CodeProgram, RunResult>();
 const missing = new Map<string, string>(); // tool -> why it is unusable
 const timings: string[] = [];
@@ -216,11 +246,43 @@ async function checkGo(packages: string[]): Promise<void> {
   if (whole.length > 0) for (const name of packages) goFailures.set(name, goFailures.get(name) ?? whole.join('\n'));
 }
 
+async function checkTypeScript(packages: string[]): Promise<void> {
+  const compiled = await run(
+    process.execPath,
+    [
+      TSC,
+      ...TS_FLAGS,
+      '--typeRoots',
+      path.join(process.cwd(), 'node_modules', '@types'),
+      '--rootDir',
+      tsRoot,
+      '--outDir',
+      path.join(tsRoot, 'out'),
+      ...packages.map((name) => path.join(name, 'main.ts')),
+    ],
+    tsRoot,
+    undefined,
+    BATCH_HANG_LIMIT_MS,
+  );
+  // tsc names each file relative to its working folder: p012/main.ts(3,7): error TS2322: ...
+  let owner: string | undefined;
+  for (const line of compiled.stdout.split('\n')) {
+    const name = /^(p\d+)[/\\]main\.ts\(/.exec(line)?.[1];
+    if (name !== undefined) owner = name;
+    if (owner !== undefined && line.trim() !== '') tsFailures.set(owner, `${tsFailures.get(owner) ?? ''}${line}\n`);
+  }
+  if (compiled.failure !== undefined || (compiled.code !== 0 && tsFailures.size === 0)) {
+    const why = `tsc failed:\n${compiled.failure ?? ''}${compiled.stdout}${compiled.stderr}`;
+    for (const name of packages) tsFailures.set(name, tsFailures.get(name) ?? why);
+  }
+}
+
 async function checkProgram(
   program: CodeProgram,
   dir: string,
   javaCompiled: Promise<void>,
   goChecked: Promise<void>,
+  tsChecked: Promise<void>,
 ): Promise<RunResult> {
   switch (path.extname(program.source_file)) {
     case '.py':
@@ -240,6 +302,20 @@ async function checkProgram(
         return { ...compiled, failure: compiled.failure ?? `g++ failed:\n${compiled.stderr}` };
       }
       return run(path.join(dir, 'program'), [], dir);
+    }
+    case '.rs': {
+      const compiled = await run('rustc', [...RUST_FLAGS, '-o', 'program', path.join(dir, program.source_file)], dir);
+      if (compiled.failure !== undefined || compiled.code !== 0 || compiled.stderr !== '') {
+        return { ...compiled, failure: compiled.failure ?? `rustc failed:\n${compiled.stderr}` };
+      }
+      return run(path.join(dir, 'program'), [], dir);
+    }
+    case '.ts': {
+      await tsChecked;
+      const name = path.basename(dir);
+      const failure = tsFailures.get(name);
+      if (failure !== undefined) return { code: null, stdout: '', stderr: '', failure: `tsc found problems:\n${failure}` };
+      return run(process.execPath, [path.join(tsRoot, 'out', name, 'main.js')], dir);
     }
     case '.go': {
       await goChecked;
@@ -294,8 +370,13 @@ beforeAll(async () => {
   );
 
   const isGo = (program: CodeProgram | undefined): boolean => program?.source_file.endsWith('.go') === true;
+  const isTs = (program: CodeProgram | undefined): boolean => program?.source_file.endsWith('.ts') === true;
   const dirs = programs.map((program, index) => {
-    const dir = isGo(program) ? path.join(goRoot, goPackage(index)) : path.join(workDir, String(index));
+    const dir = isGo(program)
+      ? path.join(goRoot, goPackage(index))
+      : isTs(program)
+        ? path.join(tsRoot, goPackage(index))
+        : path.join(workDir, String(index));
     mkdirSync(dir, { recursive: true });
     writeFileSync(path.join(dir, program.source_file), `${program.code}\n`);
     return dir;
@@ -332,8 +413,17 @@ beforeAll(async () => {
     );
   })();
 
-  // Go and Java programs go last so that the pool's workers do not sit waiting for the batch compiles.
-  const batched = (index: number): number => (isGo(programs[index]) ? 1 : javaDirs.includes(dirs[index] ?? '') ? 2 : 0);
+  const tsPackages = programs.flatMap((program, index) => (isTs(program) ? [goPackage(index)] : []));
+  const tsChecked = (async () => {
+    if (tsPackages.length === 0) return;
+    const t = performance.now();
+    await checkTypeScript(tsPackages);
+    timings.push(`tsc of ${String(tsPackages.length)} programs: ${((performance.now() - t) / 1000).toFixed(1)} s`);
+  })();
+
+  // Go, TypeScript and Java programs go last so that the pool's workers do not sit waiting for the batch compiles.
+  const batched = (index: number): number =>
+    isGo(programs[index]) || isTs(programs[index]) ? 1 : javaDirs.includes(dirs[index] ?? '') ? 2 : 0;
   const order = programs.map((_, index) => index).sort((a, b) => batched(a) - batched(b) || a - b);
   const outcomes = await pool(
     order.map((index) => async () => {
@@ -344,12 +434,13 @@ beforeAll(async () => {
       const result: RunResult =
         unusable !== undefined
           ? { code: null, stdout: '', stderr: '', failure: missing.get(unusable) ?? unusable }
-          : await checkProgram(program, dir, javaCompiled, goChecked);
+          : await checkProgram(program, dir, javaCompiled, goChecked, tsChecked);
       // Compiler messages name the scratch copy; point them at the source instead (go names it
       // relative to the module).
       if (result.failure !== undefined) {
         result.failure = result.failure.split(path.join(dir, program.source_file)).join(program.file);
         if (isGo(program)) result.failure = result.failure.split(`${path.basename(dir)}/main.go`).join(program.file);
+        if (isTs(program)) result.failure = result.failure.split(`${path.basename(dir)}/main.ts`).join(program.file);
       }
       return [program, result] as const;
     }),

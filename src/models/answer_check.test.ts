@@ -8,10 +8,10 @@ import {
   ordersAtTopLevel,
   readSnapshot,
   readSnapshotAsync,
-  sqlLiteral,
   touchedTables,
   type Outcome,
 } from './answer_check';
+import { sqlLiteral } from '../utils/sql_quote';
 
 // A small database: each statement runs on its own fresh copy of it, as the app's check does.
 const FIXTURE = `

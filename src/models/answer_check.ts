@@ -31,7 +31,8 @@
  * `readSnapshot` / `readSnapshotAsync` take a snapshot through whatever runs a query on the copy;
  * the tables the explorer hides (content and app tables) are left out of it.
  */
-import type { SqlValue } from '../platform/sqlite/types';
+import type { ErrorPlace, ResultSet, SqliteError, SqlValue } from '../platform/sqlite/types';
+import { quoteIdentifier, quoteLiteral, sqlLiteral } from '../utils/sql_quote';
 
 export interface QueryRows {
   readonly columns: readonly string[];
@@ -56,6 +57,32 @@ export type Outcome =
   | { readonly kind: 'rows'; readonly columns: readonly string[]; readonly rows: readonly (readonly SqlValue[])[] }
   | { readonly kind: 'change'; readonly before: Snapshot; readonly after: Snapshot }
   | { readonly kind: 'error'; readonly message: string };
+
+/** One table's rows after each statement, for a change. */
+export interface TableComparison {
+  readonly name: string;
+  /** Null when the table is not there after that statement. */
+  readonly yours: QueryRows | null;
+  readonly expected: QueryRows | null;
+  readonly mark?: DifferenceMark;
+}
+
+/** Both outcomes side by side, with the first difference marked. */
+export type Comparison =
+  | { readonly kind: 'rows'; readonly yours: QueryRows; readonly expected: QueryRows; readonly mark?: DifferenceMark }
+  | { readonly kind: 'tables'; readonly tables: readonly TableComparison[] };
+
+/** The outcome of checking a learner's statement against a lesson question's reference answer. */
+export interface CheckResult extends Verdict {
+  /** Where the learner's statement failed, when the engine said so. */
+  readonly place?: ErrorPlace;
+  /** What the learner's statement showed on its copy, as a run in the explorer shows it. */
+  readonly shown?: ResultSet;
+  /** The engine's refusal of the learner's statement on its copy, which a run would show instead. */
+  readonly failed?: SqliteError;
+  /** Present on a difference that rows can show. */
+  readonly comparison?: Comparison;
+}
 
 export interface Verdict {
   readonly correct: boolean;
@@ -125,21 +152,6 @@ export function ordersAtTopLevel(sql: string): boolean {
 
 // ---------------------------------------------------------------------------------------------
 // Values
-
-/** One value as an SQL literal: NULL, 2, 2.0, 'Liam', X'0A'. */
-export function sqlLiteral(value: SqlValue): string {
-  if (value === null) return 'NULL';
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') {
-    if (Number.isNaN(value)) return 'NULL';
-    if (!Number.isFinite(value)) return value > 0 ? '1e999' : '-1e999';
-    if (Object.is(value, -0)) return '-0.0';
-    const text = String(value);
-    return /[.e]/.test(text) ? text : `${text}.0`;
-  }
-  if (typeof value === 'string') return `'${value.replace(/'/g, "''")}'`;
-  return `X'${Array.from(value, (b) => b.toString(16).padStart(2, '0').toUpperCase()).join('')}'`;
-}
 
 function rowLiteral(row: readonly SqlValue[]): string {
   return `(${row.map(sqlLiteral).join(', ')})`;
@@ -224,29 +236,21 @@ const HIDDEN =
 /** The schema objects of a database, in a fixed order. */
 export const SNAPSHOT_OBJECTS_SQL = `SELECT type, name, tbl_name FROM sqlite_schema WHERE ${HIDDEN} ORDER BY type, name`;
 
-function quoteText(text: string): string {
-  return `'${text.replace(/'/g, "''")}'`;
-}
-
-function quoteName(name: string): string {
-  return `"${name.replace(/"/g, '""')}"`;
-}
-
 /** The columns of one table or view (generated columns included): name and declared type. */
 export function snapshotColumnsSql(table: string): string {
-  return `SELECT name, type FROM pragma_table_xinfo(${quoteText(table)}) ORDER BY cid`;
+  return `SELECT name, type FROM pragma_table_xinfo(${quoteLiteral(table)}) ORDER BY cid`;
 }
 
 /** Every row of one table or view. */
 export function snapshotRowsSql(table: string): string {
-  return `SELECT * FROM ${quoteName(table)}`;
+  return `SELECT * FROM ${quoteIdentifier(table)}`;
 }
 
 /** Whether an index is unique, and the columns it covers, in order (NULL for an expression). */
 export function snapshotIndexSql(index: string, table: string): string {
   return (
-    `SELECT l."unique", i.name FROM pragma_index_list(${quoteText(table)}) l, pragma_index_info(${quoteText(index)}) i ` +
-    `WHERE l.name = ${quoteText(index)} ORDER BY i.seqno`
+    `SELECT l."unique", i.name FROM pragma_index_list(${quoteLiteral(table)}) l, pragma_index_info(${quoteLiteral(index)}) i ` +
+    `WHERE l.name = ${quoteLiteral(index)} ORDER BY i.seqno`
   );
 }
 

@@ -2,6 +2,7 @@
 // one document. The SDK is loaded on first use (never in the entry chunk), and no call waits for
 // ever: the lite SDK has no time-out of its own.
 import type { FirebaseOptions } from '../firebase_options';
+import { privateStore, type PrivateStore } from '../platform/private_store';
 
 /** Sign-in on a slow network; the SDK itself would wait 30 s before giving up. */
 export const CLOUD_SIGN_IN_TIMEOUT_MS = 15_000;
@@ -9,7 +10,7 @@ export const CLOUD_SIGN_IN_TIMEOUT_MS = 15_000;
 export const CLOUD_READ_TIMEOUT_MS = 15_000;
 
 /** Where the last document read from the server is kept, for a start that cannot reach it. */
-const CACHE_KEY_PREFIX = 'velkry.cloud.';
+const CACHE_KEY_PREFIX = 'cloud.';
 
 export class CloudTimeoutError extends Error {
   constructor(what: string) {
@@ -121,28 +122,12 @@ function isUnreachable(e: unknown): boolean {
   return code === 'unavailable' || code === 'deadline-exceeded' || code === 'unknown' || code === 'auth/network-request-failed';
 }
 
-function readCache(storage: Storage | undefined, key: string): CloudDocument {
+function readCache(store: PrivateStore, key: string): CloudDocument {
+  const text = store.read(CACHE_KEY_PREFIX + key);
+  if (!text) return undefined;
   try {
-    const text = storage?.getItem(CACHE_KEY_PREFIX + key);
-    if (!text) return undefined;
     const value: unknown = JSON.parse(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function writeCache(storage: Storage | undefined, key: string, doc: Record<string, unknown>): void {
-  try {
-    storage?.setItem(CACHE_KEY_PREFIX + key, JSON.stringify(doc));
-  } catch {
-    // A full or refused storage only costs the offline fallback.
-  }
-}
-
-function localStore(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
   } catch {
     return undefined;
   }
@@ -154,13 +139,15 @@ function plainFields(data: Record<string, unknown>): Record<string, unknown> {
 }
 
 class FirestoreDocumentStore implements CloudDocumentStore {
+  /** The device's copy of each document read, for a start without the server. */
+  constructor(private readonly cache: () => PrivateStore) {}
+
   async getDoc(
     collection: string,
     id: string,
     isGood: (doc: Readonly<Record<string, unknown>>) => boolean = () => true,
   ): Promise<CloudDocument> {
     const key = `${collection}/${id}`;
-    const storage = localStore();
     let snapshot: import('firebase/firestore/lite').DocumentSnapshot;
     try {
       const { sdk, db } = await initialized();
@@ -170,18 +157,19 @@ class FirestoreDocumentStore implements CloudDocumentStore {
         `Reading ${key}`,
       );
     } catch (e) {
-      const cached = isUnreachable(e) ? readCache(storage, key) : undefined;
+      const cached = isUnreachable(e) ? readCache(this.cache(), key) : undefined;
       if (cached) return cached;
       throw e;
     }
     if (!snapshot.exists()) return undefined;
     const fields = plainFields(snapshot.data());
-    if (isGood(fields)) writeCache(storage, key, fields);
+    // A full or refused store only costs the offline fallback.
+    if (isGood(fields)) this.cache().write(CACHE_KEY_PREFIX + key, JSON.stringify(fields));
     return fields;
   }
 }
 
-const store = new FirestoreDocumentStore();
+const store = new FirestoreDocumentStore(privateStore);
 
 /** The default instance of the cloud document store. */
 export function firebaseFirestoreProvider(): CloudDocumentStore {

@@ -1,6 +1,7 @@
 // The HTTP client the content download uses: a GET of an absolute address streamed into a file
 // of the databases directory, with progress and time-outs. It never keeps a partial file.
 import type { FileWriter } from '../platform/sqlite/types';
+import { errorMessage } from '../utils/error_text';
 
 /** Time allowed until the response headers arrive: a slow phone network, not a dead one. */
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -105,7 +106,7 @@ export class HttpClient {
       const error = controller.signal.aborted
         ? new HttpError(phase === 'connect' ? `Connect time-out for ${url}` : `Receive time-out for ${url}`)
         : e;
-      this.log(`GET ${url} failed: ${(error as Error).message}`);
+      this.log(`GET ${url} failed: ${errorMessage(error)}`);
       throw error;
     }
   }

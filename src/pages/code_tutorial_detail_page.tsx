@@ -18,7 +18,7 @@ import type { CodeSection } from '../models/code_section';
 import type { CodeSubSection } from '../models/code_sub_section';
 import { shareText } from '../utils/share_text';
 import { useCodeTutorial } from '../providers/code_tutorial_repository';
-import { errorText } from '../providers/holders';
+import { errorText } from '../utils/error_text';
 import { kItemSpacing10 } from '../utils/constants';
 import { FilePath } from '../utils/file_path';
 import { r } from '../utils/scale';

@@ -26,32 +26,19 @@ import { AppRoute } from '../utils/navigation';
 import { Utility } from '../utils/utility';
 import { kItemSpacing15 } from '../utils/constants';
 import { h, w } from '../utils/scale';
-import { errorText, useHolder } from '../providers/holders';
-import {
-  appCatalogueDeps,
-  multiDbRepositoryKey,
-  multiDbRepositoryProvider,
-  type MultiDbRepository,
-} from '../providers/multi_db_repository';
-import {
-  databaseFileOf,
-  databaseRepositoryProvider,
-  selectedDatabaseName,
-  setSelectedDatabaseName,
-  TUTORIALS_DB,
-} from '../providers/database_repository';
-import type { Connection } from '../platform/sqlite/types';
+import { useHolder } from '../providers/holders';
+import { errorText } from '../utils/error_text';
+import type { MultiDbRepository } from '../providers/multi_db_repository';
+import { setSelectedDatabaseName, TUTORIALS_DB, useSelectedDatabaseName } from '../state/selected_database';
 import { CSV_ACCEPT } from '../workflows/csv_import';
-import { exportSqlDump } from '../workflows/sql_export';
+import { databaseServices, multiDbRepositoryKey, multiDbRepositoryProvider } from '../app/database_services';
 import { CsvImportDialog, type CsvImportRequest } from '../widgets/csv_import_dialog';
 import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../state/text_editing_controller';
 import { validateDatabaseName } from '../workflows/database_name_rules';
-import { importDatabase, type ImportDeps, type NameRequest } from '../workflows/database_import';
-import { exportDatabaseTo, type HandOut } from '../workflows/database_export';
+import type { NameRequest } from '../workflows/database_import';
 import type { TransferProgress } from '../workflows/transfer_progress';
 import { DatabaseTransferDialog } from '../widgets/database_transfer_dialog';
 import { DatabaseNameDialog } from '../widgets/database_name_dialog';
-import { canShareFile, downloadFile, hasRecentTap, pickSaveTarget, shareFile } from '../platform/file_export';
 
 /** Width of a medium icon button (24 px icon, 8 px padding each side). */
 const DELETE_BUTTON_WIDTH = 40;
@@ -67,16 +54,6 @@ function setFieldValue(controller: TextEditingController, value: TextEditingValu
 const showMessage = (text: string): void => {
   Utility.showMessage(text);
 };
-
-/** The browser's ways out for an exported file; the offer of a share is the screen's dialog. */
-function browserHandOut(offerShare: (file: File) => void): HandOut {
-  return { canShare: canShareFile, hasRecentTap, share: shareFile, download: downloadFile, offerShare };
-}
-
-/** Work on a database's own connection, between the learner's statements on it. */
-function withConnection<T>(name: string, work: (conn: Connection) => Promise<T>): Promise<T> {
-  return databaseRepositoryProvider(name).useConnection(work);
-}
 
 interface RowActions {
   onExport: (name: string) => void;
@@ -124,7 +101,7 @@ function MoreActions({ name, actions }: { name: string; actions: RowActions }) {
 
 function DatabaseRow({ name, holder, actions }: { name: string; holder: MultiDbRepository; actions: RowActions }) {
   const { onExport } = actions;
-  const selected = name === selectedDatabaseName;
+  const selected = name === useSelectedDatabaseName();
   return (
     <Box component="li" className="database-row" data-name={name} sx={{ display: 'flex', alignItems: 'center', pr: w(8) }}>
       <ButtonBase
@@ -202,8 +179,7 @@ export function DatabasePage() {
     if (problem === null) void holder.createDatabase(controller);
   };
 
-  const importDeps = (): ImportDeps => ({
-    transfer: appCatalogueDeps(),
+  const importView = (): Parameters<typeof databaseServices.importDatabase>[1] => ({
     progress: setProgress,
     askName: (request: NameRequest) =>
       new Promise((resolve) => {
@@ -214,27 +190,21 @@ export function DatabasePage() {
         answerName.current = resolve;
         setNameRequest(request);
       }),
-    showMessage,
     refreshList: () => void holder.refreshDatabaseList(),
   });
 
   const importFile = (file: File): void => {
     replyName(null);
     importing.current = importing.current.then(async () => {
-      await importDatabase(file, importDeps());
+      await databaseServices.importDatabase(file, importView());
       setNameRequest(null);
     });
   };
 
+  const exportView = { progress: setProgress, offerShare: setReadyToShare };
+
   const onExport = (name: string): void => {
-    // The save picker must open within the tap, before any other wait.
-    const chosen = pickSaveTarget(databaseFileOf(name));
-    void exportDatabaseTo(name, chosen, {
-      transfer: appCatalogueDeps(),
-      progress: setProgress,
-      showMessage,
-      handOut: browserHandOut(setReadyToShare),
-    });
+    void databaseServices.exportDatabase(name, exportView);
   };
 
   const onImportCsv = (name: string): void => {
@@ -253,7 +223,7 @@ export function DatabasePage() {
   };
 
   const onExportSql = (name: string): void => {
-    void exportSqlDump(name, { withConnection, progress: setProgress, showMessage, handOut: browserHandOut(setReadyToShare) });
+    void databaseServices.exportSqlDump(name, exportView);
   };
 
   const rowActions: RowActions = { onExport, onImportCsv, onExportSql };
@@ -356,7 +326,7 @@ export function DatabasePage() {
       <DatabaseTransferDialog progress={progress} />
       <CsvImportDialog
         request={csvRequest}
-        withConnection={withConnection}
+        csv={databaseServices.csv}
         onClose={() => setCsvRequest(null)}
         onImported={(text) => {
           setCsvRequest(null);
@@ -379,7 +349,7 @@ export function DatabasePage() {
             onClick={() => {
               const file = readyToShare;
               setReadyToShare(null);
-              if (file) void shareFile(file);
+              if (file) void databaseServices.shareFile(file);
             }}
           >
             Share

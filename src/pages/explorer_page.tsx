@@ -40,13 +40,11 @@ import { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
 import { queryProblem } from '../utils/query_rules';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import Button from '@mui/material/Button';
-import { selectedDatabaseName } from '../providers/database_repository';
+import { selectedDatabaseName, useSelectedDatabaseName } from '../state/selected_database';
 import { statementHistory } from '../providers/statement_history';
-import { exerciseRepository } from '../providers/exercise_repository';
+import { exerciseRepository } from '../app/explorer_services';
 import { ExerciseBar } from '../widgets/exercise_bar';
 import { StatementHistoryDialog } from '../widgets/statement_history_dialog';
-
-export { MSG_EMPTY_QUERY, MSG_HIDDEN_TABLES } from '../utils/query_rules';
 
 const ACTION_BAR_HEIGHT = 56;
 const TAB_STRIP_HEIGHT = 56;
@@ -170,7 +168,7 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
 
   const run = useCallback((): void => {
     const sql = queryController.text.trim();
-    statementHistory().record(sql, selectedDatabaseName);
+    statementHistory().record(sql, selectedDatabaseName());
     const holder = queryExecutionRepositoryProvider.read(queryExecutionKey);
     void holder.executeUserQuery(sql).then(() => {
       const state = holder.state;
@@ -406,6 +404,7 @@ class StripGate implements CompletionGate {
 
 /** The database the statements run on; a tap opens the database page to pick another. */
 function DatabaseLabel() {
+  const database = useSelectedDatabaseName();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: -0.5 }}>
       <Button
@@ -414,7 +413,7 @@ function DatabaseLabel() {
         onClick={() => AppRoute.pushNamed('databasePage')}
         sx={{ textTransform: 'none', py: 0, minHeight: 0, fontWeight: 500 }}
       >
-        {`on ${selectedDatabaseName}`}
+        {`on ${database}`}
       </Button>
     </Box>
   );

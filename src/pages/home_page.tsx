@@ -15,7 +15,7 @@ import { appInvitation } from '../utils/store_link';
 import { connectivity, isOnlineKind } from '../platform/connectivity';
 import { shareText } from '../utils/share_text';
 import { systemUi } from '../platform/system_ui';
-import { remoteDbRepositoryProvider } from '../providers/remote_db_repository';
+import { remoteDbRepositoryProvider } from '../app/app_deps';
 import { noteHomeMounted } from '../utils/start_marks';
 
 export const LOADING_MESSAGE = 'Loading... Please wait';

@@ -15,7 +15,7 @@ import { AppRoute, navigation } from '../utils/navigation';
 import { systemUi } from '../platform/system_ui';
 import { connectivity, isOnlineKind, type ConnectivityKind } from '../platform/connectivity';
 import { runStartSequence } from '../workflows/start_sequence';
-import { appStartDeps } from '../workflows/app_deps';
+import { appStartDeps } from '../app/app_deps';
 import { startsAutomatically } from '../utils/start_hook';
 
 export const PLEASE_WAIT = 'Please wait...';

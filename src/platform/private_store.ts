@@ -63,8 +63,20 @@ export function memoryPrivateStore(backing = new Map<string, string>(), capacity
 
 let current: PrivateStore | undefined;
 
-/** The store of this device; in a page without localStorage (Node), one in memory. */
+/** The page's localStorage, or undefined where there is none (Node) or the browser blocks it. */
+function pageStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The store of this device; in a page without a usable localStorage (Node), one in memory. */
 export function privateStore(): PrivateStore {
-  current ??= typeof localStorage === 'undefined' ? memoryPrivateStore() : browserPrivateStore();
+  if (!current) {
+    const storage = pageStorage();
+    current = storage ? browserPrivateStore(storage) : memoryPrivateStore();
+  }
   return current;
 }

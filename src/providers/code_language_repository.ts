@@ -2,7 +2,8 @@
 // the exercise list, so both show the same record objects; it loads once per life and is
 // dropped when neither list is on the stack any more. It only reads, and never shows a notice.
 import { CodeLanguage } from '../models/code_language';
-import { databaseRepositoryProvider, TUTORIALS_DB, type DatabaseRepository } from './database_repository';
+import { databaseRepositoryProvider, type DatabaseRepository } from './database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { useAsyncReader, type AsyncReader } from './async_reader';
 import type { AsyncState } from './holders';
 

@@ -6,7 +6,8 @@ import { CodeQuestion, QuestionType } from '../models/code_question';
 import { CodeSection } from '../models/code_section';
 import { CodeSubSection } from '../models/code_sub_section';
 import type { CodeLanguage } from '../models/code_language';
-import { databaseRepositoryProvider, TUTORIALS_DB, type DatabaseRepository } from './database_repository';
+import { databaseRepositoryProvider, type DatabaseRepository } from './database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { useAsyncReader, type AsyncReader } from './async_reader';
 import { objectId, type AsyncState } from './holders';
 

@@ -2,7 +2,7 @@
 // reads of the selected database, kept until a statement of the learner's starts or ends (it may
 // create, alter or drop a table) or another database is selected. Runs no SQL of its own.
 import type { TableSchema } from '../models/table_schema';
-import { selectedDatabaseName } from './database_repository';
+import { selectedDatabaseName } from '../state/selected_database';
 import { runningStatements } from './query_execution_repository';
 import { tableSchemaRepositoryProvider } from './table_schema_repository';
 
@@ -14,7 +14,7 @@ export interface CompletionSchemaDeps {
 }
 
 const appDeps: CompletionSchemaDeps = {
-  selectedName: () => selectedDatabaseName,
+  selectedName: selectedDatabaseName,
   read: async () => (await tableSchemaRepositoryProvider.build()).schemas,
   onChange: (listener) => runningStatements.subscribe(listener),
 };

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeSqliteClient } from '../platform/sqlite/node_client';
-import { alteredContent, UNUSABLE_CONTENT } from './content_fixture';
+import { alteredContent, UNUSABLE_CONTENT } from '../testing/content_fixture';
 import { contentProblem } from './content_check';
 
 const BUILT = join(process.cwd(), 'content', 'out', 'tutorials_db.db');

@@ -5,6 +5,7 @@
 import type { ResultSet, SqlValue } from '../platform/sqlite/types';
 import { AppInfo, parseContentDate } from '../models/app_info';
 import { quoteIdentifier, quoteLiteral } from '../utils/sql_quote';
+import { errorMessage } from '../utils/error_text';
 
 /**
  * How a reader takes a column: `integer` and `text` fail its load on any other value, `text or
@@ -83,7 +84,7 @@ export function appInfoProblem(rows: ResultSet, brandPrefix: string): string | n
     parseContentDate(info.last_updated_at);
     if (!info.name.toLowerCase().startsWith(brandPrefix)) return `the name "${info.name}" is not ${brandPrefix} content`;
   } catch (e) {
-    return `app_info: ${(e as Error).message}`;
+    return `app_info: ${errorMessage(e)}`;
   }
   return null;
 }

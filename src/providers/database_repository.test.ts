@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqliteClient } from '../platform/sqlite/node_client';
-import { DatabaseRepository, MSG_NO_RECORD, MSG_NOT_SUPPORTED, normaliseQuery, placeInTyped } from './database_repository';
+import { DatabaseRepository, MSG_NO_RECORD, MSG_NOT_SUPPORTED } from './database_repository';
+import { normaliseQuery, placeInTyped } from '../utils/sql_text';
 import type { ResultSet } from '../platform/sqlite/types';
 
 let dir: string;

@@ -1,6 +1,6 @@
 // The single way the app reaches a database file: opening by name, the app's own reads, and the
 // learner's statements turned into rows or one outcome message. It never keeps rows of its own.
-import type { Connection, ErrorPlace, QueryOptions, ResultSet, SqlValue, SqliteClient } from '../platform/sqlite/types';
+import type { Connection, QueryOptions, ResultSet, SqlValue, SqliteClient } from '../platform/sqlite/types';
 import { INTERRUPTED, isInterrupted, SqliteError } from '../platform/sqlite/types';
 import type { CompactWords } from '../platform/sqlite/candidate_words';
 import { ArrayResultSet } from '../platform/sqlite/row_result';
@@ -9,13 +9,12 @@ import { contentProblem } from './content_check';
 
 export { parseContentDate };
 import { Utility } from '../utils/utility';
-import { commentEnd, opensQuoted, quotedEnd } from '../utils/sql_text';
+import { classify, normaliseQuery } from '../utils/sql_text';
+import { databaseFileOf } from '../state/selected_database';
+import { errorMessage } from '../utils/error_text';
 
 /** Schema version every database file is marked with when the app opens it. */
 export const SCHEMA_VERSION = 3;
-
-/** Name of the content database, the selected database at every start. */
-export const TUTORIALS_DB = 'tutorials_db';
 
 /**
  * A pause before every learner statement, so a run always shows its loading state and a
@@ -55,33 +54,9 @@ export interface ContentFetchers {
   lastFetchUnusable?(): boolean;
 }
 
-/** The application-wide selected database; a plain value: nobody is told when it changes. */
-export let selectedDatabaseName = TUTORIALS_DB;
-export function setSelectedDatabaseName(name: string): void {
-  selectedDatabaseName = name;
-}
-
 export interface UserQueryOptions extends QueryOptions {
   /** Called when the statement itself starts, after the pause (nothing is called for one that is not run). */
   onStatementStart?: () => void;
-}
-
-/**
- * The file behind each listed database, as the catalogue's last listing found it: `shop` may be
- * shop.sqlite, and of two files giving one name the one that is not name.db is listed by its file
- * name. A name the listing has not seen is name.db, the file a create makes.
- */
-const listedFiles = new Map<string, string>();
-
-/** Called by the catalogue with every listing (database name to file name). */
-export function setListedDatabaseFiles(files: ReadonlyMap<string, string>): void {
-  listedFiles.clear();
-  for (const [name, file] of files) listedFiles.set(name, file);
-}
-
-/** The file name of database `name` in the databases directory. */
-export function databaseFileOf(name: string): string {
-  return listedFiles.get(name) ?? `${name}.db`;
 }
 
 export interface DatabaseDeps {
@@ -123,64 +98,6 @@ function gateFor(name: string): UseGate {
   return gate;
 }
 
-/**
- * Comments go first (each leaves a space, since it separated tokens), then every run of white
- * space outside literals becomes one space. String and blob literals and quoted identifiers are
- * copied exactly as written: what the learner typed between quotes is what is stored.
- */
-export function normaliseQuery(sql: string): string {
-  return normaliseQueryMapped(sql).text;
-}
-
-/**
- * The normalised text with, for each of its characters, the offset in `sql` it came from (a space
- * that stands for white space or a comment: the offset of the token after it).
- */
-export function normaliseQueryMapped(sql: string): { text: string; sourceOffsets: number[] } {
-  let out = '';
-  const sourceOffsets: number[] = [];
-  let pendingSpace = false;
-  const emit = (text: string, at: number): void => {
-    if (pendingSpace && out !== '') {
-      out += ' ';
-      sourceOffsets.push(at);
-    }
-    pendingSpace = false;
-    out += text;
-    for (let k = 0; k < text.length; k++) sourceOffsets.push(at + k);
-  };
-  let i = 0;
-  while (i < sql.length) {
-    const c = sql[i] ?? '';
-    const skipped = commentEnd(sql, i);
-    if (skipped >= 0) {
-      i = skipped;
-      pendingSpace = true;
-    } else if (opensQuoted(c)) {
-      const j = quotedEnd(sql, i);
-      emit(sql.slice(i, j), i);
-      i = j;
-    } else if (/\s/.test(c)) {
-      pendingSpace = true;
-      i += 1;
-    } else {
-      emit(c, i);
-      i += 1;
-    }
-  }
-  return { text: out, sourceOffsets };
-}
-
-/**
- * An error place in the normalised statement, moved to the same token of the text as typed;
- * undefined when `typed` is not what the statement was normalised from.
- */
-export function placeInTyped(typed: string, place: ErrorPlace): ErrorPlace | undefined {
-  const { text, sourceOffsets } = normaliseQueryMapped(typed);
-  if (text !== place.statement) return undefined;
-  return { statement: typed, offset: sourceOffsets[place.offset] ?? typed.length };
-}
-
 export function getMessage(statement: string): string {
   if (statement.startsWith('create')) return 'successfully created...';
   if (statement.startsWith('drop')) return 'successfully dropped...';
@@ -201,19 +118,6 @@ export function messageRecord(heading: string, value: SqlValue): ResultSet {
 /** Whether a learner statement's result is an outcome message rather than the rows of a query. */
 export function isMessageRecord(result: ResultSet): boolean {
   return messageRecords.has(result);
-}
-
-export type Kind = 'query' | 'update' | 'delete' | 'insert' | 'execute' | 'message' | 'unsupported';
-
-/** What kind of learner statement a normalised, lower-cased text is, by its first word. */
-export function classify(lower: string): Kind {
-  if (lower.startsWith('select') || lower.startsWith('pragma')) return 'query';
-  if (lower.startsWith('update')) return 'update';
-  if (lower.startsWith('delete')) return 'delete';
-  if (lower.startsWith('insert') || lower.startsWith('replace')) return 'insert';
-  if (lower.startsWith('create') || lower.startsWith('drop') || lower.startsWith('alter')) return 'execute';
-  if (lower.startsWith('vacuum') || lower.startsWith('begin')) return 'message';
-  return 'unsupported';
 }
 
 export class DatabaseRepository {
@@ -248,10 +152,10 @@ export class DatabaseRepository {
   }
 
   /** The suggestion candidates of this database after `seed` (see Connection.readCandidateWords). */
-  readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {
+  readCandidateWords(seed: readonly string[], tablesQuery: string, onPart: (part: CompactWords) => void): Promise<void> {
     return gateFor(this.dbName).run(async () => {
       const db = await this.open();
-      return db.readCandidateWords(seed, tablesQuery);
+      await db.readCandidateWords(seed, tablesQuery, onPart);
     });
   }
 
@@ -284,7 +188,7 @@ export class DatabaseRepository {
             return messageRecord(MSG_RESULT, getMessage(lower));
           } catch (e) {
             if (isInterrupted(e)) throw e;
-            return messageRecord(MSG_SYNTAX_ERROR, (e as Error).message);
+            return messageRecord(MSG_SYNTAX_ERROR, errorMessage(e));
           }
         case 'message':
           return messageRecord(MSG_RESULT, getMessage(lower));
@@ -325,7 +229,7 @@ export class DatabaseRepository {
     try {
       return await contentProblem((sql) => this.executeAppQuery(sql), { brandPrefix, scanValues: false });
     } catch (e) {
-      return `the content file cannot be read: ${(e as Error).message}`;
+      return `the content file cannot be read: ${errorMessage(e)}`;
     }
   }
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NodeSqliteClient } from '../platform/sqlite/node_client';
-import { damagedDatabaseFile, nodeTransferDeps } from './transfer_fixture';
+import { damagedDatabaseFile, nodeTransferDeps } from '../testing/transfer_fixture';
 import { DatabaseRepository } from './database_repository';
 import {
   DAMAGED_DATABASE_MESSAGE,

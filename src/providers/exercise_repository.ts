@@ -1,19 +1,18 @@
 // The lesson question the learner is trying in the explorer, and the outcome of its last check.
-// Checks run on throw-away copies (workflows/exercise_check.ts); a correct one is remembered as
-// solved. It never runs a statement on a database the learner sees.
+// Checks run on throw-away copies (the check is passed in: the exercise check workflow); a correct
+// one is remembered as solved. It never runs a statement on a database the learner sees.
 import type { SqlAnswer } from '../models/sql_answer';
 import type { SqlQuestion } from '../models/sql_question';
 import { Store } from '../state/store';
-import { checkExercise, type CheckDeps, type CheckResult } from '../workflows/exercise_check';
-import { hintSteps, type HintDeps } from '../workflows/exercise_hint';
-import { databaseRepositoryProvider, selectedDatabaseName, TUTORIALS_DB } from './database_repository';
-import { errorText } from './holders';
-import { learningProgress, type LearningProgress } from './learning_progress';
+import type { CheckResult } from '../models/answer_check';
+import { TUTORIALS_DB } from '../state/selected_database';
+import { databaseRepositoryProvider } from './database_repository';
+import { errorMessage } from '../utils/error_text';
+import type { LearningProgress } from './learning_progress';
 import { runningStatements } from './query_execution_repository';
-import { lessonTrail, type LessonTrail } from './lesson_trail';
+import type { LessonTrail } from './lesson_trail';
 import { nextQuestion, type LessonOrderDeps } from './lesson_order';
 import { loadSqlClauses } from './sql_repository';
-import { queryExecutionKey, queryExecutionRepositoryProvider } from './query_execution_repository';
 import { FIXED_TABS, loadTabItems } from './tab_bar_repository';
 
 export interface Exercise {
@@ -42,7 +41,11 @@ export interface ExerciseState {
   readonly hintNext: 'more' | 'answer' | 'loading';
 }
 
-export interface ExerciseDeps extends CheckDeps, HintDeps {
+export interface ExerciseDeps {
+  /** Checks the learner's statement against the reference answer's code; stops when `signal` aborts. */
+  check(learnerSql: string, referenceSql: string, signal: AbortSignal): Promise<CheckResult>;
+  /** The hint steps of a question, in the order they are shown (the exercise hint workflow). */
+  hintSteps(question: SqlQuestion, reference: SqlAnswer): Promise<string[]>;
   progress(): LearningProgress;
   trail(): LessonTrail;
   order: LessonOrderDeps;
@@ -90,9 +93,7 @@ export class ExerciseRepository extends Store<ExerciseState> {
     if (!exercise) return 'shown';
     if (this.state.hintNext === 'answer') return 'answer';
     if (this.state.hintNext === 'loading') return 'shown';
-    this.steps ??= hintSteps(exercise.question, exercise.reference, this.deps).catch((e: unknown) => [
-      e instanceof Error ? e.message : errorText(e),
-    ]);
+    this.steps ??= this.deps.hintSteps(exercise.question, exercise.reference).catch((e: unknown) => [errorMessage(e)]);
     const pending = this.steps;
     this.state = { ...this.state, hintNext: 'loading' };
     const steps = await pending;
@@ -136,9 +137,9 @@ export class ExerciseRepository extends Store<ExerciseState> {
     runningStatements.value = [...runningStatements.value, controller];
     let result: CheckResult;
     try {
-      result = await checkExercise(sql, exercise.reference.code, this.deps, controller.signal);
+      result = await this.deps.check(sql, exercise.reference.code, controller.signal);
     } catch (e) {
-      result = { correct: false, text: e instanceof Error ? e.message : errorText(e) };
+      result = { correct: false, text: errorMessage(e) };
     } finally {
       runningStatements.value = runningStatements.value.filter((c) => c !== controller);
     }
@@ -156,21 +157,3 @@ export const contentLessonOrder: LessonOrderDeps = {
     (await loadTabItems({ databaseName: TUTORIALS_DB, content: databaseRepositoryProvider(TUTORIALS_DB) })).length -
     FIXED_TABS.length,
 };
-
-/** Whether the exercise bar can check here: lessons run on copies of the content database only. */
-export function lessonsRunHere(): boolean {
-  return selectedDatabaseName === TUTORIALS_DB;
-}
-
-export const exerciseRepository = new ExerciseRepository({
-  openCopy: () => databaseRepositoryProvider(TUTORIALS_DB).openMemoryCopy(),
-  progress: learningProgress,
-  trail: lessonTrail,
-  order: contentLessonOrder,
-  // The learner's own rows show in the result tab, which the explorer brings forward for a check.
-  onShown: (result) => {
-    const holder = queryExecutionRepositoryProvider.read(queryExecutionKey);
-    if (result.shown) holder.showOutcome({ result: result.shown });
-    else if (result.failed) holder.showOutcome({ error: result.failed });
-  },
-});

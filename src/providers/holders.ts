@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 import { Store } from '../state/store';
 import { useStore } from '../state/use_store';
+import { stackText } from '../utils/error_text';
 
 export type AsyncState<T> =
   { status: 'loading' } | { status: 'data'; data: T } | { status: 'error'; error: unknown; stack: string };
@@ -12,18 +13,6 @@ export const loading = <T>(): AsyncState<T> => ({ status: 'loading' });
 export const data = <T>(value: T): AsyncState<T> => ({ status: 'data', data: value });
 export function failure<T>(error: unknown): AsyncState<T> {
   return { status: 'error', error, stack: stackText(error) };
-}
-
-/** The text of a failure's stack trace, as error views that show the stack print it. */
-export function stackText(error: unknown): string {
-  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
-  return String(error);
-}
-
-/** The failure's own text form (its message), for views that show the error, not the stack. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return String(error);
 }
 
 /** A holder with commands: a store that its own commands set, and that knows when it has gone. */

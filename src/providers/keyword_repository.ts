@@ -1,6 +1,7 @@
 // The SQL keywords of the keyword palette, always read from the content database. It only reads,
 // and never shows a notice.
-import { databaseRepositoryProvider, TUTORIALS_DB, type DatabaseRepository } from './database_repository';
+import { databaseRepositoryProvider, type DatabaseRepository } from './database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { useAsyncReader, type AsyncReader } from './async_reader';
 import type { AsyncState } from './holders';
 import { readAsText } from '../models/row_readers';

@@ -5,13 +5,8 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
 import { TextEditingController } from '../state/text_editing_controller';
-import {
-  DatabaseRepository,
-  databaseFileOf,
-  selectedDatabaseName,
-  setSelectedDatabaseName,
-  TUTORIALS_DB,
-} from './database_repository';
+import { DatabaseRepository } from './database_repository';
+import { databaseFileOf, selectedDatabaseName, setSelectedDatabaseName, TUTORIALS_DB } from '../state/selected_database';
 import type { AsyncState } from './holders';
 import { MultiDbRepository, type CatalogueDeps } from './multi_db_repository';
 import { exportDatabase, exportDatabaseFile } from './database_transfer';
@@ -162,7 +157,7 @@ describe('MultiDbRepository.deleteDatabase', () => {
     const catalogue = await opened();
     await catalogue.deleteDatabase('sales');
     expect(notices).toEqual(['DB sales successfully deleted']);
-    expect(selectedDatabaseName).toBe(TUTORIALS_DB);
+    expect(selectedDatabaseName()).toBe(TUTORIALS_DB);
     expect(listed(catalogue.state)).toEqual(['shop']);
     expect(readdirSync(dir)).toEqual(['shop.db']);
   });
@@ -174,7 +169,7 @@ describe('MultiDbRepository.deleteDatabase', () => {
     const catalogue = await opened();
     await catalogue.deleteDatabase('shop');
     expect(notices).toEqual(['DB shop successfully deleted']);
-    expect(selectedDatabaseName).toBe(TUTORIALS_DB);
+    expect(selectedDatabaseName()).toBe(TUTORIALS_DB);
     expect(listed(catalogue.state)).toEqual([]);
     expect(readdirSync(dir)).toEqual([]);
   });
@@ -237,7 +232,7 @@ describe('MultiDbRepository.deleteDatabase', () => {
     await catalogue.deleteDatabase('gone');
     expect(seen).toEqual(['loading', 'data']);
     expect(notices).toEqual([]);
-    expect(selectedDatabaseName).toBe('a');
+    expect(selectedDatabaseName()).toBe('a');
     expect([...listed(catalogue.state)].sort()).toEqual(['a', 'b']);
   });
 

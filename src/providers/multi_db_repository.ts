@@ -3,17 +3,9 @@
 // not a plain file name.
 import { removeCompanionFiles } from '../platform/sqlite/database_file';
 import type { DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
-import { platform } from '../platform/platform';
-import { Utility } from '../utils/utility';
 import type { TextEditingController } from '../state/text_editing_controller';
-import { data, failure, HolderProvider, loading, StateHolder, type AsyncState } from './holders';
-import {
-  databaseFileOf,
-  databaseRepositoryProvider,
-  setListedDatabaseFiles,
-  setSelectedDatabaseName,
-  TUTORIALS_DB,
-} from './database_repository';
+import { data, failure, loading, StateHolder, type AsyncState } from './holders';
+import { databaseFileOf, setListedDatabaseFiles, setSelectedDatabaseName, TUTORIALS_DB } from '../state/selected_database';
 import { isPlainFileName } from '../platform/sqlite/file_names';
 
 /** Endings of the files listed as databases, compared case-sensitively. */
@@ -81,11 +73,6 @@ export function catalogueEntriesOf(directory: string, entries: readonly { name: 
     const own = fileName === `${name}.db` || (count.get(name) === 1 && name !== TUTORIALS_DB);
     return { name: own ? name : fileName, fileName };
   });
-}
-
-/** The listed names, in directory order. */
-export function databaseNamesOf(directory: string, entries: readonly { name: string; isFile: boolean }[]): string[] {
-  return catalogueEntriesOf(directory, entries).map((e) => e.name);
 }
 
 /** Whether `name` (lower-cased, as a create uses it) is taken by any listed file or by name.db. */
@@ -161,21 +148,3 @@ export class MultiDbRepository extends StateHolder<AsyncState<string[]>> {
     });
   }
 }
-
-/** The catalogue's dependencies in the running app. */
-export function appCatalogueDeps(): CatalogueDeps {
-  const { sqlite, files } = platform();
-  return {
-    client: sqlite,
-    files,
-    closeDatabase: (name) => databaseRepositoryProvider(name).closeDatabase(),
-    showMessage: (text) => Utility.showMessage(text),
-  };
-}
-
-/** The catalogue has a single instance; this is its key. */
-export const multiDbRepositoryKey = 'multiDbRepository';
-
-export const multiDbRepositoryProvider = new HolderProvider<typeof multiDbRepositoryKey, MultiDbRepository>(
-  () => new MultiDbRepository(appCatalogueDeps()),
-);

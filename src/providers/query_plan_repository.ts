@@ -1,6 +1,7 @@
 // How the engine would run a learner's query: EXPLAIN QUERY PLAN of the statement, read through
 // the app's own reads. It plans the statement and never runs it; only a SELECT is planned.
-import { databaseRepositoryProvider, normaliseQuery, type DatabaseRepository } from './database_repository';
+import { databaseRepositoryProvider, type DatabaseRepository } from './database_repository';
+import { normaliseQuery } from '../utils/sql_text';
 import { useAsyncReader, type AsyncReader } from './async_reader';
 import type { AsyncState } from './holders';
 import { canPlan } from './plannable_statement';

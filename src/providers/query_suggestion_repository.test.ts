@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqliteClient } from '../platform/sqlite/node_client';
-import { DatabaseRepository, TUTORIALS_DB } from './database_repository';
+import { DatabaseRepository } from './database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { QuerySuggestionRepository } from './query_suggestion_repository';
 import { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
+import { CandidateCollector, EMPTY_WORDS, type CompactWords } from '../platform/sqlite/candidate_words';
 
 let dir: string;
 let repos: Map<string, DatabaseRepository>;
@@ -31,9 +33,9 @@ function newHolder(selected = 'shop'): QuerySuggestionRepository {
         statements.push(sql);
         return repository(name).executeAppQuery(sql, args);
       },
-      readCandidateWords: (seed, tablesQuery) => {
+      readCandidateWords: (seed, tablesQuery, onPart) => {
         statements.push(`words of ${name}`);
-        return repository(name).readCandidateWords(seed, tablesQuery);
+        return repository(name).readCandidateWords(seed, tablesQuery, onPart);
       },
     }),
   });
@@ -141,6 +143,72 @@ describe('QuerySuggestionRepository', () => {
     expect(holder.state.suggestions).toEqual(['SELECT', 'is_selected', 'Selma']);
   });
 
+  /** A load whose parts arrive when the test says, from the real words of the shop database. */
+  function streamedHolder(failAfterFirst = false) {
+    const gates: (() => void)[] = [];
+    const next = () => new Promise<void>((resolve) => gates.push(resolve));
+    const streamed = new QuerySuggestionRepository({
+      selectedName: () => 'shop',
+      repositoryFor: (name) => ({
+        executeAppQuery: (sql, args) => repository(name).executeAppQuery(sql, args),
+        readCandidateWords: async (seed, tablesQuery, onPart) => {
+          const parts: CompactWords[] = [];
+          await repository(name).readCandidateWords(seed, tablesQuery, (p) => parts.push(p));
+          const whole = parts[0] ?? EMPTY_WORDS;
+          // Split after the keywords, as the worker sends its first part after one slice.
+          const head = new CandidateCollector();
+          const tail = new CandidateCollector();
+          for (let i = 0; i < whole.count; i++) {
+            const word = whole.text.slice(whole.starts[i], (whole.starts[i + 1] ?? 0) - 1);
+            (i < seed.length ? head : tail).addText(word);
+          }
+          await next();
+          onPart(head.finish());
+          await next();
+          if (failAfterFirst) throw new Error('no such table: gone');
+          onPart(tail.finish());
+        },
+      }),
+    });
+    const release = async (): Promise<void> => {
+      while (gates.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+      gates.shift()?.();
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    };
+    return { streamed, release };
+  }
+
+  it('shows the words read so far while the rest load, and ends with the whole list', async () => {
+    const { streamed, release } = streamedHolder();
+    const request = ask(streamed, 'sel');
+    await release();
+    expect(streamed.state.suggestions).toEqual(['SELECT']);
+    // A newer request while the tail loads is answered from the head at once.
+    const newer = ask(streamed, 'f');
+    expect(streamed.state.suggestions).toEqual(['FROM']);
+    await release();
+    await Promise.all([request, newer]);
+    expect(streamed.state.suggestions).toEqual(['FROM', 'from here']);
+    expect(streamed.candidateWords).toEqual(await wholeList());
+  });
+
+  it('takes back the words of a load that fails part-way, and loads again on the next request', async () => {
+    const { streamed, release } = streamedHolder(true);
+    const before = streamed.state;
+    const request = ask(streamed, 'sel');
+    await release();
+    expect(streamed.state.suggestions).toEqual(['SELECT']);
+    await release();
+    await request;
+    expect(streamed.state).toBe(before);
+    expect(streamed.candidateWords).toEqual([]);
+  });
+
+  async function wholeList(): Promise<readonly string[]> {
+    await ask(holder, 'x');
+    return holder.candidateWords;
+  }
+
   it('reads empty tables and quoted names, and skips views, indexes and hidden tables', async () => {
     await ask(holder, 'q');
     expect(holder.state.suggestions).toEqual(['quiet']);
@@ -179,6 +247,32 @@ describe('QuerySuggestionRepository', () => {
       await ask(holder, word);
       expect(holder.state.suggestions).toEqual(expected);
     }
+  });
+
+  it('gives the same words while typing on as a fresh search would', async () => {
+    await repository('shop').executeAppQuery(
+      "CREATE TABLE many AS WITH RECURSIVE c(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM c WHERE n < 20000) SELECT 'Item ' || n AS label, n * 3 AS code FROM c",
+    );
+    const typing = ['i', 'it', 'ite', 'item 1', 'item 12', 'ITEM 123', 'item 12', 'm 12', '123', '1234'];
+    const words: string[][] = [];
+    for (const word of typing) {
+      await ask(holder, word);
+      words.push([...holder.state.suggestions]);
+    }
+    const fresh: string[][] = [];
+    for (const word of typing) {
+      const alone = newHolder();
+      await ask(alone, word);
+      fresh.push([...alone.state.suggestions]);
+    }
+    expect(words).toEqual(fresh);
+    // "ITEM 123" matches Item 123, 1230–1239 and 12300–12399, in row order.
+    expect([words[5]?.length, words[5]?.[0], words[5]?.[1], words[5]?.at(-1)]).toEqual([
+      111,
+      'Item 123',
+      'Item 1230',
+      'Item 12399',
+    ]);
   });
 
   it('filters 100,000 candidates by a substring', async () => {

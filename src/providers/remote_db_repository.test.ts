@@ -8,13 +8,15 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
-import { DatabaseRepository, parseContentDate, TUTORIALS_DB, type ContentFetchers } from './database_repository';
+import { DatabaseRepository, parseContentDate, type ContentFetchers } from './database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { CONTENT_FILE, DOWNLOAD_FILE, RemoteDbRepository, unpaddedDate, type RemoteDbDeps } from './remote_db_repository';
 import { HttpClient } from '../networks/http_client';
 import type { CloudDocument } from '../networks/firebase_firestore';
-import { alteredContent, contentFile, fileBytes, UNUSABLE_CONTENT } from './content_fixture';
+import { alteredContent, contentFile, fileBytes, UNUSABLE_CONTENT } from '../testing/content_fixture';
 import type { ProgressSink } from '../state/progress_store';
 import { Utility } from '../utils/utility';
+import { carryOver, countLearnerTables } from '../workflows/content_carry_over';
 
 let server: Server;
 let base = '';
@@ -141,6 +143,8 @@ function repositoryDeps(): RemoteDbDeps {
     http: () => new HttpClient({ baseUrl: '', ...timeouts }, undefined, () => undefined),
     appInfo: () => ({ doc_path: docPath }),
     progress: progress.sink,
+    carryOver,
+    countLearnerTables,
     now: () => NOW,
     sleep: (ms) => {
       sleeps.push(ms);
@@ -308,6 +312,8 @@ describe('RemoteDbRepository', () => {
         appInfo: () => ({ doc_path: docPath }),
         progress: { show: (_m, detail) => details.push(detail ?? ''), update: () => undefined, finish: () => undefined },
         notify: (text) => notices.push(text),
+        carryOver,
+        countLearnerTables,
         now: () => NOW,
         sleep: () => Promise.resolve(),
       });
@@ -332,18 +338,22 @@ describe('RemoteDbRepository', () => {
     expect((await database.executeAppQuery('SELECT count(*) FROM scores')).value(0, 0)).toBe(0n);
   });
 
-  it("a copy that fails keeps the old content with the learner's data, and the refresh answers false", async () => {
+  it("leaves out, named, an index that no longer fits the new content; the refresh succeeds with the learner's data", async () => {
     // A download the app made itself records the content's objects, so customers is content.
     expect(await repository().fatchLocalDatabase()).toBe(true);
-    const before = await stored();
-    await database.executeAppQuery('CREATE TABLE notes (body TEXT)');
-    await database.executeAppQuery("INSERT INTO notes VALUES ('kept')");
+    await database.executeAppQuery('CREATE TABLE diary (body TEXT)');
+    await database.executeAppQuery("INSERT INTO diary VALUES ('kept')");
     // The new content renames the column this index needs, so it cannot be made there.
     await database.executeAppQuery('CREATE INDEX by_name ON customers (name)');
     docPath = `${base}/reshaped`;
-    expect(await repository().fatchLocalDatabase(true)).toBe(false);
-    expect(await stored()).toEqual(before);
-    expect((await database.executeAppQuery('SELECT body FROM notes')).value(0, 0)).toBe('kept');
+    const notices: string[] = [];
+    const noticed = new RemoteDbRepository({ ...repositoryDeps(), notify: (text) => notices.push(text) });
+    expect(await noticed.fatchLocalDatabase(true)).toBe(true);
+    expect(notices).toEqual([
+      expect.stringMatching(/^Your index by_name no longer fits the new content and was left out \(.*no such column: name/),
+    ]);
+    expect((await database.executeAppQuery('SELECT body FROM diary')).value(0, 0)).toBe('kept');
+    expect((await database.executeAppQuery("SELECT count(*) FROM sqlite_master WHERE name = 'by_name'")).value(0, 0)).toBe(0n);
     expect((await files.list()).map((e) => e.name).filter((n) => n.startsWith(DOWNLOAD_FILE))).toEqual([]);
   });
 

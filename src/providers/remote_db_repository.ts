@@ -3,22 +3,14 @@
 // or half-written content file in place: a download lands in a temporary file and only a checked
 // file replaces the old one.
 import { parseHeader, passesIntegrityCheck, removeCompanionFiles } from '../platform/sqlite/database_file';
-import type { DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
-import { firebaseFirestoreProvider, type CloudDocumentStore } from '../networks/firebase_firestore';
-import { httpClientProvider, type HttpClient } from '../networks/http_client';
-import { progressDialog, type ProgressSink } from '../state/progress_store';
-import {
-  BRAND_PREFIX,
-  databaseRepositoryProvider,
-  SCHEMA_VERSION,
-  TUTORIALS_DB,
-  type DatabaseRepository,
-} from './database_repository';
+import type { Connection, DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
+import type { CloudDocumentStore } from '../networks/firebase_firestore';
+import type { HttpClient } from '../networks/http_client';
+import type { ProgressSink } from '../state/progress_store';
+import { BRAND_PREFIX, SCHEMA_VERSION, type DatabaseRepository } from './database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import type { AppInfo } from '../models/app_info';
 import { contentProblem } from './content_check';
-import { platform } from '../platform/platform';
-import { Utility } from '../utils/utility';
-import { carryOver, countLearnerTables, type CarryOverResult, type RenamedObject } from '../workflows/content_carry_over';
 
 /** The cloud document that names the current content file. */
 export const CLOUD_COLLECTION = 'mirelta';
@@ -41,9 +33,29 @@ export function keptTablesText(count: number | null): string {
   return count === 1 ? 'Your own table will be kept' : `Your ${String(count)} own tables will be kept`;
 }
 
+/** One of the learner's objects kept under a new name because the new content uses its name. */
+export interface RenamedObject {
+  readonly type: string;
+  readonly from: string;
+  readonly to: string;
+}
+
 /** The notice for an object kept under a new name because the new content uses its name. */
 export function renamedText(r: RenamedObject): string {
   return `Your ${r.type} ${r.from} is kept as ${r.to}: the new content uses the name ${r.from}`;
+}
+
+/** One of the learner's indexes, views or triggers that the new content no longer lets stand. */
+export interface LeftOutObject {
+  readonly type: string;
+  readonly name: string;
+  /** The engine's reason. */
+  readonly reason: string;
+}
+
+/** The notice for an index, view or trigger that no longer fits the new content and was left out. */
+export function leftOutText(o: LeftOutObject): string {
+  return `Your ${o.type} ${o.name} no longer fits the new content and was left out (${o.reason})`;
 }
 
 export interface RemoteDbDeps {
@@ -56,7 +68,19 @@ export interface RemoteDbDeps {
   /** The app-info record loaded at start (its `doc_path`). */
   appInfo: () => Pick<AppInfo, 'doc_path'>;
   progress: ProgressSink;
-  /** Tells the learner about their objects kept under a new name. */
+  /**
+   * Copies the learner's own objects of the old content (null: none readable) into the checked
+   * download before it moves into place (the content carry-over workflow).
+   */
+  carryOver(
+    old: Connection | null,
+    fresh: Connection,
+    /** A throw-away copy of the old file, in which clashing tables are renamed first. */
+    options?: { copyOfOld?: () => Promise<Connection> },
+  ): Promise<{ readonly renamed: readonly RenamedObject[]; readonly leftOut: readonly LeftOutObject[] }>;
+  /** The learner's own tables in the content now in place (null: cannot be told). */
+  countLearnerTables(old: Connection): Promise<number | null>;
+  /** Tells the learner about their objects kept under a new name, or left out. */
   notify?: (text: string) => void;
   brandPrefix?: string;
   /** The origin the app is served from; a `doc_path` without a host is resolved against it. */
@@ -185,7 +209,7 @@ export class RemoteDbRepository {
   private async learnerTableCount(): Promise<number | null> {
     try {
       if ((await this.deps.files.size(CONTENT_FILE)) <= 0) return 0;
-      return await this.deps.database().useConnection((old) => countLearnerTables(old));
+      return await this.deps.database().useConnection((old) => this.deps.countLearnerTables(old));
     } catch {
       return null;
     }
@@ -195,15 +219,21 @@ export class RemoteDbRepository {
   private async carryLearnerObjects(): Promise<void> {
     const { files, client } = this.deps;
     const fresh = await client.openDatabase(`${await client.getDatabasesPath()}/${DOWNLOAD_FILE}`, { version: SCHEMA_VERSION });
-    let result: CarryOverResult;
+    let result: { readonly renamed: readonly RenamedObject[]; readonly leftOut: readonly LeftOutObject[] };
     try {
       // A file that is not SQLite at all (damaged) holds nothing to carry, and must not block its replacement.
       const readable = (await files.size(CONTENT_FILE)) > 0 && parseHeader(await files.read(CONTENT_FILE, 0, 100)) !== null;
-      result = readable ? await this.deps.database().useConnection((old) => carryOver(old, fresh)) : await carryOver(null, fresh);
+      // The copy is taken through the old file's open connection, inside the same use of it.
+      const copyOfOld = async (): Promise<Connection> =>
+        client.openMemoryCopy(`${await client.getDatabasesPath()}/${CONTENT_FILE}`);
+      result = readable
+        ? await this.deps.database().useConnection((old) => this.deps.carryOver(old, fresh, { copyOfOld }))
+        : await this.deps.carryOver(null, fresh);
     } finally {
       await fresh.close();
     }
     for (const r of result.renamed) this.deps.notify?.(renamedText(r));
+    for (const o of result.leftOut) this.deps.notify?.(leftOutText(o));
   }
 
   /**
@@ -225,24 +255,4 @@ export class RemoteDbRepository {
       await conn.close();
     }
   }
-}
-
-let instance: RemoteDbRepository | undefined;
-
-/** The one content downloader of the app, on the platform's services. */
-export function remoteDbRepositoryProvider(): RemoteDbRepository {
-  if (!instance) {
-    const { sqlite, files } = platform();
-    instance = new RemoteDbRepository({
-      client: sqlite,
-      files,
-      database: () => databaseRepositoryProvider(TUTORIALS_DB),
-      documents: firebaseFirestoreProvider,
-      http: httpClientProvider,
-      appInfo: () => Utility.appInfo,
-      progress: progressDialog,
-      notify: (text) => Utility.showMessage(text),
-    });
-  }
-  return instance;
 }

@@ -1,7 +1,8 @@
 // The lessons of one level: its clauses, each with its questions, their relevant tables and
 // their answers. Every statement is awaited before the next; any failure fails the whole level.
 // It only reads, and never shows a notice.
-import { databaseRepositoryProvider, TUTORIALS_DB, type DatabaseRepository } from './database_repository';
+import { databaseRepositoryProvider, type DatabaseRepository } from './database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { useAsyncReader, type AsyncReader } from './async_reader';
 import type { AsyncState } from './holders';
 import { readAsText } from '../models/row_readers';

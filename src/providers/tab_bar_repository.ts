@@ -1,6 +1,7 @@
 // The explorer's tab labels: three fixed panes, then one per lesson level while the content
 // database is the selected one. It only reads, and never shows a notice.
-import { databaseRepositoryProvider, selectedDatabaseName, TUTORIALS_DB, type DatabaseRepository } from './database_repository';
+import { databaseRepositoryProvider, type DatabaseRepository } from './database_repository';
+import { selectedDatabaseName, TUTORIALS_DB } from '../state/selected_database';
 import { useAsyncReader, type AsyncReader } from './async_reader';
 import type { AsyncState } from './holders';
 import { readAsText } from '../models/row_readers';
@@ -29,7 +30,7 @@ export type TabBarRepository = AsyncReader<void, string[]>;
 
 export const tabBarRepositoryProvider: TabBarRepository = {
   queryKey: tabItemsKey,
-  build: () => loadTabItems({ databaseName: selectedDatabaseName, content: databaseRepositoryProvider(TUTORIALS_DB) }),
+  build: () => loadTabItems({ databaseName: selectedDatabaseName(), content: databaseRepositoryProvider(TUTORIALS_DB) }),
 };
 
 export function useTabItems(): AsyncState<string[]> {

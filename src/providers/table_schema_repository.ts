@@ -1,6 +1,7 @@
 // The catalogue of the selected database as the schema pane lists it: every object but the app's
 // own, with column, key and index lines. It only reads, and never shows a notice.
-import { databaseRepositoryProvider, selectedDatabaseName, type DatabaseRepository } from './database_repository';
+import { databaseRepositoryProvider, type DatabaseRepository } from './database_repository';
+import { selectedDatabaseName } from '../state/selected_database';
 import { useAsyncReader, type AsyncReader } from './async_reader';
 import type { AsyncState } from './holders';
 import { readAsText, readInt } from '../models/row_readers';
@@ -98,7 +99,7 @@ export type TableSchemaRepository = AsyncReader<void, TableSchemaState>;
 
 export const tableSchemaRepositoryProvider: TableSchemaRepository = {
   queryKey: tableSchemaKey,
-  build: () => loadTableSchema({ databaseName: selectedDatabaseName, repositoryFor: databaseRepositoryProvider }),
+  build: () => loadTableSchema({ databaseName: selectedDatabaseName(), repositoryFor: databaseRepositoryProvider }),
 };
 
 export function useTableSchema(): AsyncState<TableSchemaState> {

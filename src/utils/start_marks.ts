@@ -3,7 +3,6 @@
 
 /** Prefix of every start mark, so a reader can pick them out of the timeline. */
 export const START_MARK_PREFIX = 'velkry:';
-export const HOME_PAINTED = `${START_MARK_PREFIX}home-painted`;
 
 /** Marks a moment of the start; `at` is an epoch time (ms) when the moment was seen elsewhere (the worker). */
 export function markStart(name: string, at?: number): void {

@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { downloadFile, pickSaveTarget } from '../platform/file_export';
+import { errorMessage } from '../utils/error_text';
 
 export interface OpenCell {
   column: string;
@@ -65,7 +66,7 @@ export function CellValueSheet({ cell, onClose }: { cell: OpenCell | null; onClo
       (said) => {
         if (said !== null) setSaved({ cell, text: said });
       },
-      (e: unknown) => setSaved({ cell, text: `The value could not be saved: ${(e as Error).message}` }),
+      (e: unknown) => setSaved({ cell, text: `The value could not be saved: ${errorMessage(e)}` }),
     );
   };
 

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import type { DifferenceMark, QueryRows } from '../models/answer_check';
 import { valueText } from '../models/value_text';
-import type { Comparison } from '../workflows/exercise_check';
+import type { Comparison } from '../models/answer_check';
 
 /** Rows shown per side: enough to see the difference in its place, few enough to stay quick. */
 const SHOWN_ROWS = 40;

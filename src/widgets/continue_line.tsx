@@ -13,7 +13,7 @@ export function ContinueLine() {
   const tried = useStore(lessonTrail());
   if (!tried) return null;
   const go = async (): Promise<void> => {
-    const { continueLesson } = await import('../workflows/continue_lesson');
+    const { continueLesson } = await import('../app/explorer_services');
     await continueLesson(tried, {
       openExplorer: () => AppRoute.pushNamed('explorerPage'),
       showMessage: (text) => Utility.showMessage(text),

@@ -18,13 +18,11 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { Connection } from '../platform/sqlite/types';
-import { errorText } from '../providers/holders';
+import type { CsvImportService } from '../app/database_services';
+import { errorText } from '../utils/error_text';
 import { CsvError, type CsvDelimiter } from '../workflows/csv';
 import {
   guessCsvOptions,
-  importCsvTable,
-  importTarget,
   PREVIEW_COLUMNS,
   PREVIEW_ROWS,
   readCsvTable,
@@ -44,7 +42,7 @@ export interface CsvImportRequest {
 
 export interface CsvImportDialogProps {
   request: CsvImportRequest | null;
-  withConnection: <T>(name: string, work: (conn: Connection) => Promise<T>) => Promise<T>;
+  csv: CsvImportService;
   onClose: () => void;
   /** The rows are in: the message to show. */
   onImported: (message: string) => void;
@@ -92,7 +90,7 @@ function FieldLabel({ htmlFor, children }: { htmlFor: string; children: string }
   );
 }
 
-function Body({ request, withConnection, onClose, onImported }: CsvImportDialogProps & { request: CsvImportRequest }) {
+function Body({ request, csv, onClose, onImported }: CsvImportDialogProps & { request: CsvImportRequest }) {
   const [options, setOptions] = useState(() => guessCsvOptions(request.text, request.fileName));
   const [name, setName] = useState(() => tableNameFromFileName(request.fileName));
   /** The target found for one choice of name and reading, so a stale answer never shows. */
@@ -108,7 +106,7 @@ function Body({ request, withConnection, onClose, onImported }: CsvImportDialogP
     const table = reading.table;
     if (!table || nameProblem !== null) return;
     let live = true;
-    withConnection(request.database, (conn) => importTarget(conn, name, table, options.header)).then(
+    csv.target({ database: request.database, name, table, header: options.header }).then(
       (t) => {
         if (live) setFound({ key, target: t });
       },
@@ -119,7 +117,7 @@ function Body({ request, withConnection, onClose, onImported }: CsvImportDialogP
     return () => {
       live = false;
     };
-  }, [reading, name, nameProblem, options.header, request.database, withConnection, key]);
+  }, [reading, name, nameProblem, options.header, request.database, csv, key]);
 
   const busy = progress !== null;
   const start = async (): Promise<void> => {
@@ -132,13 +130,10 @@ function Body({ request, withConnection, onClose, onImported }: CsvImportDialogP
     setProblem(null);
     setProgress({ done: 0, total: table.rows.length });
     try {
-      const written = await withConnection(request.database, async (conn) => {
-        // Checked again on the connection that writes: the table may have changed since.
-        const now = await importTarget(conn, name, table, options.header);
-        return { now, rows: await importCsvTable(conn, name, table, now, (done, total) => setProgress({ done, total })) };
-      });
-      const into = written.now.kind === 'append' ? written.now.table : name.trim();
-      onImported(`${rowsText(written.rows)} imported into ${into}`);
+      const written = await csv.write({ database: request.database, name, table, header: options.header }, (done, total) =>
+        setProgress({ done, total }),
+      );
+      onImported(`${rowsText(written.rows)} imported into ${written.into}`);
     } catch (e) {
       setProgress(null);
       setProblem(`Nothing was imported: ${errorText(e)}`);

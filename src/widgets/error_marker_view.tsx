@@ -2,8 +2,8 @@
 // highlighted with a caret under it, and the same told in words to screen readers.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { SqliteError, type ErrorPlace } from '../platform/sqlite/types';
-import { placeInTyped } from '../providers/database_repository';
+import { SqliteError, type ErrorPlace } from '../models/engine';
+import { placeInTyped } from '../utils/sql_text';
 import { statementHistory } from '../providers/statement_history';
 import { useStore } from '../state/use_store';
 

@@ -14,8 +14,9 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import { useStore } from '../state/use_store';
 import type { TextEditingController } from '../state/text_editing_controller';
-import { exerciseRepository, lessonsRunHere, type CheckState } from '../providers/exercise_repository';
-import { setSelectedDatabaseName, TUTORIALS_DB } from '../providers/database_repository';
+import { exerciseRepository } from '../app/explorer_services';
+import type { CheckState } from '../providers/exercise_repository';
+import { setSelectedDatabaseName, TUTORIALS_DB, useSelectedDatabaseName } from '../state/selected_database';
 import type { SqlAnswer } from '../models/sql_answer';
 import { queryProblem } from '../utils/query_rules';
 import { Utility } from '../utils/utility';
@@ -42,8 +43,10 @@ export function ExerciseBar({
 }) {
   const { exercise, check, atEnd, hints, hintNext } = useStore(exerciseRepository);
   const [answer, setAnswer] = useState<SqlAnswer | null>(null);
+  // Lessons run on copies of the content database only.
+  const lessonsRunHere = useSelectedDatabaseName() === TUTORIALS_DB;
   if (!exercise) return null;
-  if (!lessonsRunHere()) return <ElsewhereBar onSwitchBack={onSwitchBack} />;
+  if (!lessonsRunHere) return <ElsewhereBar onSwitchBack={onSwitchBack} />;
   const correct = check.status === 'done' && check.result.correct;
   const onCheck = (): void => {
     // The explorer's own rules, with its notice: nothing refused here reaches a copy either.

@@ -6,11 +6,12 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useKeywords } from '../providers/keyword_repository';
-import { errorText } from '../providers/holders';
+import { errorText } from '../utils/error_text';
 import { FilePath } from '../utils/file_path';
 import { sp } from '../utils/scale';
 import { OPEN_SANS } from '../themes/typography';
 import type { TextEditingController } from '../state/text_editing_controller';
+import { ErrorMessageView } from './error_message_view';
 
 const COLUMNS = 3;
 
@@ -22,23 +23,7 @@ export function appendKeyword(controller: TextEditingController, keyword: string
 export function ExplorerKeywordView({ queryController }: { queryController: TextEditingController }) {
   const state = useKeywords();
   if (state.status === 'loading') return FilePath.loader();
-  if (state.status === 'error') {
-    return (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-          textAlign: 'center',
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {errorText(state.error)}
-      </Box>
-    );
-  }
+  if (state.status === 'error') return <ErrorMessageView text={errorText(state.error)} />;
   return <KeywordGrid keywords={state.data} onPick={(keyword) => appendKeyword(queryController, keyword)} />;
 }
 

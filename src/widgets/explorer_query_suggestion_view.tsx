@@ -16,28 +16,70 @@ const STRIP_HEIGHT = 56;
 /** Items made beyond each edge of the strip. */
 const OVERSCAN_PX = 400;
 
-/** Where each item starts, estimated from its word's length: one typed array, however many words. */
-function itemStarts(suggestion: Suggestion, count: number): Float64Array {
-  const starts = new Float64Array(count + 1);
-  for (let i = 0; i < count; i++) starts[i + 1] = (starts[i] ?? 0) + 40 + 9 * suggestion.lengthAt(i);
-  return starts;
+/** An item's estimated width, from its word's length. */
+const itemWidth = (suggestion: Suggestion, index: number): number => 40 + 9 * suggestion.lengthAt(index);
+/** Items whose place is worked out ahead of the one asked for, so a scroll rarely has to wait. */
+const STARTS_AHEAD = 512;
+
+/**
+ * Where each item starts, worked out only as far as the strip has been scrolled: a keystroke that
+ * matches millions of words places the first few hundred. Past the known items the strip's length
+ * is estimated from their average width, and it is corrected as the learner scrolls on.
+ */
+class ItemStarts {
+  private starts = new Float64Array(STARTS_AHEAD + 1);
+  private known = 0;
+
+  constructor(
+    private readonly suggestion: Suggestion,
+    readonly count: number,
+  ) {
+    this.extendTo(Math.min(count, STARTS_AHEAD));
+  }
+
+  private extendTo(index: number): void {
+    const target = Math.min(index, this.count);
+    if (target <= this.known) return;
+    if (target + 1 > this.starts.length) {
+      const next = new Float64Array(Math.max(target + 1, this.starts.length * 2));
+      next.set(this.starts);
+      this.starts = next;
+    }
+    for (let i = this.known; i < target; i++) this.starts[i + 1] = (this.starts[i] ?? 0) + itemWidth(this.suggestion, i);
+    this.known = target;
+  }
+
+  start(index: number): number {
+    this.extendTo(index + STARTS_AHEAD);
+    return this.starts[Math.min(index, this.known)] ?? 0;
+  }
+
+  /** The strip's length: exact once every item is placed, estimated before. */
+  get total(): number {
+    const placed = this.starts[this.known] ?? 0;
+    if (this.known >= this.count || this.known === 0) return placed;
+    return placed + (this.count - this.known) * (placed / this.known);
+  }
+
+  /** The last item that starts at or before `x`. */
+  itemAt(x: number): number {
+    while (this.known < this.count && (this.starts[this.known] ?? 0) <= x) this.extendTo(this.known + STARTS_AHEAD);
+    let lo = 0;
+    let hi = Math.max(0, this.known - 1);
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if ((this.starts[mid] ?? 0) <= x) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
 }
+
+const ITEM_STYLE = { position: 'absolute', top: 0, left: 0, height: '100%' } as const;
 
 /** Outside the component: the editor's controller is a shared store, set on purpose. */
 function setEditorValue(controller: TextEditingController, value: TextEditingController['value']): void {
   controller.value = value;
-}
-
-/** The last item that starts at or before `x`. */
-function itemAt(starts: Float64Array, count: number, x: number): number {
-  let lo = 0;
-  let hi = Math.max(0, count - 1);
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if ((starts[mid] ?? 0) <= x) lo = mid;
-    else hi = mid - 1;
-  }
-  return lo;
 }
 
 export function ExplorerQuerySuggestionView({ queryController }: { queryController: TextEditingController }) {
@@ -48,14 +90,14 @@ export function ExplorerQuerySuggestionView({ queryController }: { queryControll
   const count = shown ? suggestion.length : 0;
   // A short word can match millions of candidates: only the items in view are made, placed by
   // estimated widths (an item's own width may differ a little; items are laid out in a row).
-  const starts = useMemo(() => itemStarts(suggestion, count), [suggestion, count]);
+  const starts = useMemo(() => new ItemStarts(suggestion, count), [suggestion, count]);
   const view = useScrollView(scroller, { left: 0, top: 0, width: 375, height: STRIP_HEIGHT });
   // A new list starts at its first word.
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollLeft = 0;
   }, [suggestion]);
-  const first = count === 0 ? 0 : itemAt(starts, count, view.left - OVERSCAN_PX);
-  const last = count === 0 ? -1 : itemAt(starts, count, view.left + view.width + OVERSCAN_PX);
+  const first = count === 0 ? 0 : starts.itemAt(view.left - OVERSCAN_PX);
+  const last = count === 0 ? -1 : starts.itemAt(view.left + view.width + OVERSCAN_PX);
   const items: number[] = [];
   for (let i = first; i <= last; i++) items.push(i);
 
@@ -77,7 +119,7 @@ export function ExplorerQuerySuggestionView({ queryController }: { queryControll
       className="query-suggestions"
       sx={{ height: shown ? STRIP_HEIGHT : 0, overflowX: 'auto', overflowY: 'hidden', flexShrink: 0, scrollbarWidth: 'none' }}
     >
-      <Box sx={{ position: 'relative', height: '100%', width: starts[count] ?? 0 }}>
+      <Box sx={{ position: 'relative', height: '100%' }} style={{ width: starts.total }}>
         {items.map((index) => {
           const word = suggestion.wordAt(index);
           return (
@@ -85,13 +127,11 @@ export function ExplorerQuerySuggestionView({ queryController }: { queryControll
               key={index}
               role="listitem"
               data-index={index}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                height: '100%',
-                width: (starts[index + 1] ?? 0) - (starts[index] ?? 0),
-                transform: `translateX(${String(starts[index] ?? 0)}px)`,
+              sx={ITEM_STYLE}
+              // Inline: a style rule per item place would add rules to the sheet at every keystroke.
+              style={{
+                width: starts.start(index + 1) - starts.start(index),
+                transform: `translateX(${String(starts.start(index))}px)`,
               }}
             >
               <ButtonBase

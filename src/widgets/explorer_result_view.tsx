@@ -4,7 +4,8 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } fro
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useHolder, errorText } from '../providers/holders';
+import { useHolder } from '../providers/holders';
+import { errorMessage } from '../utils/error_text';
 import { queryExecutionKey, queryExecutionRepositoryProvider } from '../providers/query_execution_repository';
 import type { QueryResult } from '../models/query_result';
 import { FilePath } from '../utils/file_path';
@@ -13,7 +14,7 @@ import { useScrollView } from './use_scroll_view';
 import { ErrorMarkerView } from './error_marker_view';
 import { ResultExtrasView } from './result_extras_view';
 import { useStore } from '../state/use_store';
-import { exerciseRepository } from '../providers/exercise_repository';
+import { exerciseRepository } from '../app/explorer_services';
 
 // Only a wrong check shows it, so it loads then.
 const CheckComparisonView = lazy(() => import('./check_comparison_view').then((m) => ({ default: m.CheckComparisonView })));
@@ -44,13 +45,32 @@ export function ExplorerResultView() {
   if (state.status === 'error')
     return <ErrorMarkerView message={FilePath.cpMessage(errorMessage(state.error))} error={state.error} />;
   if (state.data.rowCount === 0) return noRecord();
+  const id = resultId(state.data);
   return (
     <>
-      <ResultTable key={resultId(state.data)} result={state.data} />
-      <ResultExtrasView result={state.data} />
+      <ResultTable key={id} result={state.data} />
+      <AfterFirstPaint key={`extras-${String(id)}`}>
+        <ResultExtrasView result={state.data} />
+      </AfterFirstPaint>
       <CheckComparisonSlot result={state.data} />
     </>
   );
+}
+
+/** Draws its children only once the frame before them has been painted: the rows come first. */
+function AfterFirstPaint({ children }: { children: React.ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted ? children : null;
 }
 
 /** The expected rows under the learner's, while the rows shown are those of the last check. */
@@ -62,11 +82,6 @@ function CheckComparisonSlot({ result }: { result: QueryResult }) {
       <CheckComparisonView comparison={check.result.comparison} />
     </Suspense>
   );
-}
-
-/** The failure's own text, as the engine wrote it. */
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : errorText(error);
 }
 
 function noRecord() {

@@ -29,11 +29,12 @@ import { shareText } from '../utils/share_text';
 import { HtmlView } from './html_view';
 import { useStore } from '../state/use_store';
 import { learningProgress, questionKey } from '../providers/learning_progress';
-import { exerciseRepository } from '../providers/exercise_repository';
-import { selectedDatabaseName, TUTORIALS_DB } from '../providers/database_repository';
+import { exerciseRepository } from '../app/explorer_services';
+import { TUTORIALS_DB, useSelectedDatabaseName } from '../state/selected_database';
 import { referenceAnswer } from '../providers/lesson_order';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
+import { ErrorMessageView } from './error_message_view';
 
 /** The relevant tables keep their cells on one line and scroll sideways when wider than the card. */
 const SCHEMA_HTML_STYLE: SxProps<Theme> = {
@@ -57,24 +58,7 @@ export function ExplorerSqlView({ level }: { level: number }) {
   const state = useSqlClauses(level);
   const [answer, setAnswer] = useState<SqlAnswer | null>(null);
   if (state.status === 'loading') return FilePath.loader();
-  if (state.status === 'error') {
-    return (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-          textAlign: 'center',
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-          p: r(8),
-        }}
-      >
-        {state.stack}
-      </Box>
-    );
-  }
+  if (state.status === 'error') return <ErrorMessageView text={state.stack} inset />;
   return (
     <Box className="lesson-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {state.data.map((clause, i) => (
@@ -150,8 +134,9 @@ function QuestionCard({
 }) {
   const solved = useStore(learningProgress()).has(questionKey(level, clauseId, question.id));
   const reference = referenceAnswer(question);
+  const database = useSelectedDatabaseName();
   // Exercises run on copies of the content database, so only its lessons offer them.
-  const canTry = reference !== undefined && selectedDatabaseName === TUTORIALS_DB;
+  const canTry = reference !== undefined && database === TUTORIALS_DB;
   return (
     <Card
       className={solved ? 'question-card solved' : 'question-card'}

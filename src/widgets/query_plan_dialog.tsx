@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useQueryPlan } from '../providers/query_plan_repository';
-import { errorText } from '../providers/holders';
+import { errorMessage } from '../utils/error_text';
 import type { PlanStep } from '../models/query_plan';
 import type { ResultOrigin } from '../models/query_result';
 import { FilePath } from '../utils/file_path';
@@ -46,8 +46,7 @@ function PlanSteps({ steps, depth }: { steps: readonly PlanStep[]; depth: number
 function PlanBody({ origin }: { origin: ResultOrigin }) {
   const plan = useQueryPlan(origin);
   if (plan.status === 'loading') return FilePath.loader();
-  if (plan.status === 'error')
-    return FilePath.cpMessage(plan.error instanceof Error ? plan.error.message : errorText(plan.error));
+  if (plan.status === 'error') return FilePath.cpMessage(errorMessage(plan.error));
   return <PlanSteps steps={plan.data} depth={0} />;
 }
 

@@ -33,8 +33,8 @@ import {
 const appColumn = (): HTMLElement | null => document.getElementById('app-column');
 
 const CHART_HEIGHT = 320;
-/** About this many labels fit under a chart on a phone. */
-const AXIS_LABELS = 8;
+/** Room under the plot for the x axis's tick labels and its name (the library leaves none for the name). */
+const X_AXIS_HEIGHT = 52;
 /** Past this many marks, animating them costs more than it shows. */
 const ANIMATED_MARKS = 500;
 /** Past this many bars, they are drawn as a few paths instead of one element each. */
@@ -57,11 +57,6 @@ function xValues(source: ChartSource, x: number, kind: ColumnKind | undefined, r
   });
 }
 
-function everyNth(count: number): (value: unknown, index: number) => boolean {
-  const step = Math.max(1, Math.ceil(count / AXIS_LABELS));
-  return (_, index) => index % step === 0;
-}
-
 function ChartView({ source, choice, kinds }: { source: ChartSource; choice: ChartChoice; kinds: readonly ColumnKind[] }) {
   const rows = drawnRows(source);
   const xKind = choice.x === ROW_NUMBER ? 'number' : kinds[choice.x];
@@ -76,6 +71,8 @@ function ChartView({ source, choice, kinds }: { source: ChartSource; choice: Cha
   );
   const common = {
     height: CHART_HEIGHT,
+    // As wide as the longest number needs: a fixed width would cut 1,250,000 short.
+    yAxis: [{ width: 'auto' as const }],
     hideLegend: series.length < 2,
     skipAnimation: rows * Math.max(1, series.length) > ANIMATED_MARKS,
   };
@@ -86,7 +83,7 @@ function ChartView({ source, choice, kinds }: { source: ChartSource; choice: Cha
       <BarChart
         {...common}
         renderer={rows > SINGLE_BARS ? 'svg-batch' : 'svg-single'}
-        xAxis={[{ scaleType: 'band', data: labels, label, tickLabelInterval: everyNth(labels.length) }]}
+        xAxis={[{ scaleType: 'band', data: labels, label, height: X_AXIS_HEIGHT }]}
         series={series}
       />
     );
@@ -98,14 +95,7 @@ function ChartView({ source, choice, kinds }: { source: ChartSource; choice: Cha
     return (
       <LineChart
         {...common}
-        xAxis={[
-          {
-            scaleType,
-            data: kept.map((r) => xs[r]),
-            label,
-            tickLabelInterval: scaleType === 'point' ? everyNth(kept.length) : 'auto',
-          },
-        ]}
+        xAxis={[{ scaleType, data: kept.map((r) => xs[r]), label, height: X_AXIS_HEIGHT }]}
         series={series.map((s) => ({ ...s, data: kept.map((r) => s.data[r] ?? null), showMark: kept.length <= 60 }))}
       />
     );
@@ -118,7 +108,13 @@ function ChartView({ source, choice, kinds }: { source: ChartSource; choice: Cha
   return (
     <ScatterChart
       {...common}
-      xAxis={[{ scaleType: xKind === 'date' ? 'utc' : 'linear', label: scaleType === 'point' ? 'Row number' : label }]}
+      xAxis={[
+        {
+          scaleType: xKind === 'date' ? 'utc' : 'linear',
+          label: scaleType === 'point' ? 'Row number' : label,
+          height: X_AXIS_HEIGHT,
+        },
+      ]}
       series={series.map((s) => ({
         label: s.label,
         data: kept.flatMap((r) => {
@@ -147,6 +143,7 @@ function ChartControls({
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, px: 2, pt: 2 }}>
       <TextField
         select
+        variant="outlined"
         size="small"
         label="Chart"
         value={choice.kind}
@@ -160,6 +157,7 @@ function ChartControls({
       </TextField>
       <TextField
         select
+        variant="outlined"
         size="small"
         label="X axis"
         value={choice.x}
@@ -178,6 +176,7 @@ function ChartControls({
       </TextField>
       <TextField
         select
+        variant="outlined"
         size="small"
         label="Y axis"
         value={choice.y}

@@ -10,13 +10,15 @@ import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import type { QueryResult } from '../models/query_result';
 import { CSV_MIME_TYPE, csvPieces, csvText } from '../models/csv_writer';
-import type { ResultSet } from '../platform/sqlite/types';
+import type { ResultSet } from '../models/engine';
 import { clipboard } from '../platform/clipboard';
 import { canShareFile, downloadFile, hasRecentTap, pickSaveTarget, shareFile, type FileKind } from '../platform/file_export';
-import { isMessageRecord, selectedDatabaseName } from '../providers/database_repository';
+import { isMessageRecord } from '../providers/database_repository';
+import { selectedDatabaseName } from '../state/selected_database';
 import { Utility } from '../utils/utility';
 import { canPlan } from '../providers/plannable_statement';
 import { COPIED_MESSAGE } from './explorer_sql_view';
+import { errorMessage } from '../utils/error_text';
 
 // Opened on request only, so neither is fetched with the result pane.
 const QueryPlanDialog = lazy(() => import('./query_plan_dialog'));
@@ -47,10 +49,12 @@ async function saveCsv(result: ResultSet, fileName: string): Promise<void> {
       await target.close();
     } catch (e) {
       await target.abort().catch(() => undefined);
-      Utility.showMessage(`The result could not be saved: ${(e as Error).message}`);
+      Utility.showMessage(`The result could not be saved: ${errorMessage(e)}`);
       return;
     }
-    Utility.showMessage(`${fileName} saved`);
+    Utility.showMessage(
+      result.limited ? `${fileName} saved: the first ${result.length.toLocaleString('en-US')} rows` : `${fileName} saved`,
+    );
     return;
   }
   // Without a file to stream into, the pieces make one file without ever becoming one string.
@@ -61,9 +65,49 @@ async function saveCsv(result: ResultSet, fileName: string): Promise<void> {
   downloadFile(file);
 }
 
-/** The rows arrived so far: a streamed result grows after the table first paints. */
+/** Copy and export take every row: while a large result still arrives, they wait for the rest (the row count grows meanwhile). */
+async function wholeResult(result: ResultSet): Promise<void> {
+  if (!result.whenComplete) return;
+  let waiting = true;
+  const timer = setTimeout(() => {
+    if (waiting) Utility.updateMessage(WAITING_FOR_ROWS);
+  }, 300);
+  try {
+    await result.whenComplete();
+  } finally {
+    waiting = false;
+    clearTimeout(timer);
+  }
+}
+
+export const WAITING_FOR_ROWS = 'Waiting for the rest of the rows…';
+
+/** A result cut at its size limit says how much of it was taken. */
+function copiedText(result: ResultSet): string {
+  return result.limited ? `${COPIED_MESSAGE}: the first ${result.length.toLocaleString('en-US')} rows` : COPIED_MESSAGE;
+}
+
+/**
+ * The rows arrived so far: a streamed result grows after the table first paints. At most one
+ * redraw a frame, so a burst of arriving chunks costs one, not one each.
+ */
 function useRowCount(result: QueryResult): number {
-  const subscribe = useCallback((listener: () => void) => result.subscribe(listener), [result]);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let frame = 0;
+      const stop = result.subscribe(() => {
+        frame ||= requestAnimationFrame(() => {
+          frame = 0;
+          listener();
+        });
+      });
+      return () => {
+        stop();
+        cancelAnimationFrame(frame);
+      };
+    },
+    [result],
+  );
   return useSyncExternalStore(subscribe, () => result.rowCount);
 }
 
@@ -75,7 +119,8 @@ export function ResultExtrasView({ result }: { result: QueryResult }) {
   // An outcome message (rows updated, a syntax error) is not a query's table.
   if (!source || isMessageRecord(source)) return null;
   const copy = async (): Promise<void> => {
-    if (await clipboard.writeText(csvText(source))) Utility.showMessage(COPIED_MESSAGE);
+    await wholeResult(source);
+    if (await clipboard.writeText(csvText(source))) Utility.showMessage(copiedText(source));
     else Utility.showMessage('The clipboard did not take the result');
   };
   return (
@@ -111,7 +156,7 @@ export function ResultExtrasView({ result }: { result: QueryResult }) {
       <Button
         size="small"
         startIcon={<FileDownloadOutlined />}
-        onClick={() => void saveCsv(source, `${selectedDatabaseName}_result.csv`)}
+        onClick={() => void wholeResult(source).then(() => saveCsv(source, `${selectedDatabaseName()}_result.csv`))}
       >
         Export CSV
       </Button>

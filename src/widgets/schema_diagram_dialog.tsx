@@ -16,7 +16,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import FitScreenOutlined from '@mui/icons-material/FitScreenOutlined';
 import { useSchemaDiagram } from '../providers/schema_diagram_repository';
-import { errorText } from '../providers/holders';
+import { errorMessage } from '../utils/error_text';
 import type { SchemaDiagram } from '../models/schema_diagram';
 import { FilePath } from '../utils/file_path';
 import { countRowsStatement, showRowsStatement } from '../utils/table_statements';
@@ -34,8 +34,8 @@ import {
 const appColumn = (): HTMLElement | null => document.getElementById('app-column');
 
 const FONT_SIZE = 13;
-/** Zoom bounds: small enough to see 50 tables at once, large enough to read a type at arm's length. */
-const MIN_SCALE = 0.15;
+/** Zoom bounds: small enough to see 50 tables in one rank at once, large enough to read a type at arm's length. */
+const MIN_SCALE = 0.05;
 const MAX_SCALE = 3;
 /** The first view never starts smaller than this, so its text is readable on a phone. */
 const FIRST_MIN_SCALE = 0.85;
@@ -409,8 +409,7 @@ function ZoomButton({ label, icon, onClick }: { label: string; icon: React.React
 function DiagramBody({ databaseName, onRunStatement }: { databaseName: string; onRunStatement?: (sql: string) => void }) {
   const state = useSchemaDiagram(databaseName);
   if (state.status === 'loading') return FilePath.loader();
-  if (state.status === 'error')
-    return FilePath.cpMessage(state.error instanceof Error ? state.error.message : errorText(state.error));
+  if (state.status === 'error') return FilePath.cpMessage(errorMessage(state.error));
   if (state.data.tables.length === 0) return FilePath.cpMessage(`No tables in ${databaseName}`);
   return <DiagramCanvas diagram={state.data} onRunStatement={onRunStatement} />;
 }
@@ -457,6 +456,9 @@ export default function SchemaDiagramDialog({
           <CloseRounded />
         </IconButton>
       </Box>
+      <Typography variant="body2" sx={{ px: 2, py: 0.75, color: 'text.secondary', borderBottom: 1, borderColor: 'divider' }}>
+        Tap a table for its rows. Drag to move, pinch or use the buttons to zoom.
+      </Typography>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <DiagramBody databaseName={databaseName} onRunStatement={onRunStatement} />
       </Box>

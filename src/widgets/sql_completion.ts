@@ -2,7 +2,7 @@
 // views; after `name.` the columns of table or alias `name`; elsewhere the columns of the tables
 // the statement names, then functions and keywords. It reads the schema it is given, never SQLite.
 import type { Completion, CompletionContext, CompletionResult, CompletionSource } from '@codemirror/autocomplete';
-import { syntaxTree } from '@codemirror/language';
+import { ensureSyntaxTree, syntaxTree } from '@codemirror/language';
 import type { EditorState } from '@codemirror/state';
 import type { TableSchema } from '../models/table_schema';
 import { quoteIdentifier } from '../utils/sql_quote';
@@ -61,9 +61,17 @@ function unquote(text: string): string {
   return q[1] === '"' ? inner.replaceAll('""', '"') : q[1] === '`' ? inner.replaceAll('``', '`') : inner;
 }
 
+// The editor parses in the background; a completion asked for before that work has reached the
+// cursor (a busy phone, a long paste) parses the rest itself rather than read a partial tree.
+const COMPLETION_PARSE_BUDGET_MS = 50;
+
+function treeOf(state: EditorState): ReturnType<typeof syntaxTree> {
+  return ensureSyntaxTree(state, state.doc.length, COMPLETION_PARSE_BUDGET_MS) ?? syntaxTree(state);
+}
+
 /** The leaf tokens of the statement around `pos`, comments left out. */
 function statementTokens(state: EditorState, pos: number): Token[] {
-  const tree = syntaxTree(state);
+  const tree = treeOf(state);
   let from = 0;
   let to = state.doc.length;
   // The statement ends at a semicolon: find the ones on either side of the cursor.
@@ -164,7 +172,7 @@ function columnOptions(table: TableSchema, boost: number, detail: string, inOrde
 /** The completions for the text and schema at `context`, or null where there is nothing to offer. */
 export function completeSql(context: CompletionContext, schemas: readonly TableSchema[]): CompletionResult | null {
   const { state, pos } = context;
-  const inner = syntaxTree(state).resolveInner(pos, -1);
+  const inner = treeOf(state).resolveInner(pos, -1);
   if (NO_COMPLETION_IN.has(inner.name) && inner.from < pos) return null;
   const word = context.matchBefore(WORD_BEFORE);
   const from = word ? word.from : pos;

@@ -190,3 +190,37 @@ export async function importCsvTable(
   }
   return total;
 }
+
+/** What a CSV import needs of the app: work on one database's own connection. */
+export interface CsvImportDeps {
+  withConnection<T>(database: string, work: (conn: Connection) => Promise<T>): Promise<T>;
+}
+
+/** One import the dialog asks for: the rows as read, the table name typed and whether a header was read. */
+export interface CsvImportJob {
+  database: string;
+  name: string;
+  table: CsvTable;
+  header: boolean;
+}
+
+/** Where the rows of `job` would go now, read on the database's own connection. */
+export function csvImportTarget(job: CsvImportJob, deps: CsvImportDeps): Promise<ImportTarget> {
+  return deps.withConnection(job.database, (conn) => importTarget(conn, job.name, job.table, job.header));
+}
+
+/**
+ * Writes the rows of `job`, the target checked again on the connection that writes (the table may
+ * have changed since the dialog looked). Answers the rows written and the table they went into.
+ */
+export function importCsv(
+  job: CsvImportJob,
+  onProgress: (done: number, total: number) => void,
+  deps: CsvImportDeps,
+): Promise<{ rows: number; into: string }> {
+  return deps.withConnection(job.database, async (conn) => {
+    const target = await importTarget(conn, job.name, job.table, job.header);
+    const rows = await importCsvTable(conn, job.name, job.table, target, onProgress);
+    return { rows, into: target.kind === 'append' ? target.table : job.name.trim() };
+  });
+}

@@ -1,9 +1,9 @@
 // Taking a database out of the app: straight into the file the learner picked where the browser
 // can stream to one, else to the share sheet, else as a download. Plain async steps in order,
 // the hand-out passed in; the database page starts it from the tap and draws its progress.
-import { databaseFileOf } from '../providers/database_repository';
+import { databaseFileOf } from '../state/selected_database';
 import { exportDatabase, exportDatabaseFile, warnIfLargeExport, type TransferDeps } from '../providers/database_transfer';
-import { errorText } from '../providers/holders';
+import { errorText } from '../utils/error_text';
 import type { SaveTarget } from '../platform/file_export';
 import type { TransferProgressSink } from './transfer_progress';
 

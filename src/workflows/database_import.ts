@@ -12,8 +12,8 @@ import {
   type StagedImport,
   type TransferDeps,
 } from '../providers/database_transfer';
-import { TUTORIALS_DB } from '../providers/database_repository';
-import { errorText } from '../providers/holders';
+import { TUTORIALS_DB } from '../state/selected_database';
+import { errorText } from '../utils/error_text';
 import { listedAlternative, NAME_HIDDEN_MESSAGE, NAME_TUTORIALS_MESSAGE, validateDatabaseName } from './database_name_rules';
 import type { TransferProgressSink } from './transfer_progress';
 

@@ -1,6 +1,6 @@
 // The rules a database name typed on the database page must pass, shared by the name field and
 // the import dialog. They never look at the files: whether a name is taken is the catalogue's.
-import { TUTORIALS_DB } from '../providers/database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 
 /** Letters, then any underscores, then letters: no digits, blanks, dots or path separators. */
 export const DATABASE_NAME_PATTERN = /^[a-zA-Z]+[_]*[a-zA-Z]+$/;

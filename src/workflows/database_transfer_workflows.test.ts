@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NodeSqliteClient } from '../platform/sqlite/node_client';
-import { damagedDatabaseFile, nodeTransferDeps } from '../providers/transfer_fixture';
+import { damagedDatabaseFile, nodeTransferDeps } from '../testing/transfer_fixture';
 import { DatabaseRepository } from '../providers/database_repository';
 import { DAMAGED_DATABASE_MESSAGE, NOT_A_DATABASE_MESSAGE, type TransferDeps } from '../providers/database_transfer';
 import type { SaveTarget } from '../platform/file_export';

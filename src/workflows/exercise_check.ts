@@ -9,23 +9,16 @@ import {
   readSnapshotAsync,
   tableRows,
   touchedTables,
-  type DifferenceMark,
+  type CheckResult,
+  type Comparison,
   type Outcome,
   type QueryRows,
-  type Verdict,
+  type TableComparison,
 } from '../models/answer_check';
 import type { Connection, ErrorPlace, ResultSet, SqlValue } from '../platform/sqlite/types';
 import { isInterrupted, SqliteError } from '../platform/sqlite/types';
-import {
-  classify,
-  getMessage,
-  messageRecord,
-  MSG_NO_RECORD,
-  MSG_NOT_SUPPORTED,
-  MSG_RESULT,
-  normaliseQuery,
-  placeInTyped,
-} from '../providers/database_repository';
+import { getMessage, messageRecord, MSG_NO_RECORD, MSG_NOT_SUPPORTED, MSG_RESULT } from '../providers/database_repository';
+import { classify, normaliseQuery, placeInTyped } from '../utils/sql_text';
 import { queryProblem } from '../utils/query_rules';
 
 export interface CheckDeps {
@@ -46,31 +39,6 @@ export function tooLargeMessage(rows: number): string {
 
 /** A check that could not finish: stopped by the learner, timed out, or a result past its bound. */
 export class CheckEnded extends Error {}
-
-/** One table's rows after each statement, for a change. */
-export interface TableComparison {
-  readonly name: string;
-  /** Null when the table is not there after that statement. */
-  readonly yours: QueryRows | null;
-  readonly expected: QueryRows | null;
-  readonly mark?: DifferenceMark;
-}
-
-/** Both outcomes side by side, with the first difference marked. */
-export type Comparison =
-  | { readonly kind: 'rows'; readonly yours: QueryRows; readonly expected: QueryRows; readonly mark?: DifferenceMark }
-  | { readonly kind: 'tables'; readonly tables: readonly TableComparison[] };
-
-export interface CheckResult extends Verdict {
-  /** Where the learner's statement failed, when the engine said so. */
-  readonly place?: ErrorPlace;
-  /** What the learner's statement showed on its copy, as a run in the explorer shows it. */
-  readonly shown?: ResultSet;
-  /** The engine's refusal of the learner's statement on its copy, which a run would show instead. */
-  readonly failed?: SqliteError;
-  /** Present on a difference that rows can show. */
-  readonly comparison?: Comparison;
-}
 
 export { referenceAnswer } from '../providers/lesson_order';
 

@@ -5,8 +5,7 @@ import type { SqlQuestion } from '../models/sql_question';
 import type { SqlAnswer } from '../models/sql_answer';
 import type { Connection, TableAccess } from '../platform/sqlite/types';
 import { isAppObject } from './content_carry_over';
-import { normaliseQuery } from '../providers/database_repository';
-import { commentEnd, opensQuoted, quotedEnd } from '../utils/sql_text';
+import { commentEnd, normaliseQuery, opensQuoted, quotedEnd } from '../utils/sql_text';
 
 export interface HintDeps {
   /** A fresh throw-away copy of the content database; the hint closes it. */

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqliteClient } from '../platform/sqlite/node_client';
-import { dumpDatabase, sqlLiteral } from './sql_dump';
+import { dumpDatabase } from './sql_dump';
+import { sqlLiteral } from '../utils/sql_quote';
 
 let dir: string;
 beforeEach(() => {
@@ -110,7 +111,7 @@ describe('dumpDatabase', () => {
     [1e21, '1e+21'],
     [-0, '-0.0'],
     ["a'b", "'a''b'"],
-    [new Uint8Array([0, 171]), "X'00ab'"],
+    [new Uint8Array([0, 171]), "X'00AB'"],
   ])('writes %s as %s', (value, literal) => {
     expect(sqlLiteral(value)).toBe(literal);
   });

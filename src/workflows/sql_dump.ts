@@ -1,33 +1,12 @@
 // Writes a database out as SQL text: its schema and INSERTs, in an order a fresh SQLite reads back
 // to the same contents (tables and their rows, then indexes, views and triggers, so no trigger
 // fires while the rows go in). It only reads the database.
-import type { Connection, SqlValue } from '../platform/sqlite/types';
+import type { Connection } from '../platform/sqlite/types';
+import { sqlLiteral } from '../utils/sql_quote';
 import { isSqliteInternal, quoteIdent, readSchemaObjects, readTablePages, tableColumns } from './sqlite_objects';
 
 /** MIME type of the dump. */
 export const SQL_MIME_TYPE = 'application/sql';
-
-const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
-
-/**
- * One value as an SQL literal that reads back as the same value and storage class: integers of
- * any size exactly, reals by their shortest exact text (kept REAL with ".0" when whole), blobs as X'..'.
- */
-export function sqlLiteral(value: SqlValue): string {
-  if (value === null) return 'NULL';
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') {
-    if (Number.isNaN(value)) return 'NULL';
-    if (!Number.isFinite(value)) return value > 0 ? '9e999' : '-9e999';
-    if (Object.is(value, -0)) return '-0.0';
-    const text = String(value);
-    return /^-?\d+$/.test(text) ? `${text}.0` : text;
-  }
-  if (typeof value === 'string') return `'${value.replaceAll("'", "''")}'`;
-  let hex = '';
-  for (const byte of value) hex += HEX[byte] ?? '';
-  return `X'${hex}'`;
-}
 
 export type DumpProgress = (rowsDone: number, rowsTotal: number) => void;
 

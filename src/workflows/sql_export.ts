@@ -1,7 +1,7 @@
 // Taking a database out as SQL text: the dump is built piece by piece into a file, which then goes
 // to the share sheet or a download, as the file export does. The database page starts it.
 import type { Connection } from '../platform/sqlite/types';
-import { errorText } from '../providers/holders';
+import { errorText } from '../utils/error_text';
 import { handOutBuilt, type ExportOutcome, type HandOut } from './database_export';
 import { dumpDatabaseFile } from './sql_dump';
 import type { TransferProgressSink } from './transfer_progress';

@@ -6,15 +6,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
-import { DatabaseRepository, TUTORIALS_DB } from '../providers/database_repository';
+import { DatabaseRepository } from '../providers/database_repository';
+import { TUTORIALS_DB } from '../state/selected_database';
 import { CONTENT_FILE, RemoteDbRepository, unpaddedDate } from '../providers/remote_db_repository';
-import { contentFile, fileBytes } from '../providers/content_fixture';
+import { contentFile, fileBytes } from '../testing/content_fixture';
 import { HttpClient } from '../networks/http_client';
 import type { CloudDocument } from '../networks/firebase_firestore';
 import { ProgressStore } from '../state/progress_store';
 import { AppInfo } from '../models/app_info';
 import { Utility } from '../utils/utility';
 import type { ConnectivityKind } from '../platform/connectivity';
+import { carryOver, countLearnerTables } from './content_carry_over';
 import { GREETING, runStartSequence, StepTimeoutError, versionGate, type StartDeps } from './start_sequence';
 
 const PUBLISHED = 'https://content.example/tutorials_db.db';
@@ -81,6 +83,8 @@ function deps(): StartDeps {
       ),
     appInfo: () => Utility.appInfo,
     progress: new ProgressStore(),
+    carryOver,
+    countLearnerTables,
     sleep: () => Promise.resolve(),
   });
   return {

@@ -80,3 +80,9 @@ SELECT department_id, first_name, last_name, salary, LEAD(salary) OVER (PARTITIO
 -- tables: daily_sales
 -- hint: LAG and LEAD in one subquery; keep the rows where both are not NULL, then average the three.
 SELECT day, revenue, ROUND((before + revenue + after) / 3, 2) AS around FROM (SELECT day, revenue, LAG(revenue) OVER (ORDER BY day) AS before, LEAD(revenue) OVER (ORDER BY day) AS after FROM daily_sales) WHERE before IS NOT NULL AND after IS NOT NULL ORDER BY day;
+
+-- question: Show each day's revenue next to the next day's, with 0 after the last day. Sort by day. Columns: day, revenue, next_revenue.
+-- tables: daily_sales
+-- hint: LEAD takes an offset and a default like LAG: LEAD(revenue, 1, 0).
+-- explain: The default 0 is an integer: the last row's next_revenue is 0, not 0.0, while the others are REAL.
+SELECT day, revenue, LEAD(revenue, 1, 0) OVER (ORDER BY day) AS next_revenue FROM daily_sales ORDER BY day;

@@ -77,3 +77,9 @@ SELECT customer_id, orders, NTILE(3) OVER (ORDER BY orders DESC, customer_id) AS
 -- tables: daily_sales
 -- hint: Order the window by revenue descending: then a PERCENT_RANK below 0.25 marks the top quarter.
 SELECT day, revenue FROM (SELECT day, revenue, PERCENT_RANK() OVER (ORDER BY revenue DESC) AS pr FROM daily_sales) WHERE pr < 0.25 ORDER BY revenue DESC;
+
+-- question: Put the products into three price groups with NTILE, dearest group first, and count each group's products. Sort by the group. Columns: price_group, products, cheapest, dearest.
+-- tables: products
+-- hint: NTILE(3) OVER (ORDER BY price DESC, id) in a subquery; outside it GROUP BY the group with COUNT, MIN and MAX.
+-- explain: 31 products in three groups: 11, 10 and 10. The tie-break id makes the split the same on every run where prices repeat.
+SELECT price_group, COUNT(*) AS products, MIN(price) AS cheapest, MAX(price) AS dearest FROM (SELECT price, NTILE(3) OVER (ORDER BY price DESC, id) AS price_group FROM products) GROUP BY price_group ORDER BY price_group;

@@ -5,7 +5,7 @@
 -- tables: customers
 -- plan: SEARCH customers USING INTEGER PRIMARY KEY (rowid=?)
 -- hint: A WHERE on the INTEGER PRIMARY KEY, id = 7.
--- explain: The query plan (EXPLAIN QUERY PLAN before a query) says how the engine will find the rows. SEARCH means it goes straight to them through a key or an index; (rowid=?) says which comparison leads it there. Finding one row among millions this way reads a handful of pages.
+-- explain: The query plan says how the engine will find the rows: run the query and tap Plan under its result to see it, each line in plain words beside the engine's own text (EXPLAIN QUERY PLAN in front of the query gives the same lines). SEARCH means it goes straight to them through a key or an index; (rowid=?) says which comparison leads it there. Finding one row among millions this way reads a handful of pages.
 SELECT first_name, last_name FROM customers WHERE id = 7;
 
 -- question: Find the customers of Paris. Their plan reads SCAN customers: why? Sort by last name. Columns: first_name, last_name.
@@ -87,7 +87,7 @@ SELECT order_id, quantity FROM order_items WHERE product_id = 5 ORDER BY order_i
 
 -- question: Make the search for customers by city a SEARCH: create the index idx_customers_city.
 -- tables: customers
--- hint: CREATE INDEX idx_customers_city ON customers(city).
+-- hint: CREATE INDEX on the column that the WHERE of the Paris question compares.
 -- explain: After this index exists, the plan of the Paris question reads SEARCH customers USING INDEX idx_customers_city (city=?). An index costs space and time on every INSERT, UPDATE and DELETE: make the ones that frequent queries need.
 CREATE INDEX idx_customers_city ON customers(city);
 
@@ -105,3 +105,18 @@ SELECT id, customer_id FROM orders WHERE customer_id IN (SELECT id FROM customer
 -- hint: WHERE order_id = 5 on the view; the plan shows the tables inside it.
 -- explain: A view is not stored: the engine puts its definition into the query and pushes the WHERE inside, so only order 5 and its lines are read.
 SELECT order_id, items_total FROM order_totals WHERE order_id = 5;
+
+-- question: Count the customers of each country. Which step does the plan add to group them? Most customers first, ties by country. Columns: country, customers.
+-- tables: customers
+-- plan: USE TEMP B-TREE FOR GROUP BY
+-- plan: USE TEMP B-TREE FOR ORDER BY
+-- hint: GROUP BY country with no index on country, then ORDER BY the count.
+-- explain: Two temporary B-trees: one to gather the rows of each country, one to sort the groups by their count, which no index can know in advance.
+SELECT country, COUNT(*) AS customers FROM customers GROUP BY country ORDER BY customers DESC, country;
+
+-- question: List the web events of customer 3. Does any index help? Sort by event id. Columns: id, kind.
+-- tables: web_events
+-- plan: SCAN web_events
+-- hint: customer_id of web_events is a foreign key; a foreign key gets no index by itself.
+-- explain: SQLite makes no index for a REFERENCES column: a table that is often searched by its foreign key needs a CREATE INDEX of its own, and so does a parent whose rows are deleted, for the foreign-key check.
+SELECT id, kind FROM web_events WHERE customer_id = 3 ORDER BY id;

@@ -33,6 +33,8 @@ export class CandidateLoad {
   /** Rows of the current table read so far; a resumed read skips them. */
   private rowsRead = 0;
   private readonly raw: RawExports;
+  /** No part has been taken yet. */
+  fresh = true;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -46,15 +48,25 @@ export class CandidateLoad {
     this.tables = rows.map((row) => nameText(row.name));
   }
 
-  /** Reads for about one slice; answers the finished list, or null when there is more to read. */
-  step(): CompactWords | null {
+  /** The words read since the last part, in list order. */
+  takePart(): CompactWords {
+    return this.done ? this.words.finish() : this.words.take();
+  }
+
+  private done = false;
+
+  /** Reads for about one slice; answers whether the whole list has been read. */
+  step(): boolean {
     const deadline = performance.now() + SLICE_MS;
     for (;;) {
       if (!this.statement) {
         if (this.rowsRead === 0) {
           this.table++;
           const name = this.tables[this.table];
-          if (name === undefined) return this.words.finish();
+          if (name === undefined) {
+            this.done = true;
+            return true;
+          }
           this.words.addText(name);
         }
         this.open();
@@ -66,7 +78,7 @@ export class CandidateLoad {
         this.rowsRead = 0;
         continue;
       }
-      if (performance.now() >= deadline) return null;
+      if (performance.now() >= deadline) return false;
     }
   }
 
@@ -95,8 +107,8 @@ export class CandidateLoad {
       const table = quoteIdentifier(this.name());
       const rows = Number(this.db.selectValue(`SELECT max(rowid) FROM ${table}`) ?? 0);
       const columns = this.db.selectValues(`PRAGMA table_info(${quoteLiteral(this.name())})`).length;
-      // A sparse rowid overstates the rows: cap what is made room for.
-      return Math.min(Number.isFinite(rows) ? rows * columns : 0, 16_000_000);
+      // A sparse rowid overstates the rows, and a table of few distinct values needs few slots: cap what is made room for.
+      return Math.min(Number.isFinite(rows) ? rows * columns : 0, 4_000_000);
     } catch {
       // A table without rowid: the table grows as it goes.
       return 0;
@@ -200,10 +212,13 @@ function receiveMessages(): Promise<void> {
   });
 }
 
+/** The first part goes as soon as one slice is read (the keywords and the first names are in it); later ones at this pace. */
+const PART_MS = 250;
+
 /**
  * The worker operations of the load, given the worker's engine, its connections and whether other
- * requests wait. One step reads slice after slice until the list is done or another request waits,
- * so the load costs a round trip only when it gives way.
+ * requests wait. One step reads slice after slice and answers the words read so far as one part:
+ * after its first slice, then after PART_MS, when the list is done, or when another request waits.
  */
 export function candidateOperations(
   engine: () => Sqlite3Static,
@@ -216,18 +231,19 @@ export function candidateOperations(
       loads.set(handle, new CandidateLoad(engine(), connection(path), seed, tablesQuery));
       return handle;
     },
-    candidatesStep: async ({ handle }: { handle: number }): Promise<CompactWords | null> => {
+    candidatesStep: async ({ handle }: { handle: number }): Promise<{ part: CompactWords; done: boolean }> => {
       const load = loads.get(handle);
       if (!load) throw new Error('The suggestion load has ended');
+      const first = load.fresh;
+      load.fresh = false;
+      const until = performance.now() + PART_MS;
       try {
         for (;;) {
-          const words = load.step();
-          if (words) {
-            loads.delete(handle);
-            return words;
-          }
+          const done = load.step();
+          if (done) loads.delete(handle);
+          if (done || first || performance.now() >= until) return { part: load.takePart(), done };
           await receiveMessages();
-          if (othersWaiting()) return null;
+          if (othersWaiting()) return { part: load.takePart(), done: false };
         }
       } catch (e) {
         load.pause();

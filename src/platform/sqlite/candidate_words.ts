@@ -1,6 +1,6 @@
 // The suggestion candidates of a database, collected where the rows are read: unique words in the
-// order first met, kept as UTF-8 bytes in one arena with a hash table over them, so a million rows
-// never become millions of strings. The finished list crosses to the page as two joined texts
+// order first met, kept as UTF-8 bytes in one arena until handed out, with a hash table over them,
+// so a million rows never become millions of strings. The finished list crosses to the page as two joined texts
 // (as written, and lower-cased) and one offset table, in a handful of allocations.
 
 /** Separates the words in the joined texts; a word to search for never holds it. */
@@ -24,18 +24,25 @@ export const EMPTY_WORDS: CompactWords = { count: 0, text: '', lower: '', starts
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
+/**
+ * Words are told apart by a 64-bit hash of their bytes (two independent 32-bit halves, the length
+ * mixed in), so the bytes of a word already handed out need not be kept: the worker holds the
+ * table and the part being read, not the whole list. Two different words share a hash with a
+ * chance of about n² / 2^65: below one in two million for four million words.
+ */
 export class CandidateCollector {
-  /** Word bytes, each followed by a zero byte. */
+  /** Bytes of the words not handed out yet, each followed by a zero byte. */
   private arena = new Uint8Array(1 << 16);
   private used = 0;
-  /** Byte start of each word, plus the next one's. */
+  /** Byte start of each word of the part, plus the next one's. */
   private starts = new Uint32Array(1024);
-  /** Start of each word in the decoded text (UTF-16 units), plus the next one's. */
+  /** Start of each word of the part in its decoded text (UTF-16 units), plus the next one's. */
   private units = new Uint32Array(1024);
   private unitsUsed = 0;
+  /** Words of the part being collected. */
+  private partCount = 0;
   private count = 0;
-  /** Open addressing: word index + 1, or 0 for an empty slot. */
-  /** Slot s at 2s: word index + 1, or 0 while empty; at 2s + 1 that word's hash, so a probe reads one place. */
+  /** Slot s at 2s and 2s + 1: the two halves of a word's hash; the first half is never 0, which marks an empty slot. */
   private table = new Int32Array(2 << 16);
   /** At least 24 bytes: addInteger writes its digits backwards from there. */
   private scratch = new Uint8Array(256);
@@ -47,11 +54,14 @@ export class CandidateCollector {
   /** Adds the bytes `source[from, to)` as a word unless it is there already. */
   addBytes(source: Uint8Array, from: number, to: number): void {
     let hash = 0x811c9dc5 | 0;
+    let second = (0x9e3779b9 ^ (to - from)) | 0;
     // The decoded length comes with the hash: one unit per lead byte, two for a four-byte sequence.
     let units = 0;
     for (let i = from; i < to; i++) {
       const b = source[i] ?? 0;
       hash = Math.imul(hash ^ b, 0x01000193);
+      second = Math.imul(second + b, 0x5bd1e995);
+      second ^= second >>> 15;
       if (b < 0x80) units++;
       else if (b >= 0xc0) units += b >= 0xf0 ? 2 : 1;
     }
@@ -61,19 +71,22 @@ export class CandidateCollector {
     hash ^= hash >>> 13;
     hash = Math.imul(hash, 0xc2b2ae35);
     hash ^= hash >>> 16;
+    hash ||= 1;
+    second ^= second >>> 13;
+    second = Math.imul(second, 0x27d4eb2d);
+    second ^= second >>> 16;
     const table = this.table;
     const mask = (table.length >> 1) - 1;
     let slot = hash & mask;
-    const length = to - from;
     for (;;) {
-      const entry = table[2 * slot] ?? 0;
-      if (entry === 0) break;
-      if (table[2 * slot + 1] === hash && this.sameBytes(entry - 1, source, from, length)) return;
+      const first = table[2 * slot] ?? 0;
+      if (first === 0) break;
+      if (first === hash && table[2 * slot + 1] === second) return;
       slot = (slot + 1) & mask;
     }
     this.push(source, from, to, units);
-    table[2 * slot] = this.count;
-    table[2 * slot + 1] = hash;
+    table[2 * slot] = hash;
+    table[2 * slot + 1] = second;
     if (this.count > table.length >> 2) this.rehash((table.length >> 1) * 4);
   }
 
@@ -124,13 +137,6 @@ export class CandidateCollector {
     this.addBytes(scratch, 0, written);
   }
 
-  private sameBytes(word: number, source: Uint8Array, from: number, length: number): boolean {
-    const start = this.starts[word] ?? 0;
-    if ((this.starts[word + 1] ?? 0) - 1 - start !== length) return false;
-    for (let i = 0; i < length; i++) if (this.arena[start + i] !== source[from + i]) return false;
-    return true;
-  }
-
   private push(source: Uint8Array, from: number, to: number, units: number): void {
     const start = this.used;
     const need = start + (to - from) + 1;
@@ -147,16 +153,17 @@ export class CandidateCollector {
     else arena.set(source.subarray(from, to), start);
     arena[need - 1] = 0;
     this.used = need;
-    if (this.count + 2 > this.starts.length) {
+    if (this.partCount + 2 > this.starts.length) {
       this.starts = grown(this.starts);
       this.units = grown(this.units);
     }
-    this.starts[this.count] = start;
-    this.units[this.count] = this.unitsUsed;
+    this.starts[this.partCount] = start;
+    this.units[this.partCount] = this.unitsUsed;
     this.unitsUsed += units + 1;
+    this.partCount++;
     this.count++;
-    this.starts[this.count] = this.used;
-    this.units[this.count] = this.unitsUsed;
+    this.starts[this.partCount] = this.used;
+    this.units[this.partCount] = this.unitsUsed;
   }
 
   private rehash(slots: number): void {
@@ -164,44 +171,59 @@ export class CandidateCollector {
     const table = new Int32Array(slots * 2);
     const mask = (table.length >> 1) - 1;
     for (let at = 0; at < old.length; at += 2) {
-      const entry = old[at] ?? 0;
-      if (entry === 0) continue;
-      const hash = old[at + 1] ?? 0;
-      let slot = hash & mask;
+      const first = old[at] ?? 0;
+      if (first === 0) continue;
+      let slot = first & mask;
       while ((table[2 * slot] ?? 0) !== 0) slot = (slot + 1) & mask;
-      table[2 * slot] = entry;
-      table[2 * slot + 1] = hash;
+      table[2 * slot] = first;
+      table[2 * slot + 1] = old[at + 1] ?? 0;
     }
     this.table = table;
   }
 
-  /** The list as it crosses to the page; the collector is spent afterwards. */
-  finish(): CompactWords {
-    if (this.count === 0) return EMPTY_WORDS;
-    const bytes = this.arena.subarray(0, this.used);
-    const text = decoder.decode(bytes);
+  /**
+   * The words added since the last take, as they cross to the page: the list streams in parts,
+   * in order, and the parts joined are the whole list. The hashes stay, so a word already taken
+   * is still never added again; its bytes go.
+   */
+  take(): CompactWords {
+    const count = this.partCount;
+    if (count === 0) return EMPTY_WORDS;
+    const text = decoder.decode(this.arena.subarray(0, this.used));
+    const starts = this.units.slice(0, count + 1);
     // Bytes that are not valid UTF-8 decode to another length than their lead bytes tell.
-    const starts = this.units.slice(0, this.count + 1);
-    const words = starts[this.count] === text.length ? { text, starts } : this.decodedOneByOne();
+    const words = starts[count] === text.length ? { text, starts } : this.decodedOneByOne();
+    this.used = 0;
+    this.unitsUsed = 0;
+    this.partCount = 0;
+    this.starts[0] = 0;
+    this.units[0] = 0;
     const lower = words.text.toLowerCase();
+    if (lower.length === words.text.length) return { count, text: words.text, lower, starts: words.starts };
+    return { count, ...words, ...lowerOneByOne(words.text, words.starts, count) };
+  }
+
+  /** The last part; the collector is spent afterwards. */
+  finish(): CompactWords {
+    const last = this.take();
     this.arena = new Uint8Array(0);
     this.table = new Int32Array(0);
-    if (lower.length === words.text.length) return { count: this.count, text: words.text, lower, starts: words.starts };
-    return { count: this.count, ...words, ...lowerOneByOne(words.text, words.starts, this.count) };
+    return last;
   }
 
   /** For bytes that are not valid UTF-8, whose decoded length the bytes do not tell. */
   private decodedOneByOne(): { text: string; starts: Uint32Array } {
     const parts: string[] = [];
-    const starts = new Uint32Array(this.count + 1);
+    const count = this.partCount;
+    const starts = new Uint32Array(count + 1);
     let units = 0;
-    for (let word = 0; word < this.count; word++) {
+    for (let word = 0; word < count; word++) {
       const part = decoder.decode(this.arena.subarray(this.starts[word], (this.starts[word + 1] ?? 0) - 1)) + WORD_SEPARATOR;
       starts[word] = units;
       units += part.length;
       parts.push(part);
     }
-    starts[this.count] = units;
+    starts[count] = units;
     return { text: parts.join(''), starts };
   }
 }

@@ -83,26 +83,33 @@ describe('learner statements in the worker', () => {
     db.close();
   });
 
-  it('reads the candidates in slices, and a pause between any two slices changes nothing', () => {
+  it('reads the candidates in slices, and a pause or a part taken between any two slices changes nothing', () => {
     const db: Database = new sqlite3.oo1.DB(':memory:');
     db.exec(
       "CREATE TABLE a AS WITH RECURSIVE c(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM c WHERE n < 60000) SELECT n, 'w' || (n % 1000) AS w, n * 0.5 AS h FROM c;" +
         "CREATE TABLE empty(p, q); CREATE TABLE b(z); INSERT INTO b VALUES (NULL), (x'01ff');",
     );
-    const read = (pauses: boolean): string[] => {
+    const read = (pauses: boolean, parts = false): string[] => {
       const load = new CandidateLoad(sqlite3, db, ['SELECT', 'w7'], "SELECT name FROM sqlite_master WHERE type = 'table'");
-      let words = load.step();
+      const words: string[] = [];
+      const take = (): void => {
+        const { text, starts, count } = load.takePart();
+        for (let i = 0; i < count; i++) words.push(text.slice(starts[i], (starts[i + 1] ?? 0) - 1));
+      };
+      let done = load.step();
       let slices = 1;
-      while (!words) {
+      while (!done) {
         if (pauses) load.pause();
-        words = load.step();
+        if (parts) take();
+        done = load.step();
         slices++;
       }
-      const { text, starts, count } = words;
-      return [String(slices > 1), ...Array.from({ length: count }, (_, i) => text.slice(starts[i], (starts[i + 1] ?? 0) - 1))];
+      take();
+      return [String(slices > 1), ...words];
     };
     const plain = read(false);
     expect(read(true)).toEqual(plain);
+    expect(read(true, true)).toEqual(plain);
     const words = plain.slice(1);
     expect(words.slice(0, 8)).toEqual(['SELECT', 'w7', 'a', 'n', 'w', 'h', '1', 'w1']);
     // Halves keep their ".0" (1.0 is not the integer 1), so all 60,000 are new words; w7 came with the seed.

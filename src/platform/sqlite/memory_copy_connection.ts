@@ -1,8 +1,8 @@
 // The main thread's side of a throw-away in-memory copy in the worker: a Connection like any
 // other, whose statements reach only the copy. Closing it drops the copy.
 import type { Connection, QueryOptions, ResultSet, RunOptions, SqlValue, TableAccess } from './types';
-import type { CompactWords } from './candidate_words';
 import { SqliteError } from './types';
+import { GuardedConnection } from './guarded_connection';
 import type { RequestOf, ResultOf } from './protocol';
 
 /** The part of the worker's RPC a copy uses (the RPC itself lives in worker_client.ts, which opens copies). */
@@ -15,21 +15,13 @@ export interface CopyRpc {
   query(request: RequestOf<'copyQuery'>, onFirstRows?: (result: ResultSet) => void, signal?: AbortSignal): Promise<ResultSet>;
 }
 
-class MemoryCopyConnection implements Connection {
-  private closed = false;
-
+class MemoryCopyConnection extends GuardedConnection implements Connection {
   constructor(
     readonly path: string,
     private readonly rpc: CopyRpc,
     private readonly handle: number,
-  ) {}
-
-  get isOpen(): boolean {
-    return !this.closed;
-  }
-
-  private check(): void {
-    if (this.closed) throw new SqliteError('database connection is closed');
+  ) {
+    super();
   }
 
   async query(sql: string, args: readonly SqlValue[] = [], options: QueryOptions = {}): Promise<ResultSet> {
@@ -37,26 +29,12 @@ class MemoryCopyConnection implements Connection {
     return this.rpc.query({ op: 'copyQuery', handle: this.handle, sql, args: [...args] }, options.onFirstRows, options.signal);
   }
 
-  private run(sql: string, args: readonly SqlValue[] = [], options: RunOptions = {}): Promise<number> {
-    this.check();
+  protected runStatement(sql: string, args: readonly SqlValue[], options: RunOptions): Promise<number> {
     return this.rpc.call({ op: 'copyRun', handle: this.handle, sql, args: [...args] }, [], options.signal);
   }
 
-  update(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
-    return this.run(sql, args, options);
-  }
-  delete(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
-    return this.run(sql, args, options);
-  }
-  insert(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
-    return this.run(sql, args, options);
-  }
-  async execute(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<void> {
-    await this.run(sql, args, options);
-  }
-
   /** A copy lives for one check; nothing suggests words from it. */
-  readCandidateWords(): Promise<CompactWords> {
+  readCandidateWords(): Promise<void> {
     return Promise.reject(new SqliteError('a throw-away copy has no suggestion words'));
   }
 
@@ -66,8 +44,7 @@ class MemoryCopyConnection implements Connection {
   }
 
   async close(): Promise<void> {
-    if (this.closed) return;
-    this.closed = true;
+    if (!this.markClosedOnce()) return;
     await this.rpc.call({ op: 'copyClose', handle: this.handle });
   }
 }

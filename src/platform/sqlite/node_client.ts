@@ -35,6 +35,7 @@ import { applyConnectionSettings, assertNoNul, engineError } from './statements'
 import type { CompactWords } from './candidate_words';
 import { collectCandidates } from './node_candidates';
 import { textRefusal } from './guard_rules';
+import { GuardedConnection } from './guarded_connection';
 
 type BindValue = bigint | number | string | Buffer | null;
 
@@ -71,22 +72,18 @@ function settled<T>(work: () => T): Promise<T> {
   }
 }
 
-class NodeConnection implements Connection {
-  private closed = false;
-
+class NodeConnection extends GuardedConnection implements Connection {
   constructor(
     readonly path: string,
     private readonly db: Database.Database,
     private readonly onClose: () => void,
-  ) {}
-
-  get isOpen(): boolean {
-    return !this.closed;
+  ) {
+    super();
   }
 
   /** A learner's statement (one that can be stopped) meets the worker's guard, read from its text. */
   private statement(sql: string, options?: RunOptions): Database.Statement {
-    if (this.closed) throw new SqliteError('database connection is closed');
+    this.check();
     assertNoNul(sql);
     const refusal = options?.signal ? textRefusal(sql) : undefined;
     if (refusal !== undefined) throw new SqliteError(refusal, 'SQLITE_AUTH');
@@ -106,8 +103,8 @@ class NodeConnection implements Connection {
     });
   }
 
-  private run(sql: string, args?: readonly SqlValue[], options?: RunOptions): number {
-    return wrap(() => {
+  protected runStatement(sql: string, args: readonly SqlValue[], options: RunOptions): Promise<number> {
+    return settled(() => {
       const stmt = this.statement(sql, options);
       if (stmt.reader) {
         stmt.all(...toBind(args));
@@ -117,24 +114,12 @@ class NodeConnection implements Connection {
     });
   }
 
-  update(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
-    return settled(() => this.run(sql, args, options));
-  }
-  delete(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
-    return settled(() => this.run(sql, args, options));
-  }
-  insert(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
-    return settled(() => this.run(sql, args, options));
-  }
-  execute(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<void> {
+  readCandidateWords(seed: readonly string[], tablesQuery: string, onPart: (part: CompactWords) => void): Promise<void> {
     return settled(() => {
-      this.run(sql, args, options);
+      this.check();
+      const words = collectCandidates(this.db, seed, tablesQuery);
+      if (words.count > 0) onPart(words);
     });
-  }
-
-  readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {
-    if (this.closed) return Promise.reject(new SqliteError('database connection is closed'));
-    return Promise.resolve(wrap(() => collectCandidates(this.db, seed, tablesQuery)));
   }
 
   /**
@@ -157,13 +142,12 @@ class NodeConnection implements Connection {
 
   /** The database as one file's bytes, as the connection sees it now. */
   serialize(): Buffer {
-    if (this.closed) throw new SqliteError('database connection is closed');
+    this.check();
     return this.db.serialize();
   }
 
   close(): Promise<void> {
-    if (!this.closed) {
-      this.closed = true;
+    if (this.markClosedOnce()) {
       this.db.close();
       this.onClose();
     }

@@ -107,8 +107,8 @@ export interface WorkerOperations {
   move: { request: { from: string; to: string }; result: null };
   /** The suggestion candidates of a database, read in slices (see candidate_load.ts). */
   candidatesBegin: { request: { path: string; seed: string[]; tablesQuery: string }; result: number };
-  /** Null while there is more to read. */
-  candidatesStep: { request: { handle: number }; result: CompactWords | null };
+  /** The words read since the last step, in list order; `done` on the last part. */
+  candidatesStep: { request: { handle: number }; result: { part: CompactWords; done: boolean } };
   candidatesEnd: { request: { handle: number }; result: null };
   /** Throw-away in-memory copies of a file (memory_copies.ts): a handle, then statements on it. */
   copyOpen: { request: { path: string }; result: number };

@@ -28,6 +28,8 @@ export interface ResultSet {
   subscribe?(listener: () => void): () => void;
   /** True when the result reached its size limit and the statement was stopped there. */
   readonly limited?: boolean;
+  /** For a result whose rows may still be arriving: resolves once they all have. */
+  whenComplete?(): Promise<void>;
   /** The row whose text in `column` is likely the longest (by its stored length), or -1 without rows. */
   widestRow?(column: number): number;
   /**
@@ -81,9 +83,11 @@ export interface Connection {
   execute(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<void>;
   /**
    * The seed words, then each table of `tablesQuery` (a query with a `name` column): its name,
-   * its column names, and every value as text, row by row; each word once, where first met.
+   * its column names, and every value as text, row by row; each word once, where first met. The
+   * list arrives in parts, in order, through `onPart` (joined, they are the whole list); the
+   * promise settles after the last part.
    */
-  readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords>;
+  readCandidateWords(seed: readonly string[], tablesQuery: string, onPart: (part: CompactWords) => void): Promise<void>;
   /**
    * What the statement would read and write, from the engine compiling it (nothing runs).
    * Throw-away copies have it; the file connections need not.

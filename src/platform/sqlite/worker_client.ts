@@ -19,6 +19,7 @@ import { ColumnarResultSet } from './columnar_result';
 import type { CompactWords } from './candidate_words';
 import { errorPlace } from './statements';
 import { openWorkerMemoryCopy } from './memory_copy_connection';
+import { GuardedConnection } from './guarded_connection';
 
 interface Pending {
   resolve: (value: ResultOf<Operation> | ColumnarResultSet) => void;
@@ -49,7 +50,10 @@ export class WorkerRpc {
 
   private fail(error: Error): void {
     this.failure = error;
-    for (const p of this.pending.values()) p.reject(error);
+    for (const p of this.pending.values()) {
+      p.result?.finish();
+      p.reject(error);
+    }
     this.pending.clear();
   }
 
@@ -62,6 +66,8 @@ export class WorkerRpc {
     }
     if (message.kind === 'ok' && message.last) this.receiveChunk(p, message.id, message.last.columns, message.last.chunk);
     this.pending.delete(message.id);
+    // No more rows will come, whichever way the statement ended.
+    p.result?.finish();
     if (message.kind === 'ok') p.resolve(p.result ?? message.result);
     else {
       const error = new SqliteError(message.message, message.code, errorPlace(p.sql, message.byteOffset));
@@ -132,21 +138,13 @@ export class WorkerRpc {
   }
 }
 
-class WorkerConnection implements Connection {
-  private closed = false;
-
+class WorkerConnection extends GuardedConnection implements Connection {
   constructor(
     readonly path: string,
     private readonly rpc: WorkerRpc,
     private readonly onClose: () => void,
-  ) {}
-
-  get isOpen(): boolean {
-    return !this.closed;
-  }
-
-  private check(): void {
-    if (this.closed) throw new SqliteError('database connection is closed');
+  ) {
+    super();
   }
 
   async query(sql: string, args: readonly SqlValue[] = [], options: QueryOptions = {}): Promise<ResultSet> {
@@ -154,43 +152,31 @@ class WorkerConnection implements Connection {
     return this.rpc.query({ op: 'query', path: this.path, sql, args: [...args] }, options.onFirstRows, options.signal);
   }
 
-  private run(sql: string, args: readonly SqlValue[] = [], options: RunOptions = {}): Promise<number> {
-    this.check();
+  protected runStatement(sql: string, args: readonly SqlValue[], options: RunOptions): Promise<number> {
     return this.rpc.call({ op: 'run', path: this.path, sql, args: [...args] }, [], options.signal);
   }
 
-  update(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
-    return this.run(sql, args, options);
-  }
-  delete(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
-    return this.run(sql, args, options);
-  }
-  insert(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<number> {
-    return this.run(sql, args, options);
-  }
-  async execute(sql: string, args?: readonly SqlValue[], options?: RunOptions): Promise<void> {
-    await this.run(sql, args, options);
-  }
-
   /** Slice by slice, so the learner's statements are served between two slices. */
-  async readCandidateWords(seed: readonly string[], tablesQuery: string): Promise<CompactWords> {
+  async readCandidateWords(seed: readonly string[], tablesQuery: string, onPart: (part: CompactWords) => void): Promise<void> {
     this.check();
     const handle = await this.rpc.call({ op: 'candidatesBegin', path: this.path, seed: [...seed], tablesQuery });
     for (;;) {
-      const words = await this.rpc.call({ op: 'candidatesStep', handle });
-      if (words) return words;
+      const { part, done } = await this.rpc.call({ op: 'candidatesStep', handle });
+      if (part.count > 0) onPart(part);
+      if (done) return;
     }
   }
 
   async close(): Promise<void> {
-    if (this.closed) return;
-    this.markClosed();
+    if (!this.markClosed()) return;
     await this.rpc.call({ op: 'close', path: this.path });
   }
 
-  markClosed(): void {
-    this.closed = true;
+  /** Marks this handle closed (the worker may have closed the file itself); false when it already was. */
+  markClosed(): boolean {
+    if (!this.markClosedOnce()) return false;
     this.onClose();
+    return true;
   }
 }
 

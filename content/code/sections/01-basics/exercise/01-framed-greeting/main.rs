@@ -1,0 +1,5 @@
+fn main() {
+    println!("+-------+");
+    println!("| Hello |");
+    println!("+-------+");
+}

@@ -1,0 +1,4 @@
+fn main() {
+    println!("Sum of 2 and 3 is {}", 2 + 3);
+    println!("10 times 4 is {}", 10 * 4);
+}

@@ -1,0 +1,9 @@
+let x = 10;
+x += 5;
+console.log("After x += 5:", x);
+x -= 3;
+console.log("After x -= 3:", x);
+x *= 2;
+console.log("After x *= 2:", x);
+x %= 7;
+console.log("After x %= 7:", x);

@@ -1,0 +1,7 @@
+fn main() {
+    let mut total = 0;
+    for i in 1..=100 {
+        total += i;
+    }
+    println!("Sum: {}", total);
+}

@@ -1,0 +1,3 @@
+const text = "Hello World";
+console.log(text.toUpperCase());
+console.log(text.toLowerCase());

@@ -1,0 +1,2 @@
+const word = "stressed";
+console.log(word.split("").reverse().join(""));

@@ -1,0 +1,3 @@
+const text = "the cat sat on the cat mat";
+// replace() with a string changes only the first match; replaceAll() changes them all
+console.log(text.replaceAll("cat", "dog"));
