@@ -10,7 +10,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
 import { DatabaseRepository, parseContentDate, type ContentFetchers } from './database_repository';
 import { TUTORIALS_DB } from '../state/selected_database';
-import { CONTENT_FILE, DOWNLOAD_FILE, RemoteDbRepository, unpaddedDate, type RemoteDbDeps } from './remote_db_repository';
+import {
+  CONTENT_FILE,
+  DOWNLOAD_FILE,
+  PRISTINE_FILE,
+  RemoteDbRepository,
+  unpaddedDate,
+  type RemoteDbDeps,
+} from './remote_db_repository';
 import { HttpClient } from '../networks/http_client';
 import type { CloudDocument } from '../networks/firebase_firestore';
 import { alteredContent, contentFile, fileBytes, UNUSABLE_CONTENT } from '../testing/content_fixture';
@@ -336,6 +343,16 @@ describe('RemoteDbRepository', () => {
     expect((await database.executeAppQuery('SELECT body FROM notes_mine')).value(0, 0)).toBe('my first note');
     expect((await database.executeAppQuery('SELECT count(*) FROM notes')).value(0, 0)).toBe(0n);
     expect((await database.executeAppQuery('SELECT count(*) FROM scores')).value(0, 0)).toBe(0n);
+    // The download as it came is kept beside the content, without the learner's tables, for a reset.
+    const pristine = new Database(join(dir, PRISTINE_FILE), { readonly: true });
+    try {
+      const names = pristine.prepare("SELECT name FROM sqlite_schema WHERE type = 'table'").pluck().all();
+      expect(names).toContain('notes');
+      expect(names).not.toContain('notes_mine');
+      expect(names).not.toContain('scores');
+    } finally {
+      pristine.close();
+    }
   });
 
   it("leaves out, named, an index that no longer fits the new content; the refresh succeeds with the learner's data", async () => {

@@ -2,7 +2,7 @@
 // address stored in the content itself, then stamps the download date. It never leaves a broken
 // or half-written content file in place: a download lands in a temporary file and only a checked
 // file replaces the old one.
-import { parseHeader, passesIntegrityCheck, removeCompanionFiles } from '../platform/sqlite/database_file';
+import { copyDatabaseFile, parseHeader, passesIntegrityCheck, removeCompanionFiles } from '../platform/sqlite/database_file';
 import type { Connection, DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import type { CloudDocumentStore } from '../networks/firebase_firestore';
 import type { HttpClient } from '../networks/http_client';
@@ -20,6 +20,11 @@ export const CLOUD_URL_FIELD = 'url';
 /** The content file and the temporary file a download is written to first (never listed: not .db). */
 export const CONTENT_FILE = `${TUTORIALS_DB}.db`;
 export const DOWNLOAD_FILE = `${TUTORIALS_DB}.download.tmp`;
+/**
+ * The last downloaded content as it arrived, before the learner's objects were carried into it:
+ * what "Reset practice tables" puts back. Not a database name, so the catalogue never lists it.
+ */
+export const PRISTINE_FILE = `${TUTORIALS_DB}.pristine`;
 
 /** A settling pause after a download from the cloud address, before the new file is stamped. */
 export const CLOUD_DOWNLOAD_SETTLE_MS = 2000;
@@ -193,6 +198,7 @@ export class RemoteDbRepository {
       const writer = await files.openWriter(DOWNLOAD_FILE);
       await this.deps.http().download(url, writer, onProgress);
       await this.checkDownloaded();
+      await this.keepPristineCopy();
       await this.carryLearnerObjects();
       const db = this.deps.database();
       await db.closeDatabase();
@@ -202,6 +208,15 @@ export class RemoteDbRepository {
     } finally {
       await files.delete(DOWNLOAD_FILE).catch(() => undefined);
       await removeCompanionFiles(files, DOWNLOAD_FILE).catch(() => undefined);
+    }
+  }
+
+  /** Keeps the checked download as it came; without it only a reset is lost, never the download. */
+  private async keepPristineCopy(): Promise<void> {
+    try {
+      await copyDatabaseFile(this.deps.files, DOWNLOAD_FILE, PRISTINE_FILE);
+    } catch {
+      await this.deps.files.delete(`${PRISTINE_FILE}.tmp`).catch(() => undefined);
     }
   }
 
