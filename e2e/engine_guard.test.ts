@@ -3,7 +3,7 @@
 // and a Check that would never end can be stopped, or stops itself, leaving the engine free.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, hooks, openWithContent, phoneFixture, type VelkryHooks } from './support';
+import { expectAccessible, hooks, openWithContent, phoneFixture } from './support';
 import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
@@ -21,7 +21,7 @@ async function openExplorer(database: string): Promise<{ page: Page; errors: str
   const { page, errors } = await phones.open();
   await openWithContent(page);
   await page.evaluate(async (name) => {
-    const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+    const v = window.__velkry!;
     await v.databaseRepositoryProvider(name).executeAppQuery('SELECT 1');
     v.setSelectedDatabaseName(name);
   }, database);
@@ -55,8 +55,8 @@ async function answers(page: Page): Promise<string[][]> {
 /** What the app's own reader of `database` answers now (a count of its tables). */
 function appReads(page: Page, database: string): Promise<string> {
   return page.evaluate(async (name) => {
-    const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
-      .databaseRepositoryProvider(name)
+    const rows = await window
+      .__velkry!.databaseRepositoryProvider(name)
       .executeAppQuery("SELECT count(*) > 0 FROM sqlite_master WHERE type = 'table'");
     return rows.cellText(0, 0);
   }, database);
@@ -123,7 +123,7 @@ describe('huge cells', () => {
     });
     await openWithContent(page);
     await page.evaluate(() => {
-      (window as unknown as { __velkry: VelkryHooks }).__velkry.setSelectedDatabaseName('learner');
+      window.__velkry!.setSelectedDatabaseName('learner');
     });
     await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
     await editor(page).waitFor();

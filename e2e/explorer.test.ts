@@ -2,7 +2,7 @@
 // notices that refuse a run, the action bar, the tab strip, and a result of 100,000 rows.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { expectAccessible, hooks, phoneFixture, openWithContent } from './support';
 import { SQL_EDITOR, editorHasFocus, editorSelection, editorText } from './sql_editor';
 
 const phones = phoneFixture();
@@ -33,7 +33,7 @@ async function openExplorer(database?: string): Promise<{ page: Page; errors: st
   await openWithContent(page);
   if (database) {
     await page.evaluate(async (name) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const v = window.__velkry!;
       await v.databaseRepositoryProvider(name).executeAppQuery('SELECT 1');
       v.setSelectedDatabaseName(name);
     }, database);

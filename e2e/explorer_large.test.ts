@@ -3,7 +3,7 @@
 // loading while statements run, and the engine's guards as the learner meets them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hooks, phoneFixture, openWithContent, type PhoneOptions, type VelkryHooks } from './support';
+import { hooks, phoneFixture, openWithContent, type PhoneOptions } from './support';
 import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
@@ -34,7 +34,7 @@ async function openExplorer(database: string, setup: string[] = [], options?: Ph
   await openWithContent(page);
   await page.evaluate(
     async ([name, statements]) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const v = window.__velkry!;
       for (const sql of statements) await v.databaseRepositoryProvider(name).executeAppQuery(sql);
       await v.databaseRepositoryProvider(name).executeAppQuery('SELECT 1');
       v.setSelectedDatabaseName(name);
@@ -208,7 +208,7 @@ describe('the guards as the learner meets them', () => {
     await runQuery(page, "UPDATE sqlite_master SET sql = 'CREATE TABLE broken(' WHERE name LIKE 'app%'");
     await pane(page).getByText('table sqlite_master may not be modified', { exact: true }).waitFor();
     await page.reload();
-    await page.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
+    await page.waitForFunction(() => 'navigation' in (window.__velkry ?? {}));
     const after = await hooks(page, async (v) => {
       const repo = v.databaseRepositoryProvider('tutorials_db');
       const check = await repo.executeAppQuery('PRAGMA integrity_check');

@@ -2,7 +2,7 @@
 // anywhere, and the schema pane's foreign keys in the order they were declared.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { hooks, phoneFixture, openWithContent } from './support';
 import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
@@ -24,7 +24,7 @@ async function openExplorer(database: string): Promise<{ page: Page; errors: str
   const { page, errors } = await phones.open();
   await openWithContent(page);
   await page.evaluate(async (name) => {
-    const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+    const v = window.__velkry!;
     await v.databaseRepositoryProvider(name).executeAppQuery('SELECT 1');
     v.setSelectedDatabaseName(name);
   }, database);

@@ -3,7 +3,7 @@
 // and the bar that says where lessons run.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, hooks, openApp, openWithContent, phoneFixture, type VelkryHooks } from './support';
+import { expectAccessible, hooks, openApp, openWithContent, phoneFixture } from './support';
 import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
@@ -26,7 +26,7 @@ async function phone(colorScheme: 'light' | 'dark' = 'light') {
 async function selectAndOpen(page: Page, database: string, setup: string[] = []): Promise<void> {
   await page.evaluate(
     async ({ database, setup }) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const v = window.__velkry!;
       const repo = v.databaseRepositoryProvider(database);
       await repo.executeAppQuery('SELECT 1');
       for (const sql of setup) await repo.executeAppQuery(sql);
