@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, hooks, openWithContent, phoneFixture } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
 import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
@@ -20,13 +21,7 @@ const ENDLESS_COUNT = 'SELECT count(*) FROM (WITH RECURSIVE c(x) AS (SELECT 1 UN
 async function openExplorer(database: string): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await phones.open();
   await openWithContent(page);
-  await page.evaluate(async (name) => {
-    const v = window.__velkry!;
-    await v.databaseRepositoryProvider(name).executeAppQuery('SELECT 1');
-    v.setSelectedDatabaseName(name);
-  }, database);
-  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
-  await editor(page).waitFor();
+  await selectAndOpenExplorer(page, database);
   return { page, errors };
 }
 

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hooks, phoneFixture, openWithContent, type PhoneOptions } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
 import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
@@ -32,17 +33,7 @@ async function openExplorer(database: string, setup: string[] = [], options?: Ph
   const phone = await phones.open(options);
   const { page } = phone;
   await openWithContent(page);
-  await page.evaluate(
-    async ([name, statements]) => {
-      const v = window.__velkry!;
-      for (const sql of statements) await v.databaseRepositoryProvider(name).executeAppQuery(sql);
-      await v.databaseRepositoryProvider(name).executeAppQuery('SELECT 1');
-      v.setSelectedDatabaseName(name);
-    },
-    [database, setup] as const,
-  );
-  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
-  await editor(page).waitFor();
+  await selectAndOpenExplorer(page, database, setup);
   return phone;
 }
 

@@ -2,7 +2,8 @@
 // database, and the lesson tabs with their answer dialog (copy, share, close).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, hooks, phoneFixture, openWithContent } from './support';
+import { expectAccessible, phoneFixture, openWithContent } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
 import { SQL_EDITOR, editorHasFocus, editorSelection, editorText } from './sql_editor';
 
 const phones = phoneFixture();
@@ -41,18 +42,7 @@ async function openExplorer(
   });
   if (options.init) await page.addInitScript(options.init);
   await openWithContent(page);
-  await page.evaluate(
-    async ({ database, setup }) => {
-      const v = window.__velkry!;
-      const repo = v.databaseRepositoryProvider(database);
-      await repo.executeAppQuery('SELECT 1');
-      for (const sql of setup) await repo.executeAppQuery(sql);
-      v.setSelectedDatabaseName(database);
-    },
-    { database: options.database ?? 'tutorials_db', setup: options.setup ?? [] },
-  );
-  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
-  await editor(page).waitFor();
+  await selectAndOpenExplorer(page, options.database, options.setup);
   return { page, errors };
 }
 

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, hooks, openApp, openWithContent, phoneFixture } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
 import { SQL_EDITOR, editorText } from './sql_editor';
 
 const phones = phoneFixture();
@@ -38,18 +39,7 @@ async function openExplorer(
 }
 
 async function selectAndOpen(page: Page, database: string, setup: string[] = []): Promise<void> {
-  await page.evaluate(
-    async ({ database, setup }) => {
-      const v = window.__velkry!;
-      const repo = v.databaseRepositoryProvider(database);
-      await repo.executeAppQuery('SELECT 1');
-      for (const sql of setup) await repo.executeAppQuery(sql);
-      v.setSelectedDatabaseName(database);
-    },
-    { database, setup },
-  );
-  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
-  await editor(page).waitFor();
+  await selectAndOpenExplorer(page, database, setup);
 }
 
 /** A restart of the app on the same device, with fresh content: the page loads again, nothing but the device is kept. */

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, hooks, openApp, openWithContent, phoneFixture } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
 import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
@@ -24,18 +25,7 @@ async function phone(colorScheme: 'light' | 'dark' = 'light') {
 }
 
 async function selectAndOpen(page: Page, database: string, setup: string[] = []): Promise<void> {
-  await page.evaluate(
-    async ({ database, setup }) => {
-      const v = window.__velkry!;
-      const repo = v.databaseRepositoryProvider(database);
-      await repo.executeAppQuery('SELECT 1');
-      for (const sql of setup) await repo.executeAppQuery(sql);
-      v.setSelectedDatabaseName(database);
-    },
-    { database, setup },
-  );
-  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
-  await editor(page).waitFor();
+  await selectAndOpenExplorer(page, database, setup);
 }
 
 async function showTab(page: Page, name: string): Promise<void> {
