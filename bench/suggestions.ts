@@ -60,9 +60,9 @@ async function keystrokeTimes(page: Page): Promise<number[]> {
   await page.evaluate(() => {
     const w = window as unknown as { __keys: number[] };
     w.__keys = [];
-    const editor = document.querySelector<HTMLElement>('.route-top [role=textbox][aria-label="SQL editor"]');
     // The key's own handling (the edit, the new suggestions, the strip's redraw) ends before the next frame.
-    editor?.addEventListener(
+    // On the document: the editor's own element may be replaced once its code has loaded.
+    document.addEventListener(
       'keydown',
       () => {
         const from = performance.now();

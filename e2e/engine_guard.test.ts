@@ -117,8 +117,10 @@ describe('huge cells', () => {
       };
     });
     await openWithContent(page);
-    await page.evaluate(() => {
-      window.__velkry!.setSelectedDatabaseName('learner');
+    await page.evaluate(async () => {
+      const v = window.__velkry!;
+      await v.databaseRepositoryProvider('learner').executeAppQuery('SELECT 1');
+      v.setSelectedDatabaseName('learner');
     });
     await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
     await editor(page).waitFor();
@@ -143,6 +145,55 @@ describe('huge cells', () => {
       () => (window as unknown as { __saved: { name: string; bytes: number; closed: boolean } }).__saved,
     );
     expect(saved).toEqual({ name: 'big_row_2.txt', bytes: 30_000_000, closed: true });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('copying a result that is still arriving', () => {
+  it('waits for every row, then copies them all', async () => {
+    const { page, errors } = await phones.open({ permissions: ['clipboard-read', 'clipboard-write'] });
+    await openWithContent(page);
+    await page.evaluate(async () => {
+      const v = window.__velkry!;
+      await v.databaseRepositoryProvider('learner').executeAppQuery('SELECT 1');
+      v.setSelectedDatabaseName('learner');
+    });
+    await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
+    await editor(page).fill(
+      'SELECT x, x * 2 AS y FROM (WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 1000000) SELECT x FROM c)',
+    );
+    await button(page, 'Run').click();
+    // At the first rows, before the rest has crossed.
+    const copy = screen(page).getByRole('button', { name: 'Copy as CSV' });
+    await copy.waitFor({ timeout: 30_000 });
+    await copy.click();
+    await expect.poll(() => page.locator('.notice').textContent(), { timeout: 30_000 }).toBe('Copied to your clipboard');
+    const lines = await page.evaluate(async () => (await navigator.clipboard.readText()).trimEnd().split(/\r?\n/));
+    expect([lines.length, lines[1], lines.at(-1)]).toEqual([1_000_001, '1,2', '1000000,2000000']);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a selected database whose file has gone', () => {
+  it('runs nothing, says so, and selects tutorials_db again', async () => {
+    const { page, errors } = await openExplorer('notes');
+    // Typed first: the suggestion readers open the selected database as the text changes.
+    await editor(page).fill('CREATE TABLE t(x)');
+    await page.waitForTimeout(500);
+    await page.evaluate(async () => {
+      const v = window.__velkry!;
+      await v.databaseRepositoryProvider('notes').closeDatabase();
+      await v.platform().files.delete('notes.db');
+    });
+    await button(page, 'Run').click();
+    await screen(page).getByRole('progressbar').waitFor({ state: 'detached', timeout: 30_000 });
+    await expect
+      .poll(async () => (await pane(page).innerText()).trim())
+      .toBe('The database notes is no longer on this device, so tutorials_db is selected again. Nothing was run.');
+    const files = await page.evaluate(async () => (await window.__velkry!.platform().files.list()).map((e) => e.name));
+    expect(files).not.toContain('notes.db');
+    // The next run is on the content database.
+    expect(await answers(page)).toEqual([['answer'], ['42']]);
     expect(errors).toEqual([]);
   });
 });

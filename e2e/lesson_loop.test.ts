@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, hooks, openApp, openWithContent, phoneFixture } from './support';
 import { selectAndOpenExplorer } from './explorer_support';
-import { SQL_EDITOR } from './sql_editor';
+import { SQL_EDITOR, editorText } from './sql_editor';
 
 const phones = phoneFixture();
 
@@ -243,6 +243,152 @@ describe('hints before the answer', () => {
     await bar(page).getByRole('button', { name: 'Skip' }).click();
     await expect.poll(() => title(page)).toMatch(/^Query 13\.2 — /);
     expect(await hints.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it("shows the content's own hint first", async () => {
+    const { page } = await phone('dark');
+    await selectAndOpen(page, 'tutorials_db');
+    await tryQuestion(page, 'Advanced', 'Window functions', 'Query 31.1');
+    const hints = bar(page).locator('.exercise-hint');
+    const hint = bar(page).getByRole('button', { name: 'Hint' });
+    await hint.click();
+    await expect.poll(() => hints.count()).toBe(1);
+    expect(await hints.first().textContent()).toMatch(/^ROW_NUMBER\(\) OVER \(ORDER BY price DESC\) numbers the rows/);
+    await hint.click();
+    await expect.poll(() => hints.count()).toBe(2);
+    expect(await hints.nth(1).textContent()).toMatch(/^reads products \((price, name|name, price)\)$/);
+    await hint.click();
+    await expect.poll(() => hints.nth(2).textContent()).toBe('uses ROW_NUMBER, OVER and ORDER BY');
+    await expectAccessible(page);
+  });
+});
+
+describe('saved statements', () => {
+  it('a starred, named statement survives a reload and a content refresh; a tap puts it in the editor', async () => {
+    const { page, errors } = await phone();
+    await selectAndOpen(page, 'tutorials_db');
+    await editor(page).fill('SELECT count(*) FROM customers');
+    await screen(page).getByRole('button', { name: 'Run' }).click();
+    await pane(page).locator('.result-table').waitFor({ timeout: 20_000 });
+    await screen(page).getByRole('button', { name: 'Statement history' }).click();
+    const history = page.getByRole('dialog', { name: 'History' });
+    await history.waitFor();
+    await history.getByRole('button', { name: 'Save statement' }).click();
+    const naming = page.getByRole('dialog', { name: 'Save statement' });
+    await naming.waitFor();
+    await naming.getByLabel('Name').fill('How many customers');
+    await expectAccessible(page);
+    await naming.getByRole('button', { name: 'Save' }).click();
+    await naming.waitFor({ state: 'detached' });
+    await history.getByRole('button', { name: 'Saved: rename or unstar' }).waitFor();
+    await history.getByRole('button', { name: 'Clear history' }).click();
+    await history.getByRole('button', { name: 'Close' }).click();
+
+    await page.reload();
+    await openApp(page);
+    await hooks(page, (v) => v.prepareContent());
+    await selectAndOpen(page, 'tutorials_db');
+    await screen(page).getByRole('button', { name: 'Statement history' }).click();
+    await history.getByRole('tab', { name: 'Saved' }).click();
+    const entry = history.locator('.saved-entry');
+    await entry.waitFor();
+    expect(await entry.locator('.saved-name').textContent()).toBe('How many customers');
+    await expectAccessible(page);
+    await entry.click();
+    await history.waitFor({ state: 'detached' });
+    expect(await editorText(editor(page))).toBe('SELECT count(*) FROM customers');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('progress', () => {
+  it('counts what was solved per level and clause, the days in a row and the last solved', async () => {
+    const { page, errors } = await phone();
+    await selectAndOpen(page, 'tutorials_db');
+    await tryQuestion(page, 'Beginner', 'SELECT: reading columns', 'Query 1.1');
+    await editor(page).fill('SELECT * FROM customers');
+    expect(await check(page)).toBe('Correct');
+    await bar(page).getByRole('button', { name: 'Next question' }).click();
+    await expect.poll(() => title(page)).toMatch(/^Query 1\.2 — /);
+    await editor(page).fill('SELECT first_name, last_name, country FROM customers');
+    expect(await check(page)).toBe('Correct');
+    const levelNames = (await screen(page).getByRole('tab').allTextContents()).slice(3);
+    await bar(page).getByRole('button', { name: 'Progress' }).click();
+    const progress = page.locator('.route-top[data-route="progressPage"]');
+    const levels = progress.locator('.progress-level');
+    await levels.first().waitFor({ timeout: 20_000 });
+    expect(await levels.locator('.progress-name').allTextContents()).toEqual(levelNames);
+    expect(levelNames[0]).toBe('Beginner');
+    const clause = progress.locator('.progress-clause').filter({ hasText: 'SELECT: reading columns' });
+    expect(await clause.locator('.progress-count').textContent()).toBe('2 of 6');
+    expect(await levels.first().locator('.progress-count').textContent()).toMatch(/^2 of \d+$/);
+    expect(await progress.locator('.progress-streak').textContent()).toBe('1');
+    expect(await progress.locator('.progress-last').textContent()).toMatch(
+      /^Query 1\.2 — Show only the first name, last name and country/,
+    );
+    await expectAccessible(page);
+    // Also reached from the level tabs' area.
+    await page.goBack();
+    await editor(page).waitFor();
+    await screen(page).getByRole('button', { name: 'Lesson progress' }).click();
+    await progress.locator('.progress-level').first().waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it("the privacy page says what the app keeps on the device, after the content's text", async () => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      const { page } = await phone(colorScheme);
+      await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('privacyPolicy'));
+      const policy = page.locator('.route-top .policy');
+      const kept = policy.locator('.kept-on-device');
+      await kept.waitFor();
+      expect(await policy.locator('> *').last().getAttribute('class')).toContain('kept-on-device');
+      expect(await kept.textContent()).toMatch(/history.*progress.*saved/);
+      await expectAccessible(page);
+    }
+  });
+});
+
+describe('resetting the practice tables', () => {
+  it("brings back a deleted practice row with no download, and keeps the learner's own table", async () => {
+    const { page, errors } = await phone();
+    // Downloaded content, as on a real device: the download keeps its pristine copy.
+    expect(await hooks(page, (v) => v.remoteDb().fatchLocalDatabase(false))).toBe(true);
+    const count = (sql: string): Promise<number> =>
+      page.evaluate(async (sql) => {
+        const v = window.__velkry!;
+        return Number((await v.databaseRepositoryProvider('tutorials_db').executeAppQuery(sql)).cellText(0, 0));
+      }, sql);
+    const signups = await count('SELECT count(*) FROM newsletter_signups');
+    await hooks(page, async (v) => {
+      const repo = v.databaseRepositoryProvider('tutorials_db');
+      await repo.executeAppQuery('DELETE FROM newsletter_signups WHERE rowid = (SELECT min(rowid) FROM newsletter_signups)');
+      await repo.executeAppQuery('CREATE TABLE my_notes (body TEXT)');
+      await repo.executeAppQuery("INSERT INTO my_notes VALUES ('keep me')");
+    });
+    expect(await count('SELECT count(*) FROM newsletter_signups')).toBe(signups - 1);
+    // No download from here on.
+    let downloads = 0;
+    await page.route('**/content/**', (route) => {
+      downloads++;
+      return route.continue();
+    });
+    await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('databasePage'));
+    const db = page.locator('.route-top[data-route="databasePage"]');
+    await db.getByRole('button', { name: 'More for tutorials_db' }).click();
+    await db.getByRole('menuitem', { name: 'Reset practice tables' }).click();
+    const ask = db.getByRole('dialog', { name: 'Reset practice tables?' });
+    await ask.waitFor();
+    await expectAccessible(page);
+    await ask.getByRole('button', { name: 'Reset' }).click();
+    await expect
+      .poll(() => page.locator('.notice').textContent(), { timeout: 20_000 })
+      .toBe('Practice tables reset; kept your 1 table');
+    await ask.waitFor({ state: 'detached' });
+    expect(await count('SELECT count(*) FROM newsletter_signups')).toBe(signups);
+    expect(await count("SELECT count(*) FROM my_notes WHERE body = 'keep me'")).toBe(1);
+    expect(downloads).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -260,7 +260,7 @@ describe('query plan', () => {
 describe('chart of a result', () => {
   const chart = (page: Page) => page.locator('.chart-dialog');
 
-  it('draws a count per category as a bar chart with one bar per row, and lets the learner pick a line', async () => {
+  it('draws a count per category as a bar chart with one bar per row, and lets the learner pick a line and another x', async () => {
     const { page, errors, lazyFetched } = await openExplorer();
     await runQuery(page, 'SELECT category, COUNT(*) FROM order_items GROUP BY category');
     expect(lazyFetched).toEqual([]);
@@ -279,6 +279,9 @@ describe('chart of a result', () => {
     await chart(page).getByRole('combobox', { name: 'Chart' }).click();
     await page.getByRole('option', { name: 'Line' }).click();
     await chart(page).getByRole('img', { name: 'Line chart of COUNT(*) over category, 3 points' }).waitFor();
+    await chart(page).getByRole('combobox', { name: 'X axis' }).click();
+    await page.getByRole('option', { name: 'Row number' }).click();
+    await chart(page).getByRole('img', { name: 'Line chart of COUNT(*) over Row number, 3 points' }).waitFor();
     await chart(page).getByRole('button', { name: 'Close chart' }).click();
     await chart(page).waitFor({ state: 'detached' });
     // The table is still there, as it was.

@@ -21,6 +21,7 @@ const CodeExercisePage = lazy(() => import('./pages/code_exercise_page').then((m
 const GuidePage = lazy(() => import('./pages/guide_page').then((m) => ({ default: m.GuidePage })));
 const ContactUsPage = lazy(() => import('./pages/contact_us_page').then((m) => ({ default: m.ContactUsPage })));
 const MoreAppsPage = lazy(() => import('./pages/more_apps_page').then((m) => ({ default: m.MoreAppsPage })));
+const ProgressPage = lazy(() => import('./pages/progress_page').then((m) => ({ default: m.ProgressPage })));
 const PrivacyPolicy = lazy(() => import('./pages/privacy_policy').then((m) => ({ default: m.PrivacyPolicy })));
 
 export interface RouteSettings {
@@ -60,6 +61,8 @@ export function generateRoute(settings: RouteSettings): ReactNode {
       return <MoreAppsPage />;
     case 'privacyPolicy':
       return <PrivacyPolicy />;
+    case 'progressPage':
+      return <ProgressPage />;
   }
 }
 

@@ -9,12 +9,13 @@ import { databaseRepositoryProvider } from '../providers/database_repository';
 import type { TransferDeps } from '../providers/database_transfer';
 import { HolderProvider } from '../providers/holders';
 import { MultiDbRepository, type CatalogueDeps } from '../providers/multi_db_repository';
-import { databaseFileOf } from '../state/selected_database';
+import { databaseFileOf, TUTORIALS_DB } from '../state/selected_database';
 import { Utility } from '../utils/utility';
 import { csvImportTarget, importCsv, type CsvImportJob } from '../workflows/csv_import';
 import { exportDatabaseTo, type ExportOutcome, type HandOut } from '../workflows/database_export';
 import { importDatabase, type ImportDeps, type ImportOutcome } from '../workflows/database_import';
 import { exportSqlDump } from '../workflows/sql_export';
+import { resetPracticeTables, resetText } from '../workflows/practice_reset';
 import type { TransferProgressSink } from '../workflows/transfer_progress';
 import type { ImportTarget } from '../workflows/csv_import';
 
@@ -80,6 +81,14 @@ export const databaseServices = {
       showMessage,
       handOut: browserHandOut(view.offerShare),
     }),
+
+  /** Puts the content's practice tables back from the last download's pristine copy; answers the notice. */
+  resetPracticeTables: async (): Promise<string> => {
+    const { sqlite, files } = platform();
+    return resetText(
+      await resetPracticeTables({ client: sqlite, files, database: () => databaseRepositoryProvider(TUTORIALS_DB) }),
+    );
+  },
 
   /** Shares a file the learner was offered. */
   shareFile: (file: File): Promise<unknown> => shareFile(file),

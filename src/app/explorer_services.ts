@@ -5,6 +5,7 @@ import { databaseRepositoryProvider } from '../providers/database_repository';
 import { contentLessonOrder, ExerciseRepository } from '../providers/exercise_repository';
 import { learningProgress } from '../providers/learning_progress';
 import { lessonTrail, type TriedQuestion } from '../providers/lesson_trail';
+import { solveLog } from '../providers/solve_log';
 import { queryExecutionKey, queryExecutionRepositoryProvider } from '../providers/query_execution_repository';
 import { TUTORIALS_DB } from '../state/selected_database';
 import { continueLesson as continueWith, type ContinueDeps } from '../workflows/continue_lesson';
@@ -19,6 +20,7 @@ export const exerciseRepository = new ExerciseRepository({
   hintSteps: (question, reference) => hintSteps(question, reference, copies),
   progress: learningProgress,
   trail: lessonTrail,
+  log: solveLog,
   order: contentLessonOrder,
   // The learner's own rows show in the result tab, which the explorer brings forward for a check.
   onShown: (result) => {

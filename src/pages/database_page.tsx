@@ -8,6 +8,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -56,6 +59,8 @@ const showMessage = (text: string): void => {
 };
 
 interface RowActions {
+  /** Only for the content database: asks, then puts its practice tables back. */
+  onResetPractice: () => void;
   onExport: (name: string) => void;
   onImportCsv: (name: string) => void;
   onExportSql: (name: string) => void;
@@ -94,6 +99,16 @@ function MoreActions({ name, actions }: { name: string; actions: RowActions }) {
         >
           Export as SQL text
         </MenuItem>
+        {name === TUTORIALS_DB ? (
+          <MenuItem
+            onClick={() => {
+              close();
+              actions.onResetPractice();
+            }}
+          >
+            Reset practice tables
+          </MenuItem>
+        ) : null}
       </Menu>
     </>
   );
@@ -226,7 +241,21 @@ export function DatabasePage() {
     void databaseServices.exportSqlDump(name, exportView);
   };
 
-  const rowActions: RowActions = { onExport, onImportCsv, onExportSql };
+  const [askReset, setAskReset] = useState(false);
+  const [resetting, setResetting] = useState(false);
+  const resetPractice = async (): Promise<void> => {
+    setResetting(true);
+    try {
+      showMessage(await databaseServices.resetPracticeTables());
+    } catch (e) {
+      showMessage(errorText(e));
+    } finally {
+      setResetting(false);
+      setAskReset(false);
+    }
+  };
+
+  const rowActions: RowActions = { onResetPractice: () => setAskReset(true), onExport, onImportCsv, onExportSql };
 
   const importAction = (
     <>
@@ -334,6 +363,32 @@ export function DatabasePage() {
         }}
       />
       <DatabaseNameDialog request={nameRequest} onCancel={() => replyName(null)} onSubmit={(text) => replyName(text)} />
+      <Dialog
+        open={askReset}
+        disablePortal
+        onClose={() => {
+          if (!resetting) setAskReset(false);
+        }}
+        aria-labelledby="practice-reset-title"
+        aria-describedby="practice-reset-text"
+      >
+        <DialogTitle id="practice-reset-title">Reset practice tables?</DialogTitle>
+        <DialogContent>
+          <DialogContentText id="practice-reset-text">
+            {`The lessons' tables in ${TUTORIALS_DB} go back to how the last download brought them; nothing is downloaded. ` +
+              'Your own tables, views, indexes and triggers stay as they are.'}
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          {resetting ? <CircularProgress size={20} aria-label="Resetting" /> : null}
+          <Button disabled={resetting} onClick={() => setAskReset(false)}>
+            Cancel
+          </Button>
+          <Button disabled={resetting} onClick={() => void resetPractice()}>
+            Reset
+          </Button>
+        </DialogActions>
+      </Dialog>
       <Dialog
         open={readyToShare !== null}
         disablePortal

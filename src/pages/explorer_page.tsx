@@ -26,7 +26,8 @@ import { ExplorerQuerySuggestionView } from '../widgets/explorer_query_suggestio
 import { SqlEditorView, type CompletionGate, type SqlEditorHandle } from '../widgets/sql_editor_view';
 import { errorPlaceOf, locate } from '../widgets/error_marker_view';
 import { CompletionSchema } from '../providers/completion_schema';
-import { tabItemsKey, useTabItems } from '../providers/tab_bar_repository';
+import { FIXED_TABS, tabItemsKey, useTabItems } from '../providers/tab_bar_repository';
+import InsightsRounded from '@mui/icons-material/InsightsRounded';
 import { queryClient } from '../providers/async_reader';
 import {
   queryExecutionKey,
@@ -267,20 +268,38 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
       <Box sx={{ flexShrink: 0 }}>
         <ActionBar active={activeAction} onAction={onAction} />
         <ExerciseBar queryController={queryController} onSwitchBack={switchBack} />
-        <Tabs
-          value={current}
-          onChange={(_, next: number) => setTab(next)}
-          variant="scrollable"
-          // Arrows at the edges say that more tabs lie past them, on phones too.
-          scrollButtons="auto"
-          allowScrollButtonsMobile
-          aria-label="Explorer pages"
-          sx={tabStripStyle}
-        >
-          {tabItems.map((label, i) => (
-            <Tab key={`${String(i)}:${label}`} label={label} id={`explorer-tab-${String(i)}`} aria-controls="explorer-tab-page" />
-          ))}
-        </Tabs>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Tabs
+            value={current}
+            onChange={(_, next: number) => setTab(next)}
+            variant="scrollable"
+            // Arrows at the edges say that more tabs lie past them, on phones too.
+            scrollButtons="auto"
+            allowScrollButtonsMobile
+            aria-label="Explorer pages"
+            sx={{ ...tabStripStyle, flex: 1, minWidth: 0 }}
+          >
+            {tabItems.map((label, i) => (
+              <Tab
+                key={`${String(i)}:${label}`}
+                label={label}
+                id={`explorer-tab-${String(i)}`}
+                aria-controls="explorer-tab-page"
+              />
+            ))}
+          </Tabs>
+          {tabItems.length > FIXED_TABS.length ? (
+            <Tooltip title="Lesson progress">
+              <IconButton
+                aria-label="Lesson progress"
+                className="lesson-progress"
+                onClick={() => AppRoute.pushNamed('progressPage')}
+              >
+                <InsightsRounded />
+              </IconButton>
+            </Tooltip>
+          ) : null}
+        </Box>
       </Box>
       <Box
         role="tabpanel"

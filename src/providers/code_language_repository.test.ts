@@ -55,6 +55,8 @@ describe('CodeLanguageRepository', () => {
       [4, 'Java Tutorial', true, true],
       [5, 'Go Tutorial', true, true],
       [6, 'C++ Tutorial', true, true],
+      [7, 'Rust Tutorial', true, true],
+      [8, 'TypeScript Tutorial', true, true],
     ]);
     expect(languages.every((l) => l.questionType === QuestionType.tutorial)).toBe(true);
   });

@@ -44,11 +44,12 @@ describe('CodeTutorialRepository on the built content', () => {
 
   it('loads the tutorial tree of a language, numbering section 7 as 7.1, 7.2, 7.5', async () => {
     const sections = await loadCodeTutorial(language(1), { content: repo });
-    expect(sections.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+    // The shared sections, then Python's own two.
+    expect(sections.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
     const seven = sections.find((s) => s.id === 7);
     expect(seven?.subSections.map((u) => u.sub_section_order)).toEqual([1, 2, 5]);
     const programs = sections.flatMap((s) => s.subSections.flatMap((u) => u.questions));
-    expect(programs).toHaveLength(83);
+    expect(programs).toHaveLength(93);
     // Every tutorial program of the content has code; exactly one (1.5) prints nothing.
     expect(programs.every((q) => typeof q.code === 'string' && q.code.length > 0)).toBe(true);
     const silent = sections.flatMap((s) =>
@@ -67,7 +68,8 @@ describe('CodeTutorialRepository on the built content', () => {
 
   it('loads exercises from the exercise tables with no code, sections still from the tutorial links', async () => {
     const sections = await loadCodeTutorial(language(2, QuestionType.exercise), { content: repo });
-    expect(sections.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+    // The shared sections, then JavaScript's own two.
+    expect(sections.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 16, 17]);
     expect(sections.map((s) => s.subSections.map((u) => u.id))).toEqual([
       [151],
       [251],
@@ -82,9 +84,11 @@ describe('CodeTutorialRepository on the built content', () => {
       [1151],
       [1251],
       [1351],
+      [1651],
+      [1751],
     ]);
     const tasks = sections.flatMap((s) => s.subSections.flatMap((u) => u.questions));
-    expect(tasks).toHaveLength(37);
+    expect(tasks).toHaveLength(41);
     expect(tasks.every((q) => q.code === undefined)).toBe(true);
   });
 

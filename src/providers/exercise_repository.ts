@@ -11,6 +11,7 @@ import { errorMessage } from '../utils/error_text';
 import type { LearningProgress } from './learning_progress';
 import { runningStatements } from './query_execution_repository';
 import type { LessonTrail } from './lesson_trail';
+import type { SolveLog } from './solve_log';
 import { nextQuestion, type LessonOrderDeps } from './lesson_order';
 import { loadSqlClauses } from './sql_repository';
 import { FIXED_TABS, loadTabItems } from './tab_bar_repository';
@@ -48,6 +49,7 @@ export interface ExerciseDeps {
   hintSteps(question: SqlQuestion, reference: SqlAnswer): Promise<string[]>;
   progress(): LearningProgress;
   trail(): LessonTrail;
+  log(): SolveLog;
   order: LessonOrderDeps;
   /** Told of the learner's own rows (or change count) of each check, for the result pane. */
   onShown?(result: CheckResult): void;
@@ -144,7 +146,11 @@ export class ExerciseRepository extends Store<ExerciseState> {
       runningStatements.value = runningStatements.value.filter((c) => c !== controller);
     }
     if (run !== this.runs) return;
-    if (result.correct) this.deps.progress().markSolved(exercise.level, exercise.clauseId, exercise.question.id);
+    if (result.correct) {
+      this.deps.progress().markSolved(exercise.level, exercise.clauseId, exercise.question.id);
+      const { level, clauseId, question } = exercise;
+      this.deps.log().solved({ level, clauseId, questionId: question.id, title: question.title });
+    }
     this.deps.onShown?.(result);
     this.state = { ...this.state, check: { status: 'done', result } };
   }

@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqliteClient } from '../platform/sqlite/node_client';
 import { DatabaseRepository } from './database_repository';
-import { QueryExecutionRepository, queryExecutionKey, queryExecutionRepositoryProvider } from './query_execution_repository';
+import {
+  databaseGoneMessage,
+  QueryExecutionRepository,
+  queryExecutionKey,
+  queryExecutionRepositoryProvider,
+} from './query_execution_repository';
+import { existsSync } from 'node:fs';
 import type { AsyncState } from './holders';
 import type { QueryResult } from '../models/query_result';
 import type { ResultSet } from '../platform/sqlite/types';
@@ -67,6 +73,24 @@ describe('QueryExecutionRepository', () => {
     }
     holder.clearQueryResult();
     expect(cells(holder.state)).toEqual([[]]);
+  });
+
+  it('runs nothing on a selected database whose file has gone, and selects the content database again', async () => {
+    const gone = new QueryExecutionRepository({
+      repositoryFor: (name) => repos.get(name)!,
+      selectedName: () => selected,
+      databaseExists: (name) => Promise.resolve(existsSync(join(dir, `${name}.db`))),
+      select: (name) => {
+        selected = name;
+      },
+    });
+    selected = 'b';
+    await gone.executeUserQuery('CREATE TABLE t(x)');
+    const state = gone.state;
+    expect(state.status === 'error' && (state.error as Error).message).toBe(databaseGoneMessage('b'));
+    expect(selected).toBe('tutorials_db');
+    // No empty file of that name was made.
+    expect(existsSync(join(dir, 'b.db'))).toBe(false);
   });
 
   it('reads the selected name when the run starts', async () => {

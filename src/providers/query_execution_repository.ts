@@ -3,7 +3,8 @@
 import { QueryResult } from '../models/query_result';
 import type { DatabaseRepository } from './database_repository';
 import { databaseRepositoryProvider } from './database_repository';
-import { selectedDatabaseName } from '../state/selected_database';
+import { databaseFileOf, selectedDatabaseName, setSelectedDatabaseName, TUTORIALS_DB } from '../state/selected_database';
+import { platform } from '../platform/platform';
 import { HolderProvider, StateHolder, data, failure, loading, type AsyncState } from './holders';
 import { isInterrupted, type ResultSet } from '../platform/sqlite/types';
 import { ValueStore } from '../state/store';
@@ -39,12 +40,29 @@ function forget(controller: AbortController): void {
 export interface QueryExecutionDeps {
   repositoryFor: (name: string) => Pick<DatabaseRepository, 'executeUserQuery'>;
   selectedName: () => string;
+  /** Whether the selected database's file is still there; without it, the run never asks. */
+  databaseExists?: (name: string) => Promise<boolean>;
+  select?: (name: string) => void;
 }
 
 const defaultDeps: QueryExecutionDeps = {
   repositoryFor: databaseRepositoryProvider,
   selectedName: selectedDatabaseName,
+  databaseExists: (name) => platform().files.exists(databaseFileOf(name)),
+  select: setSelectedDatabaseName,
 };
+
+/** What the result pane says when the selected database's file has gone and the content database is selected again. */
+export function databaseGoneMessage(name: string): string {
+  return `The database ${name} is no longer on this device, so ${TUTORIALS_DB} is selected again. Nothing was run.`;
+}
+
+export class DatabaseGoneError extends Error {
+  constructor(name: string) {
+    super(databaseGoneMessage(name));
+    this.name = 'DatabaseGoneError';
+  }
+}
 
 export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult>> {
   constructor(private readonly deps: QueryExecutionDeps = defaultDeps) {
@@ -61,6 +79,11 @@ export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult
     const controller = new AbortController();
     try {
       const databaseName = this.deps.selectedName();
+      // Opening a file that has gone would make an empty one of that name and run there.
+      if (databaseName !== TUTORIALS_DB && this.deps.databaseExists && !(await this.deps.databaseExists(databaseName))) {
+        this.deps.select?.(TUTORIALS_DB);
+        throw new DatabaseGoneError(databaseName);
+      }
       const origin = { statement: query, databaseName };
       const repository = this.deps.repositoryFor(databaseName);
       const result = await repository.executeUserQuery(query, [], {

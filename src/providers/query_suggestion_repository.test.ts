@@ -249,6 +249,32 @@ describe('QuerySuggestionRepository', () => {
     }
   });
 
+  it('gives the same words while typing on as a fresh search would', async () => {
+    await repository('shop').executeAppQuery(
+      "CREATE TABLE many AS WITH RECURSIVE c(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM c WHERE n < 20000) SELECT 'Item ' || n AS label, n * 3 AS code FROM c",
+    );
+    const typing = ['i', 'it', 'ite', 'item 1', 'item 12', 'ITEM 123', 'item 12', 'm 12', '123', '1234'];
+    const words: string[][] = [];
+    for (const word of typing) {
+      await ask(holder, word);
+      words.push([...holder.state.suggestions]);
+    }
+    const fresh: string[][] = [];
+    for (const word of typing) {
+      const alone = newHolder();
+      await ask(alone, word);
+      fresh.push([...alone.state.suggestions]);
+    }
+    expect(words).toEqual(fresh);
+    // "ITEM 123" matches Item 123, 1230–1239 and 12300–12399, in row order.
+    expect([words[5]?.length, words[5]?.[0], words[5]?.[1], words[5]?.at(-1)]).toEqual([
+      111,
+      'Item 123',
+      'Item 1230',
+      'Item 12399',
+    ]);
+  });
+
   it('filters 100,000 candidates by a substring', async () => {
     const shop = repository('shop');
     await shop.executeAppQuery(

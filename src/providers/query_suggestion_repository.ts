@@ -23,6 +23,9 @@ export const TABLES_QUERY =
   "SELECT * FROM sqlite_master WHERE type IN('table') AND name!='app_info' AND name!='android_metadata' " +
   "AND name NOT LIKE 'quorvex%' AND name NOT LIKE 'sqlite%'";
 
+/** Narrowing the last matches pays while they are under this share (1 in N) of the list; past it one text search is quicker. */
+const NARROW_SHARE = 4;
+
 /** The matches found so far, grown as needed: a keystroke that matches few words allocates little. */
 class PositionBuffer {
   private buffer = new Uint32Array(256);
@@ -101,6 +104,25 @@ export class CandidateWords implements WordList {
     return (starts[i + 1] ?? 1) - 1 - (starts[i] ?? 0);
   }
 
+  /**
+   * Of the words at `positions` (in order), those that contain `needle` (lower-cased): a needle
+   * that holds an earlier one can only match among that one's matches.
+   */
+  positionsAmong(positions: Uint32Array, needle: string): Uint32Array {
+    const found = new PositionBuffer();
+    for (const position of positions) {
+      const at = this.locate(position);
+      if (!at) continue;
+      const [part, i] = at;
+      const starts = part.lowerStarts ?? part.starts;
+      const start = starts[i] ?? 0;
+      const end = (starts[i + 1] ?? 1) - 1;
+      // Within the word only: a search from its start could run far past it.
+      if (part.lower.slice(start, end).includes(needle)) found.push(position);
+    }
+    return found.finish();
+  }
+
   /** Positions of the words that contain `needle` (lower-cased), in order: native text searches only. */
   positionsOf(needle: string): Uint32Array {
     if (needle.includes(WORD_SEPARATOR) || this.count === 0) return new Uint32Array(0);
@@ -134,6 +156,8 @@ export class QuerySuggestionRepository extends StateHolder<Suggestion> {
   private requests = 0;
   /** The newest request's word info while a load runs: each part that arrives redraws its matches. */
   private pendingInfo: SuggestionKeywordInfo | undefined;
+  /** The last search, on the list as long as it was then. */
+  private lastMatch: { words: CandidateWords; length: number; needle: string; positions: Uint32Array } | undefined;
 
   constructor(private readonly deps: QuerySuggestionDeps = defaultDeps) {
     super(Suggestion.cleared);
@@ -174,7 +198,20 @@ export class QuerySuggestionRepository extends StateHolder<Suggestion> {
 
   /** Positions of the candidates that contain the word, ignoring case, in candidate order. */
   matching(word: string): Uint32Array {
-    return this.words.positionsOf(word.toLowerCase());
+    const needle = word.toLowerCase();
+    const last = this.lastMatch;
+    let positions: Uint32Array;
+    // Typing on narrows the last matches instead of searching every word again, when they are few.
+    if (
+      last?.words === this.words &&
+      last.length === this.words.length &&
+      needle.includes(last.needle) &&
+      last.positions.length * NARROW_SHARE < last.length
+    )
+      positions = this.words.positionsAmong(last.positions, needle);
+    else positions = this.words.positionsOf(needle);
+    this.lastMatch = { words: this.words, length: this.words.length, needle, positions };
+    return positions;
   }
 
   private publishMatches(info: SuggestionKeywordInfo): void {

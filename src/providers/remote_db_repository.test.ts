@@ -10,7 +10,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_client';
 import { DatabaseRepository, parseContentDate, type ContentFetchers } from './database_repository';
 import { TUTORIALS_DB } from '../state/selected_database';
-import { CONTENT_FILE, DOWNLOAD_FILE, RemoteDbRepository, unpaddedDate, type RemoteDbDeps } from './remote_db_repository';
+import {
+  CONTENT_FILE,
+  DOWNLOAD_FILE,
+  PRISTINE_FILE,
+  RemoteDbRepository,
+  unpaddedDate,
+  type RemoteDbDeps,
+} from './remote_db_repository';
 import { HttpClient } from '../networks/http_client';
 import type { CloudDocument } from '../networks/firebase_firestore';
 import { alteredContent, contentFile, fileBytes, UNUSABLE_CONTENT } from '../testing/content_fixture';
@@ -336,20 +343,34 @@ describe('RemoteDbRepository', () => {
     expect((await database.executeAppQuery('SELECT body FROM notes_mine')).value(0, 0)).toBe('my first note');
     expect((await database.executeAppQuery('SELECT count(*) FROM notes')).value(0, 0)).toBe(0n);
     expect((await database.executeAppQuery('SELECT count(*) FROM scores')).value(0, 0)).toBe(0n);
+    // The download as it came is kept beside the content, without the learner's tables, for a reset.
+    const pristine = new Database(join(dir, PRISTINE_FILE), { readonly: true });
+    try {
+      const names = pristine.prepare("SELECT name FROM sqlite_schema WHERE type = 'table'").pluck().all();
+      expect(names).toContain('notes');
+      expect(names).not.toContain('notes_mine');
+      expect(names).not.toContain('scores');
+    } finally {
+      pristine.close();
+    }
   });
 
-  it("a copy that fails keeps the old content with the learner's data, and the refresh answers false", async () => {
+  it("leaves out, named, an index that no longer fits the new content; the refresh succeeds with the learner's data", async () => {
     // A download the app made itself records the content's objects, so customers is content.
     expect(await repository().fatchLocalDatabase()).toBe(true);
-    const before = await stored();
-    await database.executeAppQuery('CREATE TABLE notes (body TEXT)');
-    await database.executeAppQuery("INSERT INTO notes VALUES ('kept')");
+    await database.executeAppQuery('CREATE TABLE diary (body TEXT)');
+    await database.executeAppQuery("INSERT INTO diary VALUES ('kept')");
     // The new content renames the column this index needs, so it cannot be made there.
     await database.executeAppQuery('CREATE INDEX by_name ON customers (name)');
     docPath = `${base}/reshaped`;
-    expect(await repository().fatchLocalDatabase(true)).toBe(false);
-    expect(await stored()).toEqual(before);
-    expect((await database.executeAppQuery('SELECT body FROM notes')).value(0, 0)).toBe('kept');
+    const notices: string[] = [];
+    const noticed = new RemoteDbRepository({ ...repositoryDeps(), notify: (text) => notices.push(text) });
+    expect(await noticed.fatchLocalDatabase(true)).toBe(true);
+    expect(notices).toEqual([
+      expect.stringMatching(/^Your index by_name no longer fits the new content and was left out \(.*no such column: name/),
+    ]);
+    expect((await database.executeAppQuery('SELECT body FROM diary')).value(0, 0)).toBe('kept');
+    expect((await database.executeAppQuery("SELECT count(*) FROM sqlite_master WHERE name = 'by_name'")).value(0, 0)).toBe(0n);
     expect((await files.list()).map((e) => e.name).filter((n) => n.startsWith(DOWNLOAD_FILE))).toEqual([]);
   });
 

@@ -2,7 +2,7 @@
 // address stored in the content itself, then stamps the download date. It never leaves a broken
 // or half-written content file in place: a download lands in a temporary file and only a checked
 // file replaces the old one.
-import { parseHeader, passesIntegrityCheck, removeCompanionFiles } from '../platform/sqlite/database_file';
+import { copyDatabaseFile, parseHeader, passesIntegrityCheck, removeCompanionFiles } from '../platform/sqlite/database_file';
 import type { Connection, DatabaseFiles, SqliteClient } from '../platform/sqlite/types';
 import type { CloudDocumentStore } from '../networks/firebase_firestore';
 import type { HttpClient } from '../networks/http_client';
@@ -20,6 +20,11 @@ export const CLOUD_URL_FIELD = 'url';
 /** The content file and the temporary file a download is written to first (never listed: not .db). */
 export const CONTENT_FILE = `${TUTORIALS_DB}.db`;
 export const DOWNLOAD_FILE = `${TUTORIALS_DB}.download.tmp`;
+/**
+ * The last downloaded content as it arrived, before the learner's objects were carried into it:
+ * what "Reset practice tables" puts back. Not a database name, so the catalogue never lists it.
+ */
+export const PRISTINE_FILE = `${TUTORIALS_DB}.pristine`;
 
 /** A settling pause after a download from the cloud address, before the new file is stamped. */
 export const CLOUD_DOWNLOAD_SETTLE_MS = 2000;
@@ -45,6 +50,19 @@ export function renamedText(r: RenamedObject): string {
   return `Your ${r.type} ${r.from} is kept as ${r.to}: the new content uses the name ${r.from}`;
 }
 
+/** One of the learner's indexes, views or triggers that the new content no longer lets stand. */
+export interface LeftOutObject {
+  readonly type: string;
+  readonly name: string;
+  /** The engine's reason. */
+  readonly reason: string;
+}
+
+/** The notice for an index, view or trigger that no longer fits the new content and was left out. */
+export function leftOutText(o: LeftOutObject): string {
+  return `Your ${o.type} ${o.name} no longer fits the new content and was left out (${o.reason})`;
+}
+
 export interface RemoteDbDeps {
   client: SqliteClient;
   files: DatabaseFiles;
@@ -59,10 +77,15 @@ export interface RemoteDbDeps {
    * Copies the learner's own objects of the old content (null: none readable) into the checked
    * download before it moves into place (the content carry-over workflow).
    */
-  carryOver(old: Connection | null, fresh: Connection): Promise<{ readonly renamed: readonly RenamedObject[] }>;
+  carryOver(
+    old: Connection | null,
+    fresh: Connection,
+    /** A throw-away copy of the old file, in which clashing tables are renamed first. */
+    options?: { copyOfOld?: () => Promise<Connection> },
+  ): Promise<{ readonly renamed: readonly RenamedObject[]; readonly leftOut: readonly LeftOutObject[] }>;
   /** The learner's own tables in the content now in place (null: cannot be told). */
   countLearnerTables(old: Connection): Promise<number | null>;
-  /** Tells the learner about their objects kept under a new name. */
+  /** Tells the learner about their objects kept under a new name, or left out. */
   notify?: (text: string) => void;
   brandPrefix?: string;
   /** The origin the app is served from; a `doc_path` without a host is resolved against it. */
@@ -175,6 +198,7 @@ export class RemoteDbRepository {
       const writer = await files.openWriter(DOWNLOAD_FILE);
       await this.deps.http().download(url, writer, onProgress);
       await this.checkDownloaded();
+      await this.keepPristineCopy();
       await this.carryLearnerObjects();
       const db = this.deps.database();
       await db.closeDatabase();
@@ -184,6 +208,15 @@ export class RemoteDbRepository {
     } finally {
       await files.delete(DOWNLOAD_FILE).catch(() => undefined);
       await removeCompanionFiles(files, DOWNLOAD_FILE).catch(() => undefined);
+    }
+  }
+
+  /** Keeps the checked download as it came; without it only a reset is lost, never the download. */
+  private async keepPristineCopy(): Promise<void> {
+    try {
+      await copyDatabaseFile(this.deps.files, DOWNLOAD_FILE, PRISTINE_FILE);
+    } catch {
+      await this.deps.files.delete(`${PRISTINE_FILE}.tmp`).catch(() => undefined);
     }
   }
 
@@ -201,17 +234,21 @@ export class RemoteDbRepository {
   private async carryLearnerObjects(): Promise<void> {
     const { files, client } = this.deps;
     const fresh = await client.openDatabase(`${await client.getDatabasesPath()}/${DOWNLOAD_FILE}`, { version: SCHEMA_VERSION });
-    let result: { readonly renamed: readonly RenamedObject[] };
+    let result: { readonly renamed: readonly RenamedObject[]; readonly leftOut: readonly LeftOutObject[] };
     try {
       // A file that is not SQLite at all (damaged) holds nothing to carry, and must not block its replacement.
       const readable = (await files.size(CONTENT_FILE)) > 0 && parseHeader(await files.read(CONTENT_FILE, 0, 100)) !== null;
+      // The copy is taken through the old file's open connection, inside the same use of it.
+      const copyOfOld = async (): Promise<Connection> =>
+        client.openMemoryCopy(`${await client.getDatabasesPath()}/${CONTENT_FILE}`);
       result = readable
-        ? await this.deps.database().useConnection((old) => this.deps.carryOver(old, fresh))
+        ? await this.deps.database().useConnection((old) => this.deps.carryOver(old, fresh, { copyOfOld }))
         : await this.deps.carryOver(null, fresh);
     } finally {
       await fresh.close();
     }
     for (const r of result.renamed) this.deps.notify?.(renamedText(r));
+    for (const o of result.leftOut) this.deps.notify?.(leftOutText(o));
   }
 
   /**

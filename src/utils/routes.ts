@@ -17,6 +17,7 @@ export interface RouteArguments {
   contactUsPage: undefined;
   moreAppsPage: undefined;
   privacyPolicy: undefined;
+  progressPage: undefined;
 }
 
 export type RouteName = keyof RouteArguments;
@@ -45,6 +46,7 @@ const ARGUMENT_CHECKS: {
   contactUsPage: null,
   moreAppsPage: null,
   privacyPolicy: null,
+  progressPage: null,
 };
 
 /** Whether the name is in the map (case-sensitive; inherited object keys are not names). */

@@ -12,6 +12,8 @@ import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
+import InsightsRounded from '@mui/icons-material/InsightsRounded';
+import { AppRoute } from '../utils/navigation';
 import { useStore } from '../state/use_store';
 import type { TextEditingController } from '../state/text_editing_controller';
 import { exerciseRepository } from '../app/explorer_services';
@@ -117,6 +119,14 @@ export function ExerciseBar({
             {LAST_QUESTION}
           </Typography>
         ) : null}
+        <Button
+          className="exercise-progress"
+          startIcon={<InsightsRounded />}
+          onClick={() => AppRoute.pushNamed('progressPage')}
+          sx={{ minHeight: TOUCH, color: 'inherit' }}
+        >
+          Progress
+        </Button>
         <Box sx={{ flex: 1 }} />
         {correct ? (
           <Button

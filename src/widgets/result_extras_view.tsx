@@ -52,7 +52,9 @@ async function saveCsv(result: ResultSet, fileName: string): Promise<void> {
       Utility.showMessage(`The result could not be saved: ${errorMessage(e)}`);
       return;
     }
-    Utility.showMessage(`${fileName} saved`);
+    Utility.showMessage(
+      result.limited ? `${fileName} saved: the first ${result.length.toLocaleString('en-US')} rows` : `${fileName} saved`,
+    );
     return;
   }
   // Without a file to stream into, the pieces make one file without ever becoming one string.
@@ -61,6 +63,28 @@ async function saveCsv(result: ResultSet, fileName: string): Promise<void> {
   const file = new File(parts, fileName, { type: `${CSV_MIME_TYPE};charset=utf-8` });
   if (canShareFile(file) && hasRecentTap() && (await shareFile(file))) return;
   downloadFile(file);
+}
+
+/** Copy and export take every row: while a large result still arrives, they wait for the rest (the row count grows meanwhile). */
+async function wholeResult(result: ResultSet): Promise<void> {
+  if (!result.whenComplete) return;
+  let waiting = true;
+  const timer = setTimeout(() => {
+    if (waiting) Utility.updateMessage(WAITING_FOR_ROWS);
+  }, 300);
+  try {
+    await result.whenComplete();
+  } finally {
+    waiting = false;
+    clearTimeout(timer);
+  }
+}
+
+export const WAITING_FOR_ROWS = 'Waiting for the rest of the rows…';
+
+/** A result cut at its size limit says how much of it was taken. */
+function copiedText(result: ResultSet): string {
+  return result.limited ? `${COPIED_MESSAGE}: the first ${result.length.toLocaleString('en-US')} rows` : COPIED_MESSAGE;
 }
 
 /**
@@ -95,7 +119,8 @@ export function ResultExtrasView({ result }: { result: QueryResult }) {
   // An outcome message (rows updated, a syntax error) is not a query's table.
   if (!source || isMessageRecord(source)) return null;
   const copy = async (): Promise<void> => {
-    if (await clipboard.writeText(csvText(source))) Utility.showMessage(COPIED_MESSAGE);
+    await wholeResult(source);
+    if (await clipboard.writeText(csvText(source))) Utility.showMessage(copiedText(source));
     else Utility.showMessage('The clipboard did not take the result');
   };
   return (
@@ -131,7 +156,7 @@ export function ResultExtrasView({ result }: { result: QueryResult }) {
       <Button
         size="small"
         startIcon={<FileDownloadOutlined />}
-        onClick={() => void saveCsv(source, `${selectedDatabaseName()}_result.csv`)}
+        onClick={() => void wholeResult(source).then(() => saveCsv(source, `${selectedDatabaseName()}_result.csv`))}
       >
         Export CSV
       </Button>

@@ -93,7 +93,7 @@ describe('carryOver', () => {
     await fresh.close();
     await old.close();
 
-    expect(result).toEqual({ tables: 4, objects: 8, renamed: [] });
+    expect(result).toEqual({ tables: 4, objects: 8, renamed: [], leftOut: [] });
     // A child table made before its parent: its rows go in although foreign keys are enforced.
     expect(dump(newPath, 'SELECT * FROM lines')).toEqual([[7n]]);
     expect(dump(newPath, 'SELECT rowid, * FROM notes ORDER BY rowid')).toEqual(
@@ -183,28 +183,106 @@ describe('carryOver', () => {
     const result = await carryOver(old, fresh);
     await fresh.close();
     await old.close();
-    expect(result).toEqual({ tables: 2, objects: 2, renamed: [{ type: 'table', from: 'orders', to: 'orders_mine' }] });
+    expect(result).toEqual({
+      tables: 2,
+      objects: 2,
+      renamed: [{ type: 'table', from: 'orders', to: 'orders_mine' }],
+      leftOut: [],
+    });
     expect(dump(newPath, 'SELECT * FROM mine')).toEqual([[1n]]);
     expect(dump(oldPath, "SELECT count(*) FROM sqlite_master WHERE name = 'orders_mine'")).toEqual([[0n]]);
+  });
+
+  it('leaves out, named, an index and a view that no longer fit the new content, and copies everything else', async () => {
+    const oldPath = await downloaded('old.db', CONTENT);
+    const learner = new Database(oldPath);
+    // An index and a view on a practice column the new content no longer has cannot be made there.
+    learner.exec(
+      "CREATE TABLE mine (a); INSERT INTO mine VALUES ('kept'); CREATE INDEX by_name ON customers (name);" +
+        'CREATE VIEW names AS SELECT name FROM customers; CREATE INDEX mine_a ON mine (a);',
+    );
+    learner.close();
+    const newPath = makeFile(
+      'new.db',
+      CONTENT.replace('name TEXT);\n  INSERT INTO customers', 'label TEXT);\n  INSERT INTO customers').replace(
+        'CREATE VIEW customer_names AS SELECT name FROM customers;',
+        '',
+      ),
+    );
+    const old = await open('old.db');
+    const fresh = await open('new.db');
+    const result = await carryOver(old, fresh);
+    await fresh.close();
+    await old.close();
+    expect(result.leftOut).toEqual([
+      { type: 'index', name: 'by_name', reason: expect.stringMatching(/no such column: name/) as unknown },
+      { type: 'view', name: 'names', reason: expect.stringMatching(/no such column: name/) as unknown },
+    ]);
+    expect(result).toMatchObject({ tables: 1, objects: 2 });
+    expect(dump(newPath, 'SELECT a FROM mine')).toEqual([['kept']]);
+    expect(dump(newPath, "SELECT name FROM sqlite_master WHERE name IN ('by_name', 'names', 'mine_a')")).toEqual([['mine_a']]);
   });
 
   it('a copy that fails leaves the new file as it came and the old one untouched', async () => {
     const oldPath = await downloaded('old.db', CONTENT);
     const learner = new Database(oldPath);
-    // An index on a practice column the new content no longer has cannot be made there.
-    learner.exec("CREATE TABLE mine (a); INSERT INTO mine VALUES ('kept'); CREATE INDEX by_name ON customers (name);");
+    learner.exec("CREATE TABLE mine (a); INSERT INTO mine VALUES ('kept');");
     learner.close();
-    const newPath = makeFile(
-      'new.db',
-      CONTENT.replace('name TEXT);\n  INSERT INTO customers', 'label TEXT);\n  INSERT INTO customers'),
-    );
+    const newPath = makeFile('new.db', CONTENT);
     const before = { old: readFileSync(oldPath), fresh: dump(newPath, 'SELECT name FROM sqlite_master ORDER BY name') };
     const old = await open('old.db');
     const fresh = await open('new.db');
-    await expect(carryOver(old, fresh)).rejects.toThrow(/no such column: name/);
+    // The rows cannot be written (as on a full device): the whole copy is undone.
+    const failing = new Proxy(fresh, {
+      get(target, key, receiver) {
+        const value: unknown = Reflect.get(target, key, receiver);
+        if (key !== 'execute' || typeof value !== 'function') return value;
+        return (sql: string, ...rest: unknown[]) =>
+          sql.startsWith('INSERT INTO "mine"')
+            ? Promise.reject(new Error('database or disk is full'))
+            : (value as (...a: unknown[]) => Promise<void>).call(target, sql, ...rest);
+      },
+    });
+    await expect(carryOver(old, failing)).rejects.toThrow(/database or disk is full/);
     await fresh.close();
     await old.close();
     expect(readFileSync(oldPath).equals(before.old)).toBe(true);
     expect(dump(newPath, 'SELECT name FROM sqlite_master ORDER BY name')).toEqual(before.fresh);
+  });
+
+  it('rewrites the views and triggers of a table kept under a new name to name it', async () => {
+    const oldPath = await downloaded('old.db', CONTENT);
+    const learner = new Database(oldPath);
+    learner.exec(`
+      CREATE TABLE reviews (stars INTEGER);
+      INSERT INTO reviews VALUES (5), (3);
+      CREATE TABLE review_log (n INTEGER);
+      CREATE VIEW good_reviews AS SELECT stars FROM reviews WHERE stars >= 4;
+      CREATE TRIGGER count_reviews AFTER INSERT ON reviews BEGIN INSERT INTO review_log SELECT count(*) FROM reviews; END;
+    `);
+    learner.close();
+    const newPath = makeFile(
+      'new.db',
+      `${CONTENT} CREATE TABLE reviews (id INTEGER, text TEXT); INSERT INTO reviews VALUES (1, 'fine');`,
+    );
+    const old = await open('old.db');
+    const fresh = await open('new.db');
+    const result = await carryOver(old, fresh, { copyOfOld: () => client.openMemoryCopy(join(dir, 'old.db')) });
+    await fresh.close();
+    await old.close();
+    expect(result.renamed).toEqual([{ type: 'table', from: 'reviews', to: 'reviews_mine' }]);
+    expect(result.leftOut).toEqual([]);
+    const db = new Database(newPath);
+    try {
+      expect(db.prepare('SELECT stars FROM good_reviews').raw(true).all()).toEqual([[5]]);
+      db.exec('INSERT INTO reviews_mine VALUES (4)');
+      expect(db.prepare('SELECT n FROM review_log').raw(true).all()).toEqual([[3]]);
+      // The content's own table is untouched by either.
+      expect(db.prepare('SELECT count(*) FROM reviews').raw(true).all()).toEqual([[1]]);
+      // A rename of the learner's table now works, as the next refresh may need.
+      db.exec('ALTER TABLE reviews_mine RENAME TO reviews_old');
+    } finally {
+      db.close();
+    }
   });
 });

@@ -34,6 +34,22 @@ export interface RenamedObject {
   to: string;
 }
 
+/** A learner's object that the new content no longer lets stand (its table or column is gone). */
+export interface LeftOutObject {
+  type: ObjectType;
+  name: string;
+  /** The engine's reason. */
+  reason: string;
+}
+
+export interface CarryOverOptions {
+  /**
+   * A throw-away copy of the old file. Tables kept under a new name are renamed there first, so
+   * that the engine itself rewrites the learner's views and triggers to name them.
+   */
+  copyOfOld?: () => Promise<Connection>;
+}
+
 export interface CarryOverResult {
   /** Learner tables copied, with their rows. */
   tables: number;
@@ -41,6 +57,33 @@ export interface CarryOverResult {
   objects: number;
   /** Objects kept under a new name because the new content uses theirs. */
   renamed: RenamedObject[];
+  /** Indexes, views and triggers left out because they no longer fit the new content. */
+  leftOut: LeftOutObject[];
+}
+
+/**
+ * The learner's objects as they read once each clashing table has its new name, by "type:name"
+ * (lower-cased, old names); empty when the copy cannot be renamed (an object in it is broken).
+ */
+async function renamedDefinitions(
+  copyOfOld: (() => Promise<Connection>) | undefined,
+  tables: readonly RenamedObject[],
+): Promise<Map<string, string>> {
+  const out = new Map<string, string>();
+  if (!copyOfOld || tables.length === 0) return out;
+  const copy = await copyOfOld();
+  try {
+    for (const t of tables) await copy.execute(`ALTER TABLE ${quoteIdent(t.from)} RENAME TO ${quoteIdent(t.to)}`);
+    for (const o of await readSchemaObjects(copy)) {
+      if (o.type !== 'table') out.set(`${o.type}:${o.name.toLowerCase()}`, o.sql);
+    }
+    return out;
+  } catch {
+    // A view or trigger that no longer parses stops the engine's rename; they keep their text.
+    return new Map();
+  } finally {
+    await copy.close();
+  }
 }
 
 /** The suffix of a learner's object whose name the new content has taken. */
@@ -99,7 +142,11 @@ function freeName(name: string, taken: Set<string>): string {
  * one transaction, records the new file's content names in it, and checks its integrity. Throws,
  * with `fresh` rolled back, when anything fails; `old` is only read.
  */
-export async function carryOver(old: Connection | null, fresh: Connection): Promise<CarryOverResult> {
+export async function carryOver(
+  old: Connection | null,
+  fresh: Connection,
+  options: CarryOverOptions = {},
+): Promise<CarryOverResult> {
   const freshObjects = await readSchemaObjects(fresh);
   const freshSql = new Map<string, string>();
   for (const o of freshObjects) freshSql.set(o.name.toLowerCase(), o.sql);
@@ -119,6 +166,11 @@ export async function carryOver(old: Connection | null, fresh: Connection): Prom
     finalName.set(`${o.type}:${o.name.toLowerCase()}`, to);
   }
   const tableNameOf = (name: string): string | undefined => finalName.get(`table:${name.toLowerCase()}`);
+  const rewritten = await renamedDefinitions(
+    options.copyOfOld,
+    renamed.filter((r) => r.type === 'table'),
+  );
+  const leftOut: LeftOutObject[] = [];
 
   let tables = 0;
   // Tables are copied one after another, so a child's rows may come before its parent's; the
@@ -130,9 +182,17 @@ export async function carryOver(old: Connection | null, fresh: Connection): Prom
       const name = finalName.get(`${o.type}:${o.name.toLowerCase()}`) ?? o.name;
       const table = o.type === 'index' || o.type === 'trigger' ? tableNameOf(o.tableName) : undefined;
       const renamedTable = table !== undefined && table !== o.tableName;
-      const sql = name !== o.name || renamedTable ? renameInCreate(o.sql, name, renamedTable ? table : undefined) : o.sql;
+      const source = rewritten.get(`${o.type}:${o.name.toLowerCase()}`) ?? o.sql;
+      const sql = name !== o.name || renamedTable ? renameInCreate(source, name, renamedTable ? table : undefined) : source;
+      if (o.type !== 'table') {
+        // An index, view or trigger that the new content no longer lets stand is left out, named;
+        // the learner's tables and rows still all go across.
+        const why = await tryCreate(fresh, sql, o.type === 'view' ? name : undefined);
+        if (why !== null) leftOut.push({ type: o.type, name, reason: why });
+        continue;
+      }
       await fresh.execute(sql);
-      if (o.type !== 'table' || !old) continue;
+      if (!old) continue;
       tables++;
       const columns = await tableColumns(old, o);
       const names = [...(columns.rowid ? [columns.rowid] : []), ...columns.names];
@@ -148,7 +208,23 @@ export async function carryOver(old: Connection | null, fresh: Connection): Prom
     await fresh.execute('PRAGMA foreign_keys=ON').catch(() => undefined);
   }
   if (!(await passesIntegrityCheck(fresh))) throw new Error('The content file fails its integrity check after the copy');
-  return { tables, objects: learner.length, renamed };
+  return { tables, objects: learner.length - leftOut.length, renamed, leftOut };
+}
+
+/** Creates one object inside a savepoint; the engine's reason when it cannot stand, else null. */
+async function tryCreate(fresh: Connection, sql: string, view: string | undefined): Promise<string | null> {
+  await fresh.execute('SAVEPOINT carry_object');
+  try {
+    await fresh.execute(sql);
+    // A view is made even when what it reads is gone; reading it says whether it still works.
+    if (view !== undefined) await fresh.query(`SELECT * FROM ${quoteIdent(view)} LIMIT 0`);
+    await fresh.execute('RELEASE carry_object');
+    return null;
+  } catch (e) {
+    await fresh.execute('ROLLBACK TO carry_object');
+    await fresh.execute('RELEASE carry_object');
+    return (e as Error).message;
+  }
 }
 
 /** AUTOINCREMENT counters of the copied tables, so new rows never reuse a deleted id. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColumnarResultSet } from './columnar_result';
+import { ColumnarResultSet, integerDigits } from './columnar_result';
 import { T_BIG_INTEGER, T_BLOB, T_FLOAT, T_INTEGER, T_NULL, T_TEXT, type ColumnChunk } from './protocol';
 
 const enc = new TextEncoder();
@@ -103,5 +103,10 @@ describe('ColumnarResultSet', () => {
     const read = cells.map((_, i) => cells.length - 1 - i).map((r) => [r, rs.cellText(r, 0)] as const);
     expect(read.sort((a, b) => a[0] - b[0]).map(([, t]) => t)).toEqual(expected);
     expect(cells.map((_, r) => rs.value(r, 0))).toEqual(expected);
+  });
+
+  it('counts the characters of an integer as its decimal text has them', () => {
+    const values = [0, 7, -7, 9, 10, -10, 99, 100, 123456789, -9007199254740991, 9007199254740991, 1e15, 999999999999999];
+    expect(values.map(integerDigits)).toEqual(values.map((v) => String(v).length));
   });
 });

@@ -62,6 +62,8 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
   private readonly cuts = new Map<string, number>();
   /** Fetches the whole value of a cell that came only in part, where the worker kept it. */
   readWhole: ((row: number, column: number) => Promise<Uint8Array | null>) | undefined;
+  private finished = false;
+  private readonly finishWaiters: (() => void)[] = [];
   /** Per chunk and column, the column's text decoded at its first use. */
   private readonly decoded: (DecodedColumn | undefined)[][] = [];
   /** The chunk found last: cells are mostly read row after row. */
@@ -110,6 +112,17 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
         }
       }
     });
+  }
+
+  /** No more rows will arrive (the statement ended, or failed). */
+  finish(): void {
+    this.finished = true;
+    for (const waiter of this.finishWaiters.splice(0)) waiter();
+  }
+
+  /** Resolves once every row has arrived. */
+  whenComplete(): Promise<void> {
+    return this.finished ? Promise.resolve() : new Promise((resolve) => this.finishWaiters.push(resolve));
   }
 
   /** The whole size in bytes of a cell that holds only its beginning, or undefined for a whole one. */
@@ -214,6 +227,8 @@ function estimatedLength(col: ColumnChunk, r: number, bytes: number): number {
       // "[", then up to three digits and ", " per byte.
       return 2 + bytes * 5;
     case T_INTEGER:
+      // Digits by arithmetic: a string per cell would cost more than the rest of the chunk.
+      return integerDigits(col.nums[r] ?? 0) + 2;
     case T_FLOAT:
       return String(col.nums[r] ?? 0).length + 2;
     case T_BIG_INTEGER:
@@ -221,6 +236,17 @@ function estimatedLength(col: ColumnChunk, r: number, bytes: number): number {
     default:
       return 4;
   }
+}
+
+/** Characters of a safe integer's decimal text, its sign included. */
+export function integerDigits(value: number): number {
+  let rest = Math.abs(value);
+  let digits = value < 0 ? 2 : 1;
+  while (rest >= 10) {
+    rest = Math.floor(rest / 10);
+    digits++;
+  }
+  return digits;
 }
 
 function slice(col: ColumnChunk, r: number): Uint8Array {

@@ -33,3 +33,29 @@ export const COMPANION_SUFFIXES = ['-journal', '-wal', '-shm'] as const;
 export async function removeCompanionFiles(files: DatabaseFiles, fileName: string): Promise<void> {
   for (const suffix of COMPANION_SUFFIXES) await files.delete(fileName + suffix);
 }
+
+/** Bytes copied per step: large enough to be quick, small enough to stay light in memory. */
+const COPY_CHUNK_BYTES = 1024 * 1024;
+
+/**
+ * Copies a closed database file byte for byte to another name, written under `to` + ".tmp" and
+ * moved into place only when complete, so `to` is either the old copy or the whole new one.
+ */
+export async function copyDatabaseFile(files: DatabaseFiles, from: string, to: string): Promise<void> {
+  const size = await files.size(from);
+  if (size < 0) throw new Error(`${from} does not exist`);
+  const temp = `${to}.tmp`;
+  const writer = await files.openWriter(temp);
+  try {
+    for (let offset = 0; offset < size; offset += COPY_CHUNK_BYTES) {
+      const bytes = await files.read(from, offset, Math.min(COPY_CHUNK_BYTES, size - offset));
+      if (bytes.length === 0) throw new Error(`${from} ended early`);
+      await writer.write(bytes);
+    }
+    await writer.close();
+  } catch (e) {
+    await writer.abort().catch(() => undefined);
+    throw e;
+  }
+  await files.move(temp, to);
+}

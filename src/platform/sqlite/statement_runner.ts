@@ -191,7 +191,9 @@ export class StatementRunner {
               }
               rowBytes += n;
               b.reserve(n);
-              if (n > 0) b.bytes.set(heap.subarray(p, p + n), b.used);
+              // Short texts by hand: a view per cell to copy from costs more than the copy.
+              if (n > 64) b.bytes.set(heap.subarray(p, p + n), b.used);
+              else for (let i = 0, out = b.bytes, at = b.used; i < n; i++) out[at + i] = heap[p + i] ?? 0;
               b.used += n;
               break;
             }
@@ -269,14 +271,16 @@ class ColumnBuilder {
     this.bigs[row] = value;
   }
 
+  /** The column's arrays, handed over as they are when full (the builder is not used again), else cut to size. */
   finish(rows: number): ColumnChunk {
+    const full = rows === this.capacity;
     const chunk: ColumnChunk = {
-      types: this.types.slice(0, rows),
-      nums: this.nums.slice(0, rows),
+      types: full ? this.types : this.types.slice(0, rows),
+      nums: full ? this.nums : this.nums.slice(0, rows),
       bytes: this.bytes.slice(0, this.used),
-      ends: this.ends.slice(0, rows),
+      ends: full ? this.ends : this.ends.slice(0, rows),
     };
-    if (this.bigs) chunk.bigs = this.bigs.slice(0, rows);
+    if (this.bigs) chunk.bigs = full ? this.bigs : this.bigs.slice(0, rows);
     if (this.cuts) chunk.cuts = this.cuts;
     return chunk;
   }

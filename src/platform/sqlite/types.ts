@@ -28,6 +28,8 @@ export interface ResultSet {
   subscribe?(listener: () => void): () => void;
   /** True when the result reached its size limit and the statement was stopped there. */
   readonly limited?: boolean;
+  /** For a result whose rows may still be arriving: resolves once they all have. */
+  whenComplete?(): Promise<void>;
   /** The row whose text in `column` is likely the longest (by its stored length), or -1 without rows. */
   widestRow?(column: number): number;
   /**

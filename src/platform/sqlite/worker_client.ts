@@ -50,7 +50,10 @@ export class WorkerRpc {
 
   private fail(error: Error): void {
     this.failure = error;
-    for (const p of this.pending.values()) p.reject(error);
+    for (const p of this.pending.values()) {
+      p.result?.finish();
+      p.reject(error);
+    }
     this.pending.clear();
   }
 
@@ -63,6 +66,8 @@ export class WorkerRpc {
     }
     if (message.kind === 'ok' && message.last) this.receiveChunk(p, message.id, message.last.columns, message.last.chunk);
     this.pending.delete(message.id);
+    // No more rows will come, whichever way the statement ended.
+    p.result?.finish();
     if (message.kind === 'ok') p.resolve(p.result ?? message.result);
     else {
       const error = new SqliteError(message.message, message.code, errorPlace(p.sql, message.byteOffset));
