@@ -64,18 +64,12 @@ export class QueryResult {
     return this.source?.limited ?? false;
   }
 
-  /** The row whose text in `column` is likely the longest of the rows present, or -1. */
-  widestRow(column: number): number {
-    const source = this.source;
-    if (!source || source.length === 0) return -1;
-    if (source.widestRow) return source.widestRow(column);
-    let best = 0;
-    let length = -1;
-    for (let r = 0; r < source.length; r++) {
-      const text = source.cellText(r, column);
-      if (text.length > length) [best, length] = [r, text.length];
-    }
-    return best;
+  /**
+   * A few rows whose text in `column` is likely the longest, longest first, where the rows
+   * underneath can tell without making the texts (a streamed result); else none.
+   */
+  widestRows(column: number): readonly number[] {
+    return this.source?.widestRows?.(column) ?? [];
   }
 
   /** Calls back whenever more rows have arrived; a complete result never calls. */

@@ -1,6 +1,6 @@
 // The result pane: the loading display, the failure's text, "No Record Found", or the result
 // table. The table makes only the rows and columns in view, so a million rows appear at once.
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -13,6 +13,8 @@ import { CellValueSheet, type OpenCell } from './cell_value_sheet';
 import { useScrollView } from './use_scroll_view';
 import { ErrorMarkerView } from './error_marker_view';
 import { ResultExtrasView } from './result_extras_view';
+import { ColumnWidthMeter, type CellMeasure } from './column_widths';
+import { measureText, useFontsLoaded } from './text_measure';
 import { useStore } from '../state/use_store';
 import { exerciseRepository } from '../app/explorer_services';
 
@@ -21,7 +23,7 @@ const CheckComparisonView = lazy(() => import('./check_comparison_view').then((m
 
 const ROW_HEIGHT = 40;
 const HEADER_HEIGHT = 48;
-/** Column widths follow their widest text, within limits that keep a long text from hiding the rest. */
+/** Column widths follow their widest text (column_widths.ts), within limits that keep a long text from hiding the rest. */
 const MIN_COLUMN_WIDTH = 64;
 const MAX_COLUMN_WIDTH = 600;
 const CELL_PADDING = 16;
@@ -104,41 +106,35 @@ function resultId(result: QueryResult): number {
   return id;
 }
 
-let measureContext: CanvasRenderingContext2D | null | undefined;
-function textWidth(text: string, font: string): number {
-  measureContext ??= document.createElement('canvas').getContext('2d');
-  if (!measureContext) return text.length * 8;
-  measureContext.font = font;
-  return measureContext.measureText(text).width;
+/** The line a cell paints, and whether the cell holds more than that line (it then shows a marker). */
+function paintedLine(text: string): { line: string; more: boolean } {
+  const lineEnd = text.indexOf('\n');
+  const firstLine = lineEnd < 0 ? text : text.slice(0, lineEnd);
+  const line = firstLine.length > PAINTED_CHARACTERS ? firstLine.slice(0, PAINTED_CHARACTERS) : firstLine;
+  return { line, more: line.length < text.length };
 }
 
-/** The widest line of a text, measured on at most the characters a cell paints. */
-function widestLine(text: string, font: string): number {
-  let widest = 0;
-  for (const line of text.slice(0, PAINTED_CHARACTERS).split('\n')) widest = Math.max(widest, textWidth(line, font));
-  return widest;
+/** Measures cells as they paint: their first line, and room for the marker when there is more. */
+function cellMeasure(cellFont: string, headerFont: string): CellMeasure {
+  return {
+    cell: (text) => {
+      const { line, more } = paintedLine(text);
+      return measureText(line, cellFont) + (more ? MARKER_WIDTH : 0);
+    },
+    header: (name) => measureText(name, headerFont),
+  };
 }
 
-/** Sized by the header and the widest text of the whole result, which the result tracks as rows arrive. */
-function columnWidths(result: QueryResult, family: string): number[] {
-  const cellFont = `400 ${String(FONT_SIZE)}px ${family}`;
-  const headerFont = `700 ${String(FONT_SIZE)}px ${family}`;
-  return result.columns.map((name, c) => {
-    const row = result.widestRow(c);
-    const cell = row < 0 ? 0 : widestLine(result.cellText(row, c), cellFont);
-    // The first row too: a short text in a wide font can be wider than a longer one.
-    const first = widestLine(result.cellText(0, c), cellFont);
-    const widest = Math.max(textWidth(name, headerFont), cell, first);
-    return Math.min(MAX_COLUMN_WIDTH, Math.max(MIN_COLUMN_WIDTH, Math.ceil(widest) + 2 * CELL_PADDING));
-  });
+/** A column as wide as its widest measured text, within limits that keep a long text from hiding the rest. */
+function columnWidth(textWidth: number): number {
+  // One pixel more than measured: the canvas and the page may round a subpixel apart.
+  return Math.min(MAX_COLUMN_WIDTH, Math.max(MIN_COLUMN_WIDTH, Math.ceil(textWidth) + 1 + 2 * CELL_PADDING));
 }
 
 /** The painted part of a cell and whether the cell holds more than it can show. */
 function paintedText(text: string, width: number, font: string): { shown: string; cut: boolean } {
-  const lineEnd = text.indexOf('\n');
-  const firstLine = lineEnd < 0 ? text : text.slice(0, lineEnd);
-  const shown = firstLine.length > PAINTED_CHARACTERS ? firstLine.slice(0, PAINTED_CHARACTERS) : firstLine;
-  const cut = shown.length < text.length || textWidth(shown, font) > width - 2 * CELL_PADDING;
+  const { line: shown, more } = paintedLine(text);
+  const cut = more || measureText(shown, font) > width - 2 * CELL_PADDING;
   return { shown, cut };
 }
 
@@ -189,8 +185,17 @@ function ResultTable({ result }: { result: QueryResult }) {
   const columns = result.columns;
   const family = useTheme().typography.fontFamily ?? 'sans-serif';
   const cellFont = `400 ${String(FONT_SIZE)}px ${family}`;
+  const headerFont = `700 ${String(FONT_SIZE)}px ${family}`;
+  // Measured afresh once the fonts have loaded: before, the canvas measures a fallback font.
+  const fontLoads = useFontsLoaded([cellFont, headerFont]);
+  const measure = useMemo(() => cellMeasure(cellFont, headerFont), [cellFont, headerFont]);
+  const meter = useMemo(
+    () => new ColumnWidthMeter(measure),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new meter per result and per font load
+    [result, measure, fontLoads],
+  );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the widths follow the rows as they arrive
-  const widths = useMemo(() => columnWidths(result, family), [result, family, growth]);
+  const widths = useMemo(() => meter.textWidths(result).map(columnWidth), [meter, result, growth]);
   // eslint-disable-next-line react-hooks/incompatible-library
   const cols = useVirtualizer({
     horizontal: true,
@@ -201,9 +206,18 @@ function ResultTable({ result }: { result: QueryResult }) {
     overscan: 3,
   });
   useEffect(() => cols.measure(), [cols, widths]);
+  const widened = useRef(false);
+  const rowsShown = rowWindow(rowCount, scroll.top, scroll.height);
+  // After a paint of other cells (a scroll, more rows): bounded, since a column only ever grows.
+  useLayoutEffect(() => {
+    if (!widened.current) return;
+    widened.current = false;
+    setGrowth((n) => n + 1);
+  }, [rowsShown.first, rowsShown.last, scroll.left, scroll.width, widths]);
   const totalWidth = cols.getTotalSize();
   const visibleColumns = cols.getVirtualItems();
-  const rows = rowWindow(rowCount, scroll.top, scroll.height);
+  const rows = rowsShown;
+  const moreRight = totalWidth - (scroll.left + scroll.width) > 1;
 
   const openCell = (row: number, column: number): void => {
     const size = result.cutSize(row, column);
@@ -239,7 +253,10 @@ function ResultTable({ result }: { result: QueryResult }) {
         style={{ width: totalWidth, transform: `translateY(${String(rows.top(row))}px)` }}
       >
         {visibleColumns.map((col) => {
-          const { shown, cut } = paintedText(result.cellText(row, col.index), col.size, cellFont);
+          const text = result.cellText(row, col.index);
+          // A painted cell that no sample met may be wider still: its column grows before the paint.
+          if (meter.widen(col.index, measure.cell(text))) widened.current = true;
+          const { shown, cut } = paintedText(text, col.size, cellFont);
           return (
             <div
               key={col.key}
@@ -267,48 +284,70 @@ function ResultTable({ result }: { result: QueryResult }) {
           {limitedText(rowCount)}
         </Box>
       )}
-      <Box
-        ref={scroller}
-        role="table"
-        aria-label="Query result"
-        aria-rowcount={rowCount + 1}
-        aria-colcount={columns.length}
-        className="result-table"
-        sx={tableStyle}
-        onKeyDown={onKeyDown}
-        onClick={onClick}
-      >
-        {/* Plain elements with inline positions: a styled element per cell would add a style rule per row position. */}
-        <div className="rt-canvas" style={{ width: totalWidth, height: HEADER_HEIGHT + rows.canvas }}>
-          <div role="rowgroup" className="rt-head" style={{ width: totalWidth }}>
-            <div role="row" aria-rowindex={1} className="rt-head-row">
-              {visibleColumns.map((col) => (
-                <div
-                  key={col.key}
-                  role="columnheader"
-                  aria-colindex={col.index + 1}
-                  className="rt-cell"
-                  style={{ left: col.start, width: col.size }}
-                >
-                  {columns[col.index]}
-                </div>
-              ))}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
+        <Box
+          ref={scroller}
+          role="table"
+          aria-label="Query result"
+          aria-rowcount={rowCount + 1}
+          aria-colcount={columns.length}
+          className="result-table"
+          sx={tableStyle}
+          onKeyDown={onKeyDown}
+          onClick={onClick}
+        >
+          {/* Plain elements with inline positions: a styled element per cell would add a style rule per row position. */}
+          <div className="rt-canvas" style={{ width: totalWidth, height: HEADER_HEIGHT + rows.canvas }}>
+            <div role="rowgroup" className="rt-head" style={{ width: totalWidth }}>
+              <div role="row" aria-rowindex={1} className="rt-head-row">
+                {visibleColumns.map((col) => (
+                  <div
+                    key={col.key}
+                    role="columnheader"
+                    aria-colindex={col.index + 1}
+                    className="rt-cell"
+                    style={{ left: col.start, width: col.size }}
+                  >
+                    {columns[col.index]}
+                  </div>
+                ))}
+              </div>
             </div>
+            <div role="rowgroup">{body}</div>
           </div>
-          <div role="rowgroup">{body}</div>
-        </div>
+        </Box>
+        {moreRight ? (
+          // Says that more columns lie to the right, at the edge of the visible rows.
+          <Box aria-hidden className="result-more-right" sx={{ ...fadeStyle, left: scroll.width - FADE_WIDTH }} />
+        ) : null}
       </Box>
       <CellValueSheet cell={open} onClose={() => setOpen(null)} />
     </Box>
   );
 }
 
+/** The fade at the right edge of a result that scrolls sideways. */
+const FADE_WIDTH = 28;
+const fadeStyle = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  width: FADE_WIDTH,
+  pointerEvents: 'none',
+  // A mask over a plain colour, so the fade follows a theme change like every other surface.
+  bgcolor: 'background.default',
+  maskImage: 'linear-gradient(to right, transparent, #000)',
+} as const;
+
 const tableStyle = {
   flex: 1,
+  minWidth: 0,
   minHeight: 0,
   overflow: 'auto',
   position: 'relative',
   fontSize: FONT_SIZE,
+  // Measured on a canvas, which draws without the body text's letter spacing.
+  letterSpacing: 'normal',
   outline: 'none',
   '& .rt-canvas': { position: 'relative' },
   '& .rt-head': {

@@ -4,6 +4,9 @@ import type { ColumnChunk, RowChunk } from './protocol';
 import { T_BIG_INTEGER, T_BLOB, T_FLOAT, T_INTEGER, T_TEXT } from './protocol';
 import type { ResultSet, Row, SqlValue } from './types';
 import { makeRow } from './row_result';
+import { WidestRows } from './widest_rows';
+
+export { integerDigits } from './widest_rows';
 import { bytesText, realText } from '../../models/value_text';
 import { Store } from '../../state/store';
 
@@ -56,8 +59,8 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
   columns: readonly string[];
   /** True once the worker said the result reached its size limit. */
   limited = false;
-  /** Per column: the row of the longest text so far, and that text's estimated length. */
-  private readonly widest: { row: number; length: number }[] = [];
+  /** Per column, the rows of the longest texts so far. */
+  private readonly widest = new WidestRows();
   /** Whole sizes of the cells that came only in part, by "row:column". */
   private readonly cuts = new Map<string, number>();
   /** Fetches the whole value of a cell that came only in part, where the worker kept it. */
@@ -86,7 +89,7 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
     this.columns = columns;
     if (chunk.limited) this.limited = true;
     if (chunk.rowCount === 0) return;
-    this.noteWidest(chunk, this.state);
+    this.widest.note(chunk, this.state);
     chunk.columns.forEach((col, c) => {
       const cuts = col.cuts ?? [];
       for (let i = 0; i + 1 < cuts.length; i += 2)
@@ -95,23 +98,6 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
     this.starts.push(this.state);
     this.chunks.push(chunk);
     this.state = this.state + chunk.rowCount;
-  }
-
-  /** Typed-array work only: text lengths come from the chunk's offsets, nothing is decoded. */
-  private noteWidest(chunk: RowChunk, first: number): void {
-    chunk.columns.forEach((col, c) => {
-      const best = (this.widest[c] ??= { row: -1, length: -1 });
-      let previousEnd = 0;
-      for (let r = 0; r < chunk.rowCount; r++) {
-        const end = col.ends[r] ?? previousEnd;
-        const length = estimatedLength(col, r, end - previousEnd);
-        previousEnd = end;
-        if (length > best.length) {
-          best.length = length;
-          best.row = first + r;
-        }
-      }
-    });
   }
 
   /** No more rows will arrive (the statement ended, or failed). */
@@ -130,8 +116,8 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
     return this.cuts.size === 0 ? undefined : this.cuts.get(`${String(rowIndex)}:${String(columnIndex)}`);
   }
 
-  widestRow(column: number): number {
-    return this.widest[column]?.row ?? -1;
+  widestRows(column: number): readonly number[] {
+    return this.widest.rows(column);
   }
 
   /** The chunk that holds the row, and the row's index in it. */
@@ -216,37 +202,6 @@ export class ColumnarResultSet extends Store<number> implements ResultSet {
   rows(): Row[] {
     return Array.from({ length: this.count }, (_, i) => this.row(i));
   }
-}
-
-/** About how many characters a cell's text has, from what the chunk holds without decoding. */
-function estimatedLength(col: ColumnChunk, r: number, bytes: number): number {
-  switch (col.types[r]) {
-    case T_TEXT:
-      return bytes;
-    case T_BLOB:
-      // "[", then up to three digits and ", " per byte.
-      return 2 + bytes * 5;
-    case T_INTEGER:
-      // Digits by arithmetic: a string per cell would cost more than the rest of the chunk.
-      return integerDigits(col.nums[r] ?? 0) + 2;
-    case T_FLOAT:
-      return String(col.nums[r] ?? 0).length + 2;
-    case T_BIG_INTEGER:
-      return 20;
-    default:
-      return 4;
-  }
-}
-
-/** Characters of a safe integer's decimal text, its sign included. */
-export function integerDigits(value: number): number {
-  let rest = Math.abs(value);
-  let digits = value < 0 ? 2 : 1;
-  while (rest >= 10) {
-    rest = Math.floor(rest / 10);
-    digits++;
-  }
-  return digits;
 }
 
 function slice(col: ColumnChunk, r: number): Uint8Array {

@@ -30,8 +30,8 @@ export interface ResultSet {
   readonly limited?: boolean;
   /** For a result whose rows may still be arriving: resolves once they all have. */
   whenComplete?(): Promise<void>;
-  /** The row whose text in `column` is likely the longest (by its stored length), or -1 without rows. */
-  widestRow?(column: number): number;
+  /** A few rows whose text in `column` is likely the longest (by stored length), longest first. */
+  widestRows?(column: number): readonly number[];
   /**
    * For a cell too large to send whole, which holds only its beginning: the whole value's size in
    * bytes. Undefined for a whole cell.
