@@ -6,6 +6,9 @@ import { afterAll, beforeAll, expect, inject, onTestFinished } from 'vitest';
 import { CHROMIUM_ARGS } from './chromium';
 import type { VelkryHooks } from '../src/test_hooks';
 
+/** The hooks' own type, for tests that name it. */
+export type { VelkryHooks };
+
 export const baseURL = (): string => inject('baseURL');
 
 function launchBrowser(): Promise<Browser> {
