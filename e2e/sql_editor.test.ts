@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, openWithContent, phoneFixture } from './support';
-import { SQL_EDITOR, editorSelection, editorText } from './sql_editor';
+import { SQL_EDITOR, editorHasFocus, editorSelection, editorText } from './sql_editor';
 
 const phones = phoneFixture();
 
@@ -166,7 +166,7 @@ describe('SQL editor', () => {
     expect(errors).toEqual([]);
   });
 
-  it('undoes and redoes typing, a palette tap and delete last character', async () => {
+  it('undoes and redoes typing, an indent, a palette tap and delete last character', async () => {
     const { page } = await openExplorer();
     await editor(page).click();
     await editor(page).pressSequentially('SELECT 1');
@@ -176,6 +176,12 @@ describe('SQL editor', () => {
     await expect.poll(() => editorText(editor(page))).toBe('SELECT 1');
     await screen(page).getByRole('button', { name: 'Delete last character', exact: true }).click();
     expect(await editorText(editor(page))).toBe('SELECT ');
+    await editor(page).press('Control+z');
+    await expect.poll(() => editorText(editor(page))).toBe('SELECT 1');
+    // With no popup open, Tab indents the line and the focus stays in the editor.
+    await editor(page).press('Tab');
+    expect(await editorText(editor(page))).toBe('  SELECT 1');
+    expect(await editorHasFocus(editor(page))).toBe(true);
     await editor(page).press('Control+z');
     await expect.poll(() => editorText(editor(page))).toBe('SELECT 1');
     await screen(page).getByRole('tab', { name: 'KEYWORDS' }).click();

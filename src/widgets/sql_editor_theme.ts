@@ -6,6 +6,7 @@ import { syntaxHighlighting } from '@codemirror/language';
 import { tagHighlighter, tags } from '@lezer/highlight';
 import type { Extension } from '@codemirror/state';
 import type { Theme } from '@mui/material/styles';
+import { THEME_FADE_MS } from '../themes/theme_switch';
 
 /** The field shows exactly this many lines; longer text scrolls inside it. */
 const EDITOR_LINES = 5;
@@ -82,6 +83,8 @@ export function sqlEditorTheme(theme: Theme): Extension {
           fontSize: `${String(FONT_SIZE_PX)}px`,
           margin: '8px 0 4px',
           height: `${String(EDITOR_LINES * LINE_HEIGHT_PX + 2 * PADDING_Y_PX)}px`,
+          // The app's fade between themes does not reach into the editor's shadow root: the field fades alike.
+          transition: `background-color ${String(THEME_FADE_MS)}ms ease, color ${String(THEME_FADE_MS)}ms ease`,
         },
         '&.cm-focused': { outline: `2px solid ${s.primary}`, outlineOffset: '-2px' },
         '.cm-scroller': {
