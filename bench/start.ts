@@ -94,10 +94,14 @@ async function firstStartBytes(
       if (!homeSeen && !r.fromServiceWorker()) {
         const path = new URL(r.url()).pathname;
         sizes.push(
-          r.finished().then(async () => {
-            const s = await r.request().sizes();
-            return [path, s.responseBodySize + s.responseHeadersSize];
-          }),
+          r
+            .finished()
+            .then(async (): Promise<[string, number]> => {
+              const s = await r.request().sizes();
+              return [path, s.responseBodySize + s.responseHeadersSize];
+            })
+            // An answer cut off when the page closes (the download of a later start) counts nothing.
+            .catch((): [string, number] => [path, 0]),
         );
       }
     });

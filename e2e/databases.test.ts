@@ -34,17 +34,10 @@ const checkedNames = (page: Page) =>
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-name')));
 const importInput = (page: Page) => screen(page).locator('input.database-import-input');
 
-/** What the tests need of the worker's files beyond the shared hook types. */
-interface Files {
-  list(): Promise<{ name: string; isFile: boolean }[]>;
-  create(n: string): Promise<void>;
-  read(n: string, offset: number, length: number): Promise<Uint8Array>;
-  size(n: string): Promise<number>;
-}
 /** The files of the databases directory, without the journal the content database may keep. */
 const fileNames = (page: Page) =>
   page.evaluate(async () => {
-    const files = (window as unknown as { __velkry: { platform(): { files: Files } } }).__velkry.platform().files;
+    const files = window.__velkry!.platform().files;
     return (await files.list())
       .map((e) => e.name)
       .filter((n) => n !== 'tutorials_db.db-journal')
@@ -177,7 +170,7 @@ describe('database page', () => {
     const { page } = await phones.open();
     await openWithContent(page);
     await page.evaluate(async () => {
-      const files = (window as unknown as { __velkry: { platform(): { files: Files } } }).__velkry.platform().files;
+      const files = window.__velkry!.platform().files;
       for (const name of ['a.db', 'b.sqlite', 'c.sqlite3', 'd.txt', 'a.db-journal', 'google_x.db', 'my.data.db', 'e.DB'])
         await files.create(name);
     });
@@ -187,7 +180,7 @@ describe('database page', () => {
     expect([...listed].sort()).toEqual(['a', 'b', 'c', 'my', 'tutorials_db']);
     // Directory order, whatever the platform makes it: the same as its own listing.
     const order = await page.evaluate(async () => {
-      const files = (window as unknown as { __velkry: { platform(): { files: Files } } }).__velkry.platform().files;
+      const files = window.__velkry!.platform().files;
       return (await files.list())
         .filter((e) => e.isFile && /\.(db|sqlite|sqlite3)$/.test(e.name) && !e.name.startsWith('google'))
         .map((e) => e.name.split('.')[0]);
@@ -303,7 +296,7 @@ describe('import and export', () => {
     await expect.poll(() => rowNames(page)).toContain('old_shop');
 
     const header = await page.evaluate(async () => {
-      const files = (window as unknown as { __velkry: { platform(): { files: Files } } }).__velkry.platform().files;
+      const files = window.__velkry!.platform().files;
       return Array.from(await files.read('old_shop.db', 18, 2));
     });
     expect(header).toEqual([1, 1]);

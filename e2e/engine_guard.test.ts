@@ -3,7 +3,8 @@
 // and a Check that would never end can be stopped, or stops itself, leaving the engine free.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, hooks, openWithContent, phoneFixture, type VelkryHooks } from './support';
+import { expectAccessible, hooks, openWithContent, phoneFixture } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
 import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
@@ -20,13 +21,7 @@ const ENDLESS_COUNT = 'SELECT count(*) FROM (WITH RECURSIVE c(x) AS (SELECT 1 UN
 async function openExplorer(database: string): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await phones.open();
   await openWithContent(page);
-  await page.evaluate(async (name) => {
-    const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
-    await v.databaseRepositoryProvider(name).executeAppQuery('SELECT 1');
-    v.setSelectedDatabaseName(name);
-  }, database);
-  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
-  await editor(page).waitFor();
+  await selectAndOpenExplorer(page, database);
   return { page, errors };
 }
 
@@ -55,8 +50,8 @@ async function answers(page: Page): Promise<string[][]> {
 /** What the app's own reader of `database` answers now (a count of its tables). */
 function appReads(page: Page, database: string): Promise<string> {
   return page.evaluate(async (name) => {
-    const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
-      .databaseRepositoryProvider(name)
+    const rows = await window
+      .__velkry!.databaseRepositoryProvider(name)
       .executeAppQuery("SELECT count(*) > 0 FROM sqlite_master WHERE type = 'table'");
     return rows.cellText(0, 0);
   }, database);
@@ -123,7 +118,7 @@ describe('huge cells', () => {
     });
     await openWithContent(page);
     await page.evaluate(async () => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const v = window.__velkry!;
       await v.databaseRepositoryProvider('learner').executeAppQuery('SELECT 1');
       v.setSelectedDatabaseName('learner');
     });
@@ -159,7 +154,7 @@ describe('copying a result that is still arriving', () => {
     const { page, errors } = await phones.open({ permissions: ['clipboard-read', 'clipboard-write'] });
     await openWithContent(page);
     await page.evaluate(async () => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const v = window.__velkry!;
       await v.databaseRepositoryProvider('learner').executeAppQuery('SELECT 1');
       v.setSelectedDatabaseName('learner');
     });
@@ -186,8 +181,7 @@ describe('a selected database whose file has gone', () => {
     await editor(page).fill('CREATE TABLE t(x)');
     await page.waitForTimeout(500);
     await page.evaluate(async () => {
-      const v = (window as unknown as { __velkry: VelkryHooks & { platform(): { files: { delete(n: string): Promise<void> } } } })
-        .__velkry;
+      const v = window.__velkry!;
       await v.databaseRepositoryProvider('notes').closeDatabase();
       await v.platform().files.delete('notes.db');
     });
@@ -196,13 +190,7 @@ describe('a selected database whose file has gone', () => {
     await expect
       .poll(async () => (await pane(page).innerText()).trim())
       .toBe('The database notes is no longer on this device, so tutorials_db is selected again. Nothing was run.');
-    const files = await page.evaluate(async () =>
-      (
-        await (window as unknown as { __velkry: { platform(): { files: { list(): Promise<{ name: string }[]> } } } }).__velkry
-          .platform()
-          .files.list()
-      ).map((e) => e.name),
-    );
+    const files = await page.evaluate(async () => (await window.__velkry!.platform().files.list()).map((e) => e.name));
     expect(files).not.toContain('notes.db');
     // The next run is on the content database.
     expect(await answers(page)).toEqual([['answer'], ['42']]);

@@ -2,7 +2,8 @@
 // notices that refuse a run, the action bar, the tab strip, and a result of 100,000 rows.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { expectAccessible, hooks, phoneFixture, openWithContent } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
 import { SQL_EDITOR, editorHasFocus, editorSelection, editorText } from './sql_editor';
 
 const phones = phoneFixture();
@@ -31,16 +32,7 @@ async function table(page: Page): Promise<string[][]> {
 async function openExplorer(database?: string): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await phones.open();
   await openWithContent(page);
-  if (database) {
-    await page.evaluate(async (name) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
-      await v.databaseRepositoryProvider(name).executeAppQuery('SELECT 1');
-      v.setSelectedDatabaseName(name);
-    }, database);
-  }
-  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
-  await page.locator('.route-top[data-route="explorerPage"]').waitFor();
-  await editor(page).waitFor();
+  await selectAndOpenExplorer(page, database);
   return { page, errors };
 }
 

@@ -3,7 +3,8 @@
 // loading while statements run, and the engine's guards as the learner meets them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hooks, phoneFixture, openWithContent, type PhoneOptions, type VelkryHooks } from './support';
+import { hooks, phoneFixture, openWithContent, type PhoneOptions } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
 import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
@@ -32,17 +33,7 @@ async function openExplorer(database: string, setup: string[] = [], options?: Ph
   const phone = await phones.open(options);
   const { page } = phone;
   await openWithContent(page);
-  await page.evaluate(
-    async ([name, statements]) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
-      for (const sql of statements) await v.databaseRepositoryProvider(name).executeAppQuery(sql);
-      await v.databaseRepositoryProvider(name).executeAppQuery('SELECT 1');
-      v.setSelectedDatabaseName(name);
-    },
-    [database, setup] as const,
-  );
-  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
-  await editor(page).waitFor();
+  await selectAndOpenExplorer(page, database, setup);
   return phone;
 }
 
@@ -208,7 +199,7 @@ describe('the guards as the learner meets them', () => {
     await runQuery(page, "UPDATE sqlite_master SET sql = 'CREATE TABLE broken(' WHERE name LIKE 'app%'");
     await pane(page).getByText('table sqlite_master may not be modified', { exact: true }).waitFor();
     await page.reload();
-    await page.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
+    await page.waitForFunction(() => 'navigation' in (window.__velkry ?? {}));
     const after = await hooks(page, async (v) => {
       const repo = v.databaseRepositoryProvider('tutorials_db');
       const check = await repo.executeAppQuery('PRAGMA integrity_check');

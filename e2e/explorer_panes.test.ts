@@ -2,7 +2,8 @@
 // database, and the lesson tabs with their answer dialog (copy, share, close).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { expectAccessible, phoneFixture, openWithContent } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
 import { SQL_EDITOR, editorHasFocus, editorSelection, editorText } from './sql_editor';
 
 const phones = phoneFixture();
@@ -41,18 +42,7 @@ async function openExplorer(
   });
   if (options.init) await page.addInitScript(options.init);
   await openWithContent(page);
-  await page.evaluate(
-    async ({ database, setup }) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
-      const repo = v.databaseRepositoryProvider(database);
-      await repo.executeAppQuery('SELECT 1');
-      for (const sql of setup) await repo.executeAppQuery(sql);
-      v.setSelectedDatabaseName(database);
-    },
-    { database: options.database ?? 'tutorials_db', setup: options.setup ?? [] },
-  );
-  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
-  await editor(page).waitFor();
+  await selectAndOpenExplorer(page, options.database, options.setup);
   return { page, errors };
 }
 
@@ -218,11 +208,7 @@ describe('schema pane', () => {
     await showTab(page, 'SCHEMA');
     await expect.poll(() => tileHeads(page)).toEqual([['table', 'first']]);
     await showTab(page, 'RESULT');
-    await page.evaluate(() =>
-      (window as unknown as { __velkry: VelkryHooks }).__velkry
-        .databaseRepositoryProvider('shop')
-        .executeAppQuery('CREATE TABLE second(b)'),
-    );
+    await page.evaluate(() => window.__velkry!.databaseRepositoryProvider('shop').executeAppQuery('CREATE TABLE second(b)'));
     await showTab(page, 'SCHEMA');
     await expect
       .poll(() => tileHeads(page))
@@ -246,8 +232,8 @@ describe('schema pane', () => {
     await showTab(page, 'SCHEMA');
     await tiles(page).first().waitFor();
     const expected = await page.evaluate(async () => {
-      const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
-        .databaseRepositoryProvider('tutorials_db')
+      const rows = await window
+        .__velkry!.databaseRepositoryProvider('tutorials_db')
         .executeAppQuery(
           "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'quorvex%' AND name NOT LIKE 'sqlite%' AND name NOT IN ('app_info', 'android_metadata')",
         );
@@ -293,8 +279,8 @@ describe('lessons', () => {
   };
   const levels = (page: Page) =>
     page.evaluate(async () => {
-      const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
-        .databaseRepositoryProvider('tutorials_db')
+      const rows = await window
+        .__velkry!.databaseRepositoryProvider('tutorials_db')
         .executeAppQuery('SELECT name FROM quorvex_sql_level');
       return Array.from({ length: rows.length }, (_, i) => rows.cellText(i, 0));
     });
@@ -307,8 +293,8 @@ describe('lessons', () => {
     const lastLevel = names[names.length - 1] ?? '';
     await showTab(page, lastLevel);
     const expected = await page.evaluate(async (level) => {
-      const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
-        .databaseRepositoryProvider('tutorials_db')
+      const rows = await window
+        .__velkry!.databaseRepositoryProvider('tutorials_db')
         .executeAppQuery(`SELECT name FROM quorvex_sql_clause WHERE level_id = ${String(level)}`);
       return Array.from({ length: rows.length }, (_, i) => rows.cellText(i, 0));
     }, names.length);
@@ -367,8 +353,8 @@ describe('lessons', () => {
     await dialog(page).waitFor();
     expect(await dialog(page).getByRole('button').allTextContents()).toEqual(['Share', 'Close']);
     const code = await page.evaluate(async () => {
-      const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
-        .databaseRepositoryProvider('tutorials_db')
+      const rows = await window
+        .__velkry!.databaseRepositoryProvider('tutorials_db')
         .executeAppQuery(
           "SELECT code FROM quorvex_sql_answer a JOIN quorvex_sql_type t ON t.id = a.type_id WHERE t.name = 'Result' AND a.clause_id = 1 AND a.question_id = 1",
         );
@@ -425,8 +411,8 @@ describe('lessons', () => {
       },
     });
     const app = await page.evaluate(async () => {
-      const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
-        .databaseRepositoryProvider('tutorials_db')
+      const rows = await window
+        .__velkry!.databaseRepositoryProvider('tutorials_db')
         .executeAppQuery('SELECT name, short_message, android_package FROM app_info');
       return { name: rows.cellText(0, 0), short: rows.cellText(0, 1), pkg: rows.cellText(0, 2) };
     });

@@ -2,7 +2,8 @@
 // anywhere, and the schema pane's foreign keys in the order they were declared.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { phoneFixture, openWithContent } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
 import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
@@ -23,14 +24,7 @@ async function table(page: Page): Promise<string[][]> {
 async function openExplorer(database: string): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await phones.open();
   await openWithContent(page);
-  await page.evaluate(async (name) => {
-    const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
-    await v.databaseRepositoryProvider(name).executeAppQuery('SELECT 1');
-    v.setSelectedDatabaseName(name);
-  }, database);
-  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
-  await page.locator('.route-top[data-route="explorerPage"]').waitFor();
-  await editor(page).waitFor();
+  await selectAndOpenExplorer(page, database);
   return { page, errors };
 }
 

@@ -24,7 +24,7 @@ const home = (page: Page) => page.locator('.route-top[data-route="homePage"]');
 async function openHome(page: Page): Promise<void> {
   await openWithContent(page, 'homePage');
   await page.evaluate((docPath) => {
-    (window as unknown as { __velkry: { setAppInfoForTest(o: Record<string, unknown>): void } }).__velkry.setAppInfoForTest({
+    window.__velkry!.setAppInfoForTest({
       doc_path: docPath,
     });
   }, baseURL() + CONTENT);

@@ -3,7 +3,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import Database from 'better-sqlite3';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseURL, expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { baseURL, expectAccessible, hooks, phoneFixture, openWithContent } from './support';
 
 const phones = phoneFixture();
 
@@ -36,10 +36,10 @@ async function openWith(page: Page, route: string, overrides: Record<string, unk
   await openWithContent(page);
   await page.evaluate(
     ([r, o]) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const v = window.__velkry!;
       // JSON carries no undefined: null here means "absent".
       v.setAppInfoForTest(Object.fromEntries(Object.entries(o).map(([k, x]) => [k, x ?? undefined])));
-      v.AppRoute.pushNamedAndRemoveUntil(r);
+      v.AppRoute.pushNamedAndRemoveUntil(r as never);
     },
     [route, overrides] as const,
   );

@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, hooks, openApp, openWithContent, phoneFixture, type VelkryHooks } from './support';
+import { expectAccessible, hooks, openApp, openWithContent, phoneFixture } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
 import { SQL_EDITOR, editorText } from './sql_editor';
 
 const phones = phoneFixture();
@@ -38,18 +39,7 @@ async function openExplorer(
 }
 
 async function selectAndOpen(page: Page, database: string, setup: string[] = []): Promise<void> {
-  await page.evaluate(
-    async ({ database, setup }) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
-      const repo = v.databaseRepositoryProvider(database);
-      await repo.executeAppQuery('SELECT 1');
-      for (const sql of setup) await repo.executeAppQuery(sql);
-      v.setSelectedDatabaseName(database);
-    },
-    { database, setup },
-  );
-  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
-  await editor(page).waitFor();
+  await selectAndOpenExplorer(page, database, setup);
 }
 
 /** A restart of the app on the same device, with fresh content: the page loads again, nothing but the device is kept. */
@@ -97,9 +87,7 @@ async function check(page: Page): Promise<string> {
 function appQuery(page: Page, database: string, sql: string): Promise<string[][]> {
   return page.evaluate(
     async ({ database, sql }) => {
-      const rows = await (window as unknown as { __velkry: VelkryHooks }).__velkry
-        .databaseRepositoryProvider(database)
-        .executeAppQuery(sql);
+      const rows = await window.__velkry!.databaseRepositoryProvider(database).executeAppQuery(sql);
       return Array.from({ length: rows.length }, (_, r) => rows.columns.map((_c, c) => rows.cellText(r, c)));
     },
     { database, sql },

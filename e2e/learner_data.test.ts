@@ -98,7 +98,7 @@ describe('restore keeps the learner', () => {
     );
     await openWithContent(page, 'homePage');
     await page.evaluate((docPath) => {
-      (window as unknown as { __velkry: { setAppInfoForTest(o: Record<string, unknown>): void } }).__velkry.setAppInfoForTest({
+      window.__velkry!.setAppInfoForTest({
         doc_path: docPath,
       });
     }, `${baseURL()}/content/tutorials_db.db`);

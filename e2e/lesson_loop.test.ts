@@ -3,7 +3,8 @@
 // and the bar that says where lessons run.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, hooks, openApp, openWithContent, phoneFixture, type VelkryHooks } from './support';
+import { expectAccessible, hooks, openApp, openWithContent, phoneFixture } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
 import { SQL_EDITOR, editorText } from './sql_editor';
 
 const phones = phoneFixture();
@@ -24,18 +25,7 @@ async function phone(colorScheme: 'light' | 'dark' = 'light') {
 }
 
 async function selectAndOpen(page: Page, database: string, setup: string[] = []): Promise<void> {
-  await page.evaluate(
-    async ({ database, setup }) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
-      const repo = v.databaseRepositoryProvider(database);
-      await repo.executeAppQuery('SELECT 1');
-      for (const sql of setup) await repo.executeAppQuery(sql);
-      v.setSelectedDatabaseName(database);
-    },
-    { database, setup },
-  );
-  await hooks(page, (v) => v.AppRoute.pushNamedAndRemoveUntil('explorerPage'));
-  await editor(page).waitFor();
+  await selectAndOpenExplorer(page, database, setup);
 }
 
 async function showTab(page: Page, name: string): Promise<void> {
@@ -367,7 +357,7 @@ describe('resetting the practice tables', () => {
     expect(await hooks(page, (v) => v.remoteDb().fatchLocalDatabase(false))).toBe(true);
     const count = (sql: string): Promise<number> =>
       page.evaluate(async (sql) => {
-        const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+        const v = window.__velkry!;
         return Number((await v.databaseRepositoryProvider('tutorials_db').executeAppQuery(sql)).cellText(0, 0));
       }, sql);
     const signups = await count('SELECT count(*) FROM newsletter_signups');

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { baseURL, expectAccessible, openWithContent, phoneFixture, type VelkryHooks } from './support';
+import { baseURL, expectAccessible, openWithContent, phoneFixture } from './support';
 
 const phones = phoneFixture();
 let scratch: string;
@@ -40,7 +40,7 @@ async function settled(page: Page): Promise<void> {
 
 async function push(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => {
-    (window as unknown as { __velkry: VelkryHooks }).__velkry.AppRoute.pushNamedAndRemoveUntil(r);
+    window.__velkry!.AppRoute.pushNamedAndRemoveUntil(r as never);
   }, route);
   await screen(page)
     .and(page.locator(`[data-route="${route}"]`))
@@ -51,7 +51,7 @@ async function push(page: Page, route: string): Promise<void> {
 /** Selects `database` (creating it when new) and opens the explorer on it. */
 async function openExplorer(page: Page, database = 'tutorials_db'): Promise<void> {
   await page.evaluate(async (name) => {
-    const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+    const v = window.__velkry!;
     await v.databaseRepositoryProvider(name).executeAppQuery('SELECT 1');
     v.setSelectedDatabaseName(name);
   }, database);
@@ -223,7 +223,7 @@ describe('notices when work ends', () => {
     const { page } = await phone(375);
     await openWithContent(page, 'homePage');
     await page.evaluate((docPath) => {
-      (window as unknown as { __velkry: VelkryHooks }).__velkry.setAppInfoForTest({ doc_path: docPath });
+      window.__velkry!.setAppInfoForTest({ doc_path: docPath });
     }, `${baseURL()}/content/tutorials_db.db`);
     // The notice texts from the moment the dialog goes, in order ('' while no notice shows).
     await page.evaluate(() => {
@@ -265,7 +265,7 @@ describe('phone links', () => {
       };
     });
     await page.evaluate((l) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const v = window.__velkry!;
       v.setAppInfoForTest({ github_link: l });
       v.AppRoute.pushNamedAndRemoveUntil('contactUsPage');
     }, link);

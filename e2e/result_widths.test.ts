@@ -3,7 +3,7 @@
 // result that scrolls sideways fades at its right edge.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openWithContent, phoneFixture, type VelkryHooks } from './support';
+import { openWithContent, phoneFixture } from './support';
 import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
@@ -25,7 +25,7 @@ async function openExplorer(width: (typeof WIDTHS)[number], setup: string[] = []
   await page.setViewportSize({ width, height: HEIGHT[width] });
   await openWithContent(page);
   await page.evaluate(async (statements) => {
-    const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+    const v = window.__velkry!;
     const repo = v.databaseRepositoryProvider('shop');
     await repo.executeAppQuery('SELECT 1');
     for (const sql of statements) await repo.executeAppQuery(sql);

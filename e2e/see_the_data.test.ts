@@ -3,7 +3,7 @@
 // fetched before it is opened.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { expectAccessible, hooks, phoneFixture, openWithContent } from './support';
 import { SQL_EDITOR, editorText } from './sql_editor';
 
 const phones = phoneFixture();
@@ -47,7 +47,7 @@ async function openExplorer(options: { colorScheme?: 'light' | 'dark'; setup?: s
   await openWithContent(page);
   await page.evaluate(
     async (setup) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const v = window.__velkry!;
       const repo = v.databaseRepositoryProvider('shop');
       for (const sql of setup) await repo.executeAppQuery(sql);
       v.setSelectedDatabaseName('shop');

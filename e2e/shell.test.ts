@@ -10,11 +10,11 @@ const phones = phoneFixture();
 async function started(page: Page, runStart = false): Promise<void> {
   if (!runStart) {
     await page.addInitScript(() => {
-      (window as unknown as { __velkryNoStart: boolean }).__velkryNoStart = true;
+      window.__velkryNoStart = true;
     });
   }
   await page.goto('/');
-  await page.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
+  await page.waitForFunction(() => 'navigation' in (window.__velkry ?? {}));
   await page.locator('.route-top').waitFor();
 }
 
@@ -35,7 +35,7 @@ describe('shell', () => {
     await started(page);
     await hooks(page, (v) => v.navigation.names.length);
     await page.evaluate((n) => {
-      (window as unknown as { __velkry: { AppRoute: { pushNamed(x: string): void } } }).__velkry.AppRoute.pushNamed(n);
+      window.__velkry!.AppRoute.pushNamed(n as never);
     }, name);
     await expect.poll(() => topTitle(page).textContent()).toBe('Oops...');
     await expect.poll(() => page.locator('.route-top').getByText('Page not found').isVisible()).toBe(true);
@@ -53,9 +53,7 @@ describe('shell', () => {
       const { page, errors } = await phones.open();
       await started(page);
       await page.evaluate((a: unknown) => {
-        (
-          window as unknown as { __velkry: { AppRoute: { pushNamed(x: string, a?: unknown): void } } }
-        ).__velkry.AppRoute.pushNamed('codeTutorialDetailPage', a);
+        window.__velkry!.AppRoute.pushNamed('codeTutorialDetailPage', a as never);
       }, argument);
       await expect.poll(() => topTitle(page).textContent()).toBe('Oops...');
       expect(await page.locator('.route-top').getAttribute('data-route')).toBe('codeTutorialDetailPage');
@@ -75,7 +73,7 @@ describe('shell', () => {
     await started(page);
     await hooks(page, (v) => {
       v.AppRoute.pushNamed('moreAppsPage');
-      v.AppRoute.pushNamed('unknown');
+      v.AppRoute.pushNamed('unknown' as never);
     });
     await expect.poll(() => topTitle(page).textContent()).toBe('Oops...');
     // The covered screens stay mounted but hidden.
@@ -142,7 +140,7 @@ describe('databases in the browser', () => {
     });
     expect(inserted).toEqual(['1', '1.0', '9007199254740993', 'null']);
     await page.reload();
-    await page.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
+    await page.waitForFunction(() => 'navigation' in (window.__velkry ?? {}));
     const after = await hooks(page, async (v) => {
       const rs = await v.databaseRepositoryProvider('keep').executeAppQuery('SELECT count(*) FROM t');
       return rs.cellText(0, 0);
@@ -175,7 +173,7 @@ describe('databases in the browser', () => {
     });
     await page.waitForTimeout(800);
     await page.reload();
-    await page.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
+    await page.waitForFunction(() => 'navigation' in (window.__velkry ?? {}));
     const [count, check] = await hooks(page, async (v) => {
       const repo = v.databaseRepositoryProvider('cut');
       const n = await repo.executeAppQuery('SELECT count(*) FROM big');
@@ -207,7 +205,7 @@ describe('databases in the browser', () => {
     // Once the first window is gone, the second one can start.
     await page.close();
     await second.getByRole('button', { name: 'Try again' }).click();
-    await second.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
+    await second.waitForFunction(() => 'navigation' in (window.__velkry ?? {}));
     const again = await hooks(second, async (v) =>
       (await v.databaseRepositoryProvider('shared').executeAppQuery('SELECT count(*) FROM t')).cellText(0, 0),
     );

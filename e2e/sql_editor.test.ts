@@ -3,7 +3,7 @@
 // with the explorer.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, openWithContent, phoneFixture, type VelkryHooks } from './support';
+import { expectAccessible, openWithContent, phoneFixture } from './support';
 import { SQL_EDITOR, editorHasFocus, editorSelection, editorText } from './sql_editor';
 
 const phones = phoneFixture();
@@ -28,7 +28,7 @@ async function openExplorer(options: { colorScheme?: 'light' | 'dark'; viewport?
   if (options.viewport) await page.setViewportSize(options.viewport);
   await openWithContent(page);
   await page.evaluate(async (setup) => {
-    const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+    const v = window.__velkry!;
     const repo = v.databaseRepositoryProvider('shop');
     for (const sql of setup) await repo.executeAppQuery(sql);
     v.setSelectedDatabaseName('shop');
@@ -238,7 +238,7 @@ describe('editor code', () => {
     await page.locator('.route-top[data-route="homePage"]').waitFor({ timeout: 30_000 });
     const beforeHome = [...scripts];
     await page.evaluate(() => {
-      (window as unknown as { __velkry: VelkryHooks }).__velkry.AppRoute.pushNamed('explorerPage');
+      window.__velkry!.AppRoute.pushNamed('explorerPage');
     });
     await editor(page).waitFor();
     // The editor's code is the script that holds its base theme.

@@ -190,10 +190,10 @@ describe('content on the device that cannot be read', () => {
     const { page } = await phones.open();
     // The first load only puts altered content on the device; the reload starts for real.
     await page.addInitScript(() => {
-      (window as unknown as { __velkryNoStart: boolean }).__velkryNoStart = sessionStorage.getItem('prepared') === null;
+      window.__velkryNoStart = sessionStorage.getItem('prepared') === null;
     });
     await page.goto('/');
-    await page.waitForFunction(() => 'prepareContent' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
+    await page.waitForFunction(() => 'prepareContent' in (window.__velkry ?? {}));
     await hooks(page, async (v) => {
       await v.prepareContent();
       const repo = v.databaseRepositoryProvider('tutorials_db');

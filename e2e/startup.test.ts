@@ -3,7 +3,7 @@
 // offline restart from the service worker's cache, and the version gate.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseURL, expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { baseURL, expectAccessible, hooks, phoneFixture, openWithContent } from './support';
 
 const CONTENT = '/content/tutorials_db.db';
 
@@ -143,7 +143,7 @@ describe('start sequence', () => {
   it('ignores a tap on the status line while a sequence is running', async () => {
     const { page } = await phones.open();
     await page.addInitScript(() => {
-      (window as unknown as { __velkryNoStart: boolean }).__velkryNoStart = true;
+      window.__velkryNoStart = true;
     });
     let signUps = 0;
     let downloads = 0;
@@ -166,7 +166,7 @@ async function openGate(page: Page, build: string): Promise<void> {
   await openWithContent(page);
   await page.evaluate(
     async ([b, d]) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const v = window.__velkry!;
       await v
         .databaseRepositoryProvider('tutorials_db')
         .executeAppQuery('UPDATE app_info SET supported_version = 6, warning_version = 6, last_updated_at = ?;', [d]);

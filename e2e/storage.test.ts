@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from './chromium';
 import { CONNECTION_GUARD_STEPS } from '../src/platform/sqlite/connection_guard_steps';
-import { baseURL, hooks, openApp, openWithContent, phoneFixture, type VelkryHooks } from './support';
+import { baseURL, hooks, openApp, openWithContent, phoneFixture } from './support';
 
 const phones = phoneFixture();
 let scratch: string;
@@ -26,7 +26,7 @@ const NOTICE_WAIT = { timeout: 20_000 };
 /** Opens the app without its start sequence (no content download), as the screen tests do. */
 async function startQuietly(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    (window as unknown as { __velkryNoStart: boolean }).__velkryNoStart = true;
+    window.__velkryNoStart = true;
   });
   await openApp(page);
 }
@@ -35,7 +35,7 @@ async function startQuietly(page: Page): Promise<void> {
 function sql(page: Page, db: string, statement: string): Promise<string> {
   return page.evaluate(
     async ([name, text]) => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const v = window.__velkry!;
       try {
         const rs = await v.databaseRepositoryProvider(name).executeAppQuery(text);
         return rs.length > 0 ? rs.cellText(0, 0) : '';
@@ -158,7 +158,7 @@ describe('the SAH pool', () => {
     // More files than the pool first had slots for: it grows ahead of need.
     const many = Array.from({ length: 12 }, (_, i) => `many_${String(i)}.db`);
     const seen = await page.evaluate(async (names) => {
-      const files = (window as unknown as { __velkry: VelkryHooks }).__velkry.platform().files;
+      const files = window.__velkry!.platform().files;
       for (const name of names) await files.create(name);
       const all = (await files.list()).map((e) => e.name);
       for (const name of names) await files.delete(name);
@@ -167,7 +167,7 @@ describe('the SAH pool', () => {
     expect(seen).toBe(many.length);
 
     await page.reload();
-    await page.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
+    await page.waitForFunction(() => 'navigation' in (window.__velkry ?? {}));
     expect(await listed(page)).toEqual(['alpha.db', 'beta.db', 'tutorials_db.db']);
     expect(await sql(page, 'alpha', 'SELECT group_concat(x) FROM t')).toBe('1,2,3');
     expect(await sql(page, 'beta', 'SELECT count(*) FROM t')).toBe('500');
@@ -186,7 +186,7 @@ describe('the SAH pool', () => {
     const streamed = buildDatabase('gamma.db', 2000);
     await page.route('**/__fixture/gamma.db', (route) => route.fulfill({ status: 200, body: streamed }));
     const size = await page.evaluate(async () => {
-      const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+      const v = window.__velkry!;
       const files = (
         v.platform() as unknown as {
           files: {
@@ -319,7 +319,7 @@ describe('moving the earlier plain files into the pool', () => {
     for (const after of [20, 80, 200, 400]) {
       const cutPage = await context.newPage();
       await cutPage.addInitScript(() => {
-        (window as unknown as { __velkryNoStart: boolean }).__velkryNoStart = true;
+        window.__velkryNoStart = true;
       });
       void cutPage.goto('/').catch(() => undefined);
       await cutPage.waitForTimeout(after);
@@ -386,12 +386,12 @@ describe('a killed write', () => {
             page = context.pages()[0] ?? (await context.newPage());
             await startQuietly(page);
           }
-          await page.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
+          await page.waitForFunction(() => 'navigation' in (window.__velkry ?? {}));
         };
 
         // In the middle of a long transaction.
         await page.evaluate((statement) => {
-          const v = (window as unknown as { __velkry: VelkryHooks }).__velkry;
+          const v = window.__velkry!;
           void v
             .databaseRepositoryProvider('crash')
             .executeAppQuery(statement)

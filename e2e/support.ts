@@ -4,6 +4,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, inject, onTestFinished } from 'vitest';
 import { CHROMIUM_ARGS } from './chromium';
+import type { VelkryHooks } from '../src/test_hooks';
+
+/** The hooks' own type, for tests that name it. */
+export type { VelkryHooks };
 
 export const baseURL = (): string => inject('baseURL');
 
@@ -85,55 +89,10 @@ export function hooks<T>(page: Page, fn: (v: VelkryHooks) => T | Promise<T>): Pr
   return page.evaluate<T>(`(${fn.toString()})(window.__velkry)`);
 }
 
-/** The shape of window.__velkry in test builds (loosely typed on purpose: it is test glue). */
-export interface VelkryHooks {
-  AppRoute: {
-    pushNamed(name: string, argument?: unknown): void;
-    goNamed(name: string): void;
-    pushNamedAndRemoveUntil(name: string): void;
-    pop(): void;
-  };
-  navigation: { names: string[]; depth: number };
-  Utility: { showMessage(t: string): void; updateMessage(t: string): void };
-  databaseRepositoryProvider(name: string): {
-    executeAppQuery(
-      sql: string,
-      args?: unknown[],
-    ): Promise<{ length: number; columns: string[]; cellText(r: number, c: number): string }>;
-    executeUserQuery(
-      sql: string,
-      args?: unknown[],
-    ): Promise<{ length: number; columns: string[]; cellText(r: number, c: number): string }>;
-    closeDatabase(): Promise<void>;
-  };
-  setSelectedDatabaseName(name: string): void;
-  selectedDatabaseName(): string;
-  packageInfo: { setBuildNumberForTest(v: string | undefined): void };
-  /** Copies the published content file into OPFS and loads Utility.appInfo from it. */
-  prepareContent(): Promise<void>;
-  /** Replaces Utility.appInfo by a copy with these fields changed (undefined removes a link). */
-  setAppInfoForTest(overrides: Record<string, unknown>): void;
-  platform(): {
-    files: {
-      list(): Promise<{ name: string; isFile: boolean }[]>;
-      create(n: string): Promise<void>;
-      delete(n: string): Promise<void>;
-      size(n: string): Promise<number>;
-    };
-  };
-  terminateWorker(): void;
-  /** The content downloader (its results are true or false, never a failure). */
-  remoteDb(): { fatchRemoteDatabase(): Promise<boolean>; fatchLocalDatabase(showProgress?: boolean): Promise<boolean> };
-  /** Shortens the download's connect and receive time-outs; no arguments restore them. */
-  setHttpTimeoutsForTest(connectMs?: number, receiveMs?: number): void;
-  /** Initialises the cloud and signs in, as the start screen does. */
-  startCloud(): Promise<void>;
-}
-
 /** Opens the app with the test hooks ready (the start screen is left running underneath). */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => 'navigation' in ((window as unknown as { __velkry?: object }).__velkry ?? {}));
+  await page.waitForFunction(() => 'navigation' in (window.__velkry ?? {}));
   await page.locator('.route-top').waitFor();
 }
 
@@ -144,13 +103,14 @@ export async function openApp(page: Page): Promise<void> {
 export async function openWithContent(page: Page, route?: string): Promise<void> {
   // Test builds only: the start screen then stays put instead of fetching the content itself.
   await page.addInitScript(() => {
-    (window as unknown as { __velkryNoStart: boolean }).__velkryNoStart = true;
+    window.__velkryNoStart = true;
   });
   await openApp(page);
   await hooks(page, (v) => v.prepareContent());
   if (route) {
     await page.evaluate((r) => {
-      (window as unknown as { __velkry: VelkryHooks }).__velkry.AppRoute.pushNamedAndRemoveUntil(r);
+      // Tests name routes as plain text, unknown ones too: the route table itself checks them.
+      window.__velkry!.AppRoute.pushNamedAndRemoveUntil(r as never);
     }, route);
     await page.locator(`.route-top[data-route="${route}"]`).waitFor();
   }

@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, hooks, phoneFixture, openWithContent, type VelkryHooks } from './support';
+import { expectAccessible, hooks, phoneFixture, openWithContent } from './support';
 
 const phones = phoneFixture();
 
@@ -25,13 +25,13 @@ async function swipeNoticeAway(page: Page): Promise<void> {
 /** Changes the content copy on the device before a screen reads it. */
 async function sql(page: Page, statement: string): Promise<void> {
   await page.evaluate(async (s) => {
-    await (window as unknown as { __velkry: VelkryHooks }).__velkry.databaseRepositoryProvider('tutorials_db').executeAppQuery(s);
+    await window.__velkry!.databaseRepositoryProvider('tutorials_db').executeAppQuery(s);
   }, statement);
 }
 
 async function push(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => {
-    (window as unknown as { __velkry: VelkryHooks }).__velkry.AppRoute.pushNamed(r);
+    window.__velkry!.AppRoute.pushNamed(r as never);
   }, route);
   await top(page)
     .and(page.locator(`[data-route="${route}"]`))

@@ -74,6 +74,6 @@ describe('import layers', () => {
     const importers = [...graph.entries()]
       .filter(([f, targets]) => !f.startsWith('pages/') && targets.some((t) => routed.includes(t)))
       .map(([f]) => f);
-    expect(importers).toEqual(['utils/app_route.tsx']);
+    expect(importers).toEqual(['app_route.tsx']);
   });
 });

@@ -8,7 +8,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { darkThemeData, lightThemeData } from './themes/theme_mode';
 import { usePrefersDark } from './themes/theme_switch';
 import { emotionCache } from './themes/emotion_cache';
-import { Navigator } from './utils/app_route';
+import { Navigator } from './app_route';
 import { NoticeHost } from './widgets/notice_host';
 import { queryClient } from './providers/async_reader';
 import { ratiosFor } from './utils/scale';

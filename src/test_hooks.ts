@@ -37,28 +37,42 @@ function setAppInfoForTest(overrides: Partial<Record<keyof AppInfo, unknown>>): 
   Utility.appInfo = Object.assign(Object.create(AppInfo.prototype) as AppInfo, Utility.appInfo, overrides);
 }
 
-export function installTestHooks(rpc: WorkerRpc): void {
-  Object.assign(window, {
-    __velkry: {
-      AppRoute,
-      navigation,
-      Utility,
-      databaseRepositoryProvider,
-      setSelectedDatabaseName,
-      selectedDatabaseName,
-      packageInfo,
-      platform,
-      prepareContent,
-      setAppInfoForTest,
-      terminateWorker: () => rpc.terminate(),
-      /** Whether the explorer's suggestion list is still loading (its strip shows the head meanwhile). */
-      suggestionsLoading: () => querySuggestionRepositoryProvider.peek(querySuggestionKey)?.loading ?? false,
-      remoteDb: remoteDbRepositoryProvider,
-      setHttpTimeoutsForTest,
-      startCloud: async () => {
-        await initializeCloud(DefaultFirebaseOptions.currentPlatform, DefaultFirebaseOptions.usesLocalCloud);
-        await signInAnonymously();
-      },
+function testHooks(rpc: WorkerRpc) {
+  return {
+    AppRoute,
+    navigation,
+    Utility,
+    databaseRepositoryProvider,
+    setSelectedDatabaseName,
+    selectedDatabaseName,
+    packageInfo,
+    platform,
+    prepareContent,
+    setAppInfoForTest,
+    terminateWorker: () => rpc.terminate(),
+    /** Whether the explorer's suggestion list is still loading (its strip shows the head meanwhile). */
+    suggestionsLoading: () => querySuggestionRepositoryProvider.peek(querySuggestionKey)?.loading ?? false,
+    remoteDb: remoteDbRepositoryProvider,
+    setHttpTimeoutsForTest,
+    startCloud: async () => {
+      await initializeCloud(DefaultFirebaseOptions.currentPlatform, DefaultFirebaseOptions.usesLocalCloud);
+      await signInAnonymously();
     },
-  });
+  };
+}
+
+/** The hooks as browser tests reach them, on window.__velkry. */
+export type VelkryHooks = ReturnType<typeof testHooks>;
+
+declare global {
+  interface Window {
+    /** Test builds only: the hooks, once the entry has started the worker. */
+    __velkry?: VelkryHooks;
+    /** Set by a browser test before the app loads: the start screen then stays put. */
+    __velkryNoStart?: boolean;
+  }
+}
+
+export function installTestHooks(rpc: WorkerRpc): void {
+  window.__velkry = testHooks(rpc);
 }

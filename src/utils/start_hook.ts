@@ -3,5 +3,5 @@
 declare const __TEST_HOOKS__: boolean;
 
 export function startsAutomatically(): boolean {
-  return !(__TEST_HOOKS__ && (window as unknown as { __velkryNoStart?: boolean }).__velkryNoStart === true);
+  return !(__TEST_HOOKS__ && window.__velkryNoStart === true);
 }

@@ -1,28 +1,28 @@
 // The route table: the one module that imports screens, mapping each route name to its page, and
 // the navigator that draws the stack. Covered screens stay mounted (hidden and inert) and keep
-// their state. The stack itself and the navigation operations live in navigation.ts.
+// their state. The stack itself and the navigation operations live in utils/navigation.ts.
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
-import { ErrorPage } from '../pages/error_page';
-import { SplashPage } from '../pages/splash_page';
-import { HomePage } from '../pages/home_page';
-import { useStore } from '../state/use_store';
-import { ScreenBoundary } from '../widgets/screen_boundary';
-import { FilePath } from './file_path';
-import { navigation, type RouteEntry } from './navigation';
-import { checkRoute, type RouteName } from './routes';
+import { ErrorPage } from './pages/error_page';
+import { SplashPage } from './pages/splash_page';
+import { HomePage } from './pages/home_page';
+import { useStore } from './state/use_store';
+import { ScreenBoundary } from './widgets/screen_boundary';
+import { FilePath } from './utils/file_path';
+import { navigation, type RouteEntry } from './utils/navigation';
+import { checkRoute, type RouteName } from './utils/routes';
 // Screens behind the home screen load on first use, so the start needs only what it shows.
-const ExplorerPage = lazy(() => import('../pages/explorer_page').then((m) => ({ default: m.ExplorerPage })));
-const DatabasePage = lazy(() => import('../pages/database_page').then((m) => ({ default: m.DatabasePage })));
-const CodeTutorialPage = lazy(() => import('../pages/code_tutorial_page').then((m) => ({ default: m.CodeTutorialPage })));
+const ExplorerPage = lazy(() => import('./pages/explorer_page').then((m) => ({ default: m.ExplorerPage })));
+const DatabasePage = lazy(() => import('./pages/database_page').then((m) => ({ default: m.DatabasePage })));
+const CodeTutorialPage = lazy(() => import('./pages/code_tutorial_page').then((m) => ({ default: m.CodeTutorialPage })));
 const CodeTutorialDetailPage = lazy(() =>
-  import('../pages/code_tutorial_detail_page').then((m) => ({ default: m.CodeTutorialDetailPage })),
+  import('./pages/code_tutorial_detail_page').then((m) => ({ default: m.CodeTutorialDetailPage })),
 );
-const CodeExercisePage = lazy(() => import('../pages/code_exercise_page').then((m) => ({ default: m.CodeExercisePage })));
-const GuidePage = lazy(() => import('../pages/guide_page').then((m) => ({ default: m.GuidePage })));
-const ContactUsPage = lazy(() => import('../pages/contact_us_page').then((m) => ({ default: m.ContactUsPage })));
-const MoreAppsPage = lazy(() => import('../pages/more_apps_page').then((m) => ({ default: m.MoreAppsPage })));
-const ProgressPage = lazy(() => import('../pages/progress_page').then((m) => ({ default: m.ProgressPage })));
-const PrivacyPolicy = lazy(() => import('../pages/privacy_policy').then((m) => ({ default: m.PrivacyPolicy })));
+const CodeExercisePage = lazy(() => import('./pages/code_exercise_page').then((m) => ({ default: m.CodeExercisePage })));
+const GuidePage = lazy(() => import('./pages/guide_page').then((m) => ({ default: m.GuidePage })));
+const ContactUsPage = lazy(() => import('./pages/contact_us_page').then((m) => ({ default: m.ContactUsPage })));
+const MoreAppsPage = lazy(() => import('./pages/more_apps_page').then((m) => ({ default: m.MoreAppsPage })));
+const ProgressPage = lazy(() => import('./pages/progress_page').then((m) => ({ default: m.ProgressPage })));
+const PrivacyPolicy = lazy(() => import('./pages/privacy_policy').then((m) => ({ default: m.PrivacyPolicy })));
 
 export interface RouteSettings {
   name: string;
