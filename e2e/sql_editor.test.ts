@@ -204,6 +204,15 @@ describe('SQL editor', () => {
     },
   );
 
+  it('stays reachable by keyboard when its text scrolls', async () => {
+    const { page, errors } = await openExplorer();
+    await editor(page).fill(`SELECT ${Array.from({ length: 40 }, (_, i) => `c${String(i)}`).join(',\n  ')}\nFROM t`);
+    const scroller = page.locator('.cm-scroller');
+    expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
   it('fits a 320 × 568 phone, with text of at least 16 px, and stays in view when the keyboard takes half the screen', async () => {
     const { page } = await openExplorer({ viewport: { width: 320, height: 568 } });
     const box = await editor(page).boundingBox();

@@ -235,6 +235,9 @@ export function SqlEditorView(props: SqlEditorProps) {
           EditorView.contentAttributes.of({
             'aria-label': EDITOR_LABEL,
             'aria-placeholder': EDITOR_PLACEHOLDER,
+            // Editable text takes the focus anyway; the explicit tab stop tells assistive checks
+            // that the editor's scrolling region can be reached by keyboard once it overflows.
+            tabindex: '0',
             class: 'query-editor',
             inputmode: 'text',
             enterkeyhint: 'done',
