@@ -1,6 +1,6 @@
 // Builds the app once in test mode, serves it with the app's own server on a free loopback
 // port, and hands the address to every browser test.
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { build } from 'vite';
@@ -18,11 +18,9 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const root = process.cwd();
   const chromium = ensureChromium();
-  const contentDb = join(root, 'content', 'out', 'tutorials_db.db');
-  if (!existsSync(contentDb)) {
-    const { buildContent } = (await import('../content/build')) as { buildContent: (out?: string) => void };
-    buildContent(contentDb);
-  }
+  // Built afresh when missing or older than its sources, so no test reads lessons that are gone.
+  const { ensureBuiltContent } = await import('../content/built_content');
+  const contentDb = ensureBuiltContent(root);
   const outDir = process.env.E2E_OUT ?? join(root, '.e2e', 'dist');
   mkdirSync(outDir, { recursive: true });
   if (!process.env.E2E_SKIP_BUILD) {
