@@ -1,7 +1,7 @@
 // Finds the system tools the tests run (compilers, interpreters, the browser) and, as root on
 // Debian, installs the missing ones from Debian's packages in one apt-get call. It never downloads
 // a toolchain or a browser of its own; anywhere else a missing tool stops the run with one line.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 export interface SystemTool {
@@ -22,6 +22,10 @@ export const SYSTEM_TOOLS = {
 } as const satisfies Record<string, SystemTool>;
 
 export type SystemToolName = keyof typeof SYSTEM_TOOLS;
+
+/** How long an install waits for another one (a second test run, an unattended upgrade) to finish. */
+const APT_LOCK_WAIT_S = 900;
+const INSTALL_LOCK = '/var/lock/velkry-system-tools.lock';
 
 /** The tools the unit tests compile and run programs with; the browser tests need Chromium. */
 export const UNIT_TEST_TOOLS: SystemToolName[] = ['go', 'gxx', 'gcc', 'java', 'python3', 'rustc'];
@@ -67,9 +71,11 @@ export function ensureSystemTools(names: readonly SystemToolName[]): void {
     );
   }
   console.log(`Installing Debian packages the tests need: ${packages.join(' ')}`);
-  execSync(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages.join(' ')}`, {
-    stdio: 'inherit',
-  });
+  // Two test runs side by side may both find a tool missing: the lock makes the second wait for
+  // the first's install (then finds nothing left to do) instead of failing on apt's own lock.
+  const apt = `apt-get -o DPkg::Lock::Timeout=${String(APT_LOCK_WAIT_S)}`;
+  const install = `${apt} update -qq && DEBIAN_FRONTEND=noninteractive ${apt} install -y -qq ${packages.join(' ')}`;
+  execFileSync('flock', ['-w', String(APT_LOCK_WAIT_S), INSTALL_LOCK, 'sh', '-c', install], { stdio: 'inherit' });
   const still = names.filter((name) => !present(name));
   if (still.length > 0)
     throw new Error(`still missing after apt-get install: ${still.map((n) => SYSTEM_TOOLS[n].packages.join(' ')).join(', ')}`);
