@@ -8,8 +8,8 @@ import { connectivity } from '../platform/connectivity';
 import { packageInfo } from '../platform/package_info';
 import { platform } from '../platform/platform';
 import { speech } from '../platform/speech';
-import { databaseRepositoryProvider } from '../providers/database_repository';
-import { RemoteDbRepository } from '../providers/remote_db_repository';
+import { databaseRepositoryProvider, type ContentFetchers } from '../providers/database_repository';
+import { carriedNotices, RemoteDbRepository, type CarriedObjects } from '../providers/remote_db_repository';
 import { progressDialog } from '../state/progress_store';
 import { TUTORIALS_DB } from '../state/selected_database';
 import { Utility } from '../utils/utility';
@@ -45,12 +45,26 @@ export function remoteDbRepositoryProvider(): RemoteDbRepository {
       http: httpClientProvider,
       appInfo: () => Utility.appInfo,
       progress: progressDialog,
-      notify: (text) => Utility.showMessage(text),
       carryOver,
       countLearnerTables,
     });
   }
   return contentDownloads;
+}
+
+/** Tells the learner what a content download did with their objects: one notice each. */
+export function showCarried(carried: CarriedObjects): void {
+  for (const text of carriedNotices(carried)) Utility.showMessage(text);
+}
+
+/** The start's downloads, which tell the learner what became of their objects. */
+function startDownloads(): ContentFetchers {
+  const downloads = remoteDbRepositoryProvider();
+  return {
+    fatchRemoteDatabase: () => downloads.fatchRemoteDatabase(showCarried),
+    fatchLocalDatabase: (showProgress) => downloads.fatchLocalDatabase(showProgress, showCarried),
+    lastFetchUnusable: () => downloads.lastFetchUnusable(),
+  };
 }
 
 function contentChecks(): StartDeps['content'] {
@@ -74,7 +88,7 @@ export function appStartDeps(online: StartDeps['online']): StartDeps {
     initializeCloud: startCloud,
     signInAnonymously,
     content: contentChecks(),
-    downloads: remoteDbRepositoryProvider(),
+    downloads: startDownloads(),
     buildNumber: () => packageInfo.buildNumber(),
     setAppInfo: (info) => {
       Utility.appInfo = info;

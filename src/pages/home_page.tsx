@@ -15,7 +15,7 @@ import { appInvitation } from '../utils/store_link';
 import { connectivity, isOnlineKind } from '../platform/connectivity';
 import { shareText } from '../utils/share_text';
 import { systemUi } from '../platform/system_ui';
-import { remoteDbRepositoryProvider } from '../app/app_deps';
+import { remoteDbRepositoryProvider, showCarried } from '../app/app_deps';
 import { noteHomeMounted } from '../utils/start_marks';
 
 export const LOADING_MESSAGE = 'Loading... Please wait';
@@ -44,7 +44,7 @@ export function HomePage() {
     if (online.current) {
       // The outcome takes the waiting notice's place instead of queueing behind it.
       const loading = Utility.showMessage(LOADING_MESSAGE);
-      const restored = await remoteDbRepositoryProvider().fatchLocalDatabase(true);
+      const restored = await remoteDbRepositoryProvider().fatchLocalDatabase(true, showCarried);
       Utility.followMessage(loading, restored ? RESTORED_MESSAGE : OFFLINE_MESSAGE);
       return;
     }

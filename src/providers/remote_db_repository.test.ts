@@ -11,11 +11,13 @@ import { NodeDatabaseFiles, NodeSqliteClient } from '../platform/sqlite/node_cli
 import { DatabaseRepository, parseContentDate, type ContentFetchers } from './database_repository';
 import { TUTORIALS_DB } from '../state/selected_database';
 import {
+  carriedNotices,
   CONTENT_FILE,
   DOWNLOAD_FILE,
   PRISTINE_FILE,
   RemoteDbRepository,
   unpaddedDate,
+  type CarriedObjects,
   type RemoteDbDeps,
 } from './remote_db_repository';
 import { HttpClient } from '../networks/http_client';
@@ -309,6 +311,7 @@ describe('RemoteDbRepository', () => {
   it("keeps the learner's tables through a refresh and a restore, says how many before the restore, and names a clash", async () => {
     const notices: string[] = [];
     const details: string[] = [];
+    const heard = (carried: CarriedObjects): number => notices.push(...carriedNotices(carried));
     const learner = (): RemoteDbRepository =>
       new RemoteDbRepository({
         client,
@@ -318,7 +321,6 @@ describe('RemoteDbRepository', () => {
         http: () => new HttpClient({ baseUrl: '', ...timeouts }, undefined, () => undefined),
         appInfo: () => ({ doc_path: docPath }),
         progress: { show: (_m, detail) => details.push(detail ?? ''), update: () => undefined, finish: () => undefined },
-        notify: (text) => notices.push(text),
         carryOver,
         countLearnerTables,
         now: () => NOW,
@@ -327,18 +329,18 @@ describe('RemoteDbRepository', () => {
     await database.executeAppQuery('CREATE TABLE notes (body TEXT)');
     await database.executeAppQuery("INSERT INTO notes VALUES ('my first note')");
     // Content downloaded before the app recorded its objects: the practice table is told apart by its definition.
-    expect(await learner().fatchLocalDatabase(true)).toBe(true);
+    expect(await learner().fatchLocalDatabase(true, heard)).toBe(true);
     expect(details).toEqual(['']);
     expect(await stored()).toMatchObject({ short_message: 'new', customers: 1n, integrity: 'ok' });
     expect((await database.executeAppQuery('SELECT body FROM notes')).value(0, 0)).toBe('my first note');
 
     await database.executeAppQuery('CREATE TABLE scores (n INTEGER)');
-    expect(await learner().fatchLocalDatabase(true)).toBe(true);
+    expect(await learner().fatchLocalDatabase(true, heard)).toBe(true);
     expect(details).toEqual(['', 'Your 2 own tables will be kept']);
 
     // New content that takes the name notes: the learner's copy stays under notes_mine.
     cloudDoc = () => Promise.resolve({ url: `${base}/reshaped` });
-    expect(await learner().fatchRemoteDatabase()).toBe(true);
+    expect(await learner().fatchRemoteDatabase(heard)).toBe(true);
     expect(notices).toEqual(['Your table notes is kept as notes_mine: the new content uses the name notes']);
     expect((await database.executeAppQuery('SELECT body FROM notes_mine')).value(0, 0)).toBe('my first note');
     expect((await database.executeAppQuery('SELECT count(*) FROM notes')).value(0, 0)).toBe(0n);
@@ -364,8 +366,7 @@ describe('RemoteDbRepository', () => {
     await database.executeAppQuery('CREATE INDEX by_name ON customers (name)');
     docPath = `${base}/reshaped`;
     const notices: string[] = [];
-    const noticed = new RemoteDbRepository({ ...repositoryDeps(), notify: (text) => notices.push(text) });
-    expect(await noticed.fatchLocalDatabase(true)).toBe(true);
+    expect(await repository().fatchLocalDatabase(true, (carried) => notices.push(...carriedNotices(carried)))).toBe(true);
     expect(notices).toEqual([
       expect.stringMatching(/^Your index by_name no longer fits the new content and was left out \(.*no such column: name/),
     ]);
@@ -376,9 +377,16 @@ describe('RemoteDbRepository', () => {
 
   it('runs one fetch at a time: a second request joins the first', async () => {
     const repo = repository();
-    const [a, b, c] = await Promise.all([repo.fatchRemoteDatabase(), repo.fatchLocalDatabase(true), repo.fatchRemoteDatabase()]);
+    const heard: string[] = [];
+    const [a, b, c] = await Promise.all([
+      repo.fatchRemoteDatabase(() => heard.push('a')),
+      repo.fatchLocalDatabase(true, () => heard.push('b')),
+      repo.fatchRemoteDatabase(() => heard.push('c')),
+    ]);
     expect([a, b, c]).toEqual([true, true, true]);
     expect(hits).toBe(1);
+    // Only the request that started the download hears what it carried, so nothing is told twice.
+    expect(heard).toEqual(['a']);
     // Once it is over, a new request downloads again.
     expect(await repo.fatchLocalDatabase()).toBe(true);
     expect(hits).toBe(2);

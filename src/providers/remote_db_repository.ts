@@ -63,6 +63,24 @@ export function leftOutText(o: LeftOutObject): string {
   return `Your ${o.type} ${o.name} no longer fits the new content and was left out (${o.reason})`;
 }
 
+/** What a download did with the learner's own objects: those kept under a new name, and those left out. */
+export interface CarriedObjects {
+  readonly renamed: readonly RenamedObject[];
+  readonly leftOut: readonly LeftOutObject[];
+}
+
+/** The notices for what a download did with the learner's objects, in the order they are shown. */
+export function carriedNotices(carried: CarriedObjects): string[] {
+  return [...carried.renamed.map(renamedText), ...carried.leftOut.map(leftOutText)];
+}
+
+/**
+ * Hears, as soon as the learner's objects are in the checked download and before it moves into
+ * place, what was kept under a new name or left out. Only the request that started the download
+ * hears it; one that joins it does not, so nothing is told twice.
+ */
+export type OnCarried = (carried: CarriedObjects) => void;
+
 export interface RemoteDbDeps {
   client: SqliteClient;
   files: DatabaseFiles;
@@ -82,11 +100,9 @@ export interface RemoteDbDeps {
     fresh: Connection,
     /** A throw-away copy of the old file, in which clashing tables are renamed first. */
     options?: { copyOfOld?: () => Promise<Connection> },
-  ): Promise<{ readonly renamed: readonly RenamedObject[]; readonly leftOut: readonly LeftOutObject[] }>;
+  ): Promise<CarriedObjects>;
   /** The learner's own tables in the content now in place (null: cannot be told). */
   countLearnerTables(old: Connection): Promise<number | null>;
-  /** Tells the learner about their objects kept under a new name, or left out. */
-  notify?: (text: string) => void;
   brandPrefix?: string;
   /** The origin the app is served from; a `doc_path` without a host is resolved against it. */
   origin?: () => string | undefined;
@@ -134,27 +150,27 @@ export class RemoteDbRepository {
   constructor(private readonly deps: RemoteDbDeps) {}
 
   /** Downloads the content from the cloud address; true when the new file is in place and stamped. */
-  fatchRemoteDatabase(): Promise<boolean> {
+  fatchRemoteDatabase(onCarried?: OnCarried): Promise<boolean> {
     return this.once(async () => {
       const doc = await this.deps
         .documents()
         .getDoc(CLOUD_COLLECTION, CLOUD_DOCUMENT, (d) => typeof d[CLOUD_URL_FIELD] === 'string');
       const url = doc?.[CLOUD_URL_FIELD];
       if (typeof url !== 'string') throw new Error(`The cloud document has no text "${CLOUD_URL_FIELD}"`);
-      await this.replaceContent(url);
+      await this.replaceContent(url, onCarried);
       await (this.deps.sleep ?? defaultSleep)(this.deps.settleMs ?? CLOUD_DOWNLOAD_SETTLE_MS);
       await this.lastUpdatedAt(url);
     });
   }
 
   /** Downloads the content from the address the current content names, optionally with the dialog. */
-  fatchLocalDatabase(showProgress = false): Promise<boolean> {
+  fatchLocalDatabase(showProgress = false, onCarried?: OnCarried): Promise<boolean> {
     return this.once(async () => {
       const progress = this.deps.progress;
       if (showProgress) progress.show(RESTORE_MESSAGE, keptTablesText(await this.learnerTableCount()));
       try {
         const address = contentAddress(this.deps.appInfo().doc_path, (this.deps.origin ?? pageOrigin)());
-        await this.replaceContent(address, (received, total) => {
+        await this.replaceContent(address, onCarried, (received, total) => {
           if (!showProgress) return;
           progress.update(total > 0 ? Math.trunc((received / total) * 100) : 'indeterminate');
         });
@@ -192,14 +208,20 @@ export class RemoteDbRepository {
   }
 
   /** Downloads into the temporary file, checks it, and only then puts it in place in one step. */
-  private async replaceContent(url: string, onProgress?: (received: number, total: number) => void): Promise<void> {
+  private async replaceContent(
+    url: string,
+    onCarried: OnCarried | undefined,
+    onProgress?: (received: number, total: number) => void,
+  ): Promise<void> {
     const { files } = this.deps;
     try {
       const writer = await files.openWriter(DOWNLOAD_FILE);
       await this.deps.http().download(url, writer, onProgress);
       await this.checkDownloaded();
       await this.keepPristineCopy();
-      await this.carryLearnerObjects();
+      // Carried whether or not anyone listens (an optional call would skip its argument).
+      const carried = await this.carryLearnerObjects();
+      onCarried?.(carried);
       const db = this.deps.database();
       await db.closeDatabase();
       // A journal left by the old file must not be replayed into the new one.
@@ -231,10 +253,10 @@ export class RemoteDbRepository {
   }
 
   /** Copies what the learner made in the old content into the checked download, before it moves into place. */
-  private async carryLearnerObjects(): Promise<void> {
+  private async carryLearnerObjects(): Promise<CarriedObjects> {
     const { files, client } = this.deps;
     const fresh = await client.openDatabase(`${await client.getDatabasesPath()}/${DOWNLOAD_FILE}`, { version: SCHEMA_VERSION });
-    let result: { readonly renamed: readonly RenamedObject[]; readonly leftOut: readonly LeftOutObject[] };
+    let result: CarriedObjects;
     try {
       // A file that is not SQLite at all (damaged) holds nothing to carry, and must not block its replacement.
       const readable = (await files.size(CONTENT_FILE)) > 0 && parseHeader(await files.read(CONTENT_FILE, 0, 100)) !== null;
@@ -247,8 +269,7 @@ export class RemoteDbRepository {
     } finally {
       await fresh.close();
     }
-    for (const r of result.renamed) this.deps.notify?.(renamedText(r));
-    for (const o of result.leftOut) this.deps.notify?.(leftOutText(o));
+    return result;
   }
 
   /**
