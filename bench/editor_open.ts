@@ -38,7 +38,7 @@ function timeToEditor(page: Page): Promise<Times> {
   );
 }
 
-async function main(): Promise<void> {
+export async function editorOpenBench(): Promise<void> {
   const session = await openBrowserSession();
   const { page } = session;
   try {
@@ -65,4 +65,5 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+// Run by itself (npx tsx bench/editor_open.ts) as well as from the bench's list.
+if (process.argv[1]?.endsWith('editor_open.ts')) await editorOpenBench();

@@ -298,3 +298,4 @@ const only = process.argv.slice(2);
 if (!only.includes('--load')) await main();
 if (!only.includes('--storage')) await (await import('./page_load')).pageLoadBench();
 if (!only.includes('--load') && !only.includes('--storage')) (await import('./diagram_layout')).printDiagramLayoutFigures();
+if (!only.includes('--load') && !only.includes('--storage')) await (await import('./editor_open')).editorOpenBench();
