@@ -3,11 +3,11 @@
 // writes to the old file, so a failed copy leaves the learner's data exactly where it was.
 import { passesIntegrityCheck } from '../platform/sqlite/database_file';
 import type { Connection } from '../platform/sqlite/types';
+import { quoteIdentifier } from '../utils/sql_quote';
 import { renameInCreate } from './create_statement';
 import {
   insertRows,
   isSqliteInternal,
-  quoteIdent,
   readSchemaObjects,
   readTablePages,
   tableColumns,
@@ -73,7 +73,7 @@ async function renamedDefinitions(
   if (!copyOfOld || tables.length === 0) return out;
   const copy = await copyOfOld();
   try {
-    for (const t of tables) await copy.execute(`ALTER TABLE ${quoteIdent(t.from)} RENAME TO ${quoteIdent(t.to)}`);
+    for (const t of tables) await copy.execute(`ALTER TABLE ${quoteIdentifier(t.from)} RENAME TO ${quoteIdentifier(t.to)}`);
     for (const o of await readSchemaObjects(copy)) {
       if (o.type !== 'table') out.set(`${o.type}:${o.name.toLowerCase()}`, o.sql);
     }
@@ -93,7 +93,7 @@ export const CLASH_SUFFIX = '_mine';
 async function recordedContentNames(conn: Connection): Promise<Set<string> | null> {
   const present = await conn.query("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [CONTENT_OBJECTS_TABLE]);
   if (present.length === 0) return null;
-  const rows = await conn.query(`SELECT name FROM ${quoteIdent(CONTENT_OBJECTS_TABLE)}`);
+  const rows = await conn.query(`SELECT name FROM ${quoteIdentifier(CONTENT_OBJECTS_TABLE)}`);
   const names = new Set<string>();
   for (let i = 0; i < rows.length; i++) names.add(String(rows.value(i, 0)).toLowerCase());
   return names;
@@ -217,7 +217,7 @@ async function tryCreate(fresh: Connection, sql: string, view: string | undefine
   try {
     await fresh.execute(sql);
     // A view is made even when what it reads is gone; reading it says whether it still works.
-    if (view !== undefined) await fresh.query(`SELECT * FROM ${quoteIdent(view)} LIMIT 0`);
+    if (view !== undefined) await fresh.query(`SELECT * FROM ${quoteIdentifier(view)} LIMIT 0`);
     await fresh.execute('RELEASE carry_object');
     return null;
   } catch (e) {
@@ -248,8 +248,10 @@ async function carrySequences(
 }
 
 async function recordContentNames(fresh: Connection, freshObjects: readonly SchemaObject[]): Promise<void> {
-  await fresh.execute(`CREATE TABLE IF NOT EXISTS ${quoteIdent(CONTENT_OBJECTS_TABLE)} (type TEXT NOT NULL, name TEXT NOT NULL)`);
-  await fresh.execute(`DELETE FROM ${quoteIdent(CONTENT_OBJECTS_TABLE)}`);
+  await fresh.execute(
+    `CREATE TABLE IF NOT EXISTS ${quoteIdentifier(CONTENT_OBJECTS_TABLE)} (type TEXT NOT NULL, name TEXT NOT NULL)`,
+  );
+  await fresh.execute(`DELETE FROM ${quoteIdentifier(CONTENT_OBJECTS_TABLE)}`);
   const rows = freshObjects.filter((o) => !isSqliteInternal(o.name)).map((o) => [o.type, o.name]);
   await insertRows(fresh, CONTENT_OBJECTS_TABLE, ['type', 'name'], rows);
 }

@@ -14,7 +14,8 @@ import {
   type CsvRecord,
 } from './csv';
 import { DATABASE_NAME_PATTERN } from './database_name_rules';
-import { insertRows, quoteIdent } from './sqlite_objects';
+import { quoteIdentifier } from '../utils/sql_quote';
+import { insertRows } from './sqlite_objects';
 
 /** The files the picker offers. */
 export const CSV_ACCEPT = '.csv,.tsv,text/csv,text/tab-separated-values';
@@ -174,8 +175,8 @@ export async function importCsvTable(
   await conn.execute('BEGIN IMMEDIATE');
   try {
     if (target.kind === 'new') {
-      const defs = table.columns.map((c) => `${quoteIdent(c.name)} ${c.type}`).join(', ');
-      await conn.execute(`CREATE TABLE ${quoteIdent(tableName)} (${defs})`);
+      const defs = table.columns.map((c) => `${quoteIdentifier(c.name)} ${c.type}`).join(', ');
+      await conn.execute(`CREATE TABLE ${quoteIdentifier(tableName)} (${defs})`);
     }
     for (let start = 0; start < total; start += IMPORT_BATCH_ROWS) {
       const batch = table.rows.slice(start, start + IMPORT_BATCH_ROWS);

@@ -2,8 +2,8 @@
 // to the same contents (tables and their rows, then indexes, views and triggers, so no trigger
 // fires while the rows go in). It only reads the database.
 import type { Connection } from '../platform/sqlite/types';
-import { sqlLiteral } from '../utils/sql_quote';
-import { isSqliteInternal, quoteIdent, readSchemaObjects, readTablePages, tableColumns } from './sqlite_objects';
+import { quoteIdentifier, sqlLiteral } from '../utils/sql_quote';
+import { isSqliteInternal, readSchemaObjects, readTablePages, tableColumns } from './sqlite_objects';
 
 /** MIME type of the dump. */
 export const SQL_MIME_TYPE = 'application/sql';
@@ -25,7 +25,7 @@ export async function dumpDatabase(
   const objects = (await readSchemaObjects(conn)).filter((o) => !isSqliteInternal(o.name) && o.tableKind !== 'shadow');
   const tables = objects.filter((o) => o.type === 'table');
   let total = 0;
-  for (const t of tables) total += Number((await conn.query(`SELECT count(*) FROM ${quoteIdent(t.name)}`)).value(0, 0));
+  for (const t of tables) total += Number((await conn.query(`SELECT count(*) FROM ${quoteIdentifier(t.name)}`)).value(0, 0));
   let done = 0;
   onProgress(0, total);
   await write('PRAGMA foreign_keys=OFF;\nBEGIN TRANSACTION;\n');
@@ -33,7 +33,7 @@ export async function dumpDatabase(
     await write(`${table.sql};\n`);
     const columns = await tableColumns(conn, table);
     const names = [...(columns.rowid ? [columns.rowid] : []), ...columns.names];
-    const head = `INSERT INTO ${quoteIdent(table.name)} (${names.map(quoteIdent).join(', ')}) VALUES `;
+    const head = `INSERT INTO ${quoteIdentifier(table.name)} (${names.map(quoteIdentifier).join(', ')}) VALUES `;
     await readTablePages(conn, table.name, columns, async (rows) => {
       const lines: string[] = [];
       for (let i = 0; i < rows.length; i += ROWS_PER_INSERT) {

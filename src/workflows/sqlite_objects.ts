@@ -2,6 +2,7 @@
 // or writes out a whole database (the content carry-over, the SQL dump). Never runs learner text:
 // every name it puts into a statement is quoted here.
 import type { Connection, SqlValue } from '../platform/sqlite/types';
+import { quoteIdentifier } from '../utils/sql_quote';
 
 export type ObjectType = 'table' | 'index' | 'view' | 'trigger';
 
@@ -19,11 +20,6 @@ export interface SchemaObject {
 /** Names SQLite itself owns; they are never copied or dumped. */
 export function isSqliteInternal(name: string): boolean {
   return name.toLowerCase().startsWith('sqlite_');
-}
-
-/** A name as a quoted identifier: safe for any text a table may be called. */
-export function quoteIdent(name: string): string {
-  return `"${name.replaceAll('"', '""')}"`;
 }
 
 /** Creation order: tables before the indexes, views and triggers that name them. */
@@ -103,12 +99,12 @@ export async function readTablePages(
   columns: TableColumns,
   onPage: (rows: SqlValue[][]) => Promise<void>,
 ): Promise<void> {
-  const select = [...(columns.rowid ? [columns.rowid] : []), ...columns.names].map(quoteIdent).join(', ');
+  const select = [...(columns.rowid ? [columns.rowid] : []), ...columns.names].map(quoteIdentifier).join(', ');
   if (select === '') return;
   // Rowid order when there is one, so pages never overlap; otherwise the table's own scan order.
-  const order = columns.rowid ? ` ORDER BY ${quoteIdent(columns.rowid)}` : '';
+  const order = columns.rowid ? ` ORDER BY ${quoteIdentifier(columns.rowid)}` : '';
   for (let offset = 0; ; offset += COPY_PAGE_ROWS) {
-    const page = await conn.query(`SELECT ${select} FROM ${quoteIdent(table)}${order} LIMIT ? OFFSET ?`, [
+    const page = await conn.query(`SELECT ${select} FROM ${quoteIdentifier(table)}${order} LIMIT ? OFFSET ?`, [
       BigInt(COPY_PAGE_ROWS),
       BigInt(offset),
     ]);
@@ -133,7 +129,7 @@ export async function insertRows(
 ): Promise<void> {
   if (rows.length === 0 || columnNames.length === 0) return;
   const perStatement = Math.max(1, Math.min(1000, Math.floor(MAX_BOUND_VALUES / columnNames.length)));
-  const head = `INSERT INTO ${quoteIdent(table)} (${columnNames.map(quoteIdent).join(', ')}) VALUES `;
+  const head = `INSERT INTO ${quoteIdentifier(table)} (${columnNames.map(quoteIdentifier).join(', ')}) VALUES `;
   const tuple = `(${columnNames.map(() => '?').join(', ')})`;
   for (let start = 0; start < rows.length; start += perStatement) {
     const batch = rows.slice(start, start + perStatement);
