@@ -7,7 +7,7 @@ import { SplashPage } from './pages/splash_page';
 import { HomePage } from './pages/home_page';
 import { useStore } from './state/use_store';
 import { ScreenBoundary } from './widgets/screen_boundary';
-import { FilePath } from './utils/file_path';
+import { FilePath } from './widgets/file_path';
 import { navigation, type RouteEntry } from './utils/navigation';
 import { checkRoute, type RouteName } from './utils/routes';
 // Screens behind the home screen load on first use, so the start needs only what it shows.

@@ -20,7 +20,7 @@ import { shareText } from '../utils/share_text';
 import { useCodeTutorial } from '../providers/code_tutorial_repository';
 import { errorText } from '../utils/error_text';
 import { kItemSpacing10 } from '../utils/constants';
-import { FilePath } from '../utils/file_path';
+import { FilePath } from '../widgets/file_path';
 import { r } from '../utils/scale';
 import { appInvitation } from '../utils/store_link';
 import { Utility } from '../utils/utility';

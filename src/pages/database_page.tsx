@@ -24,7 +24,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { Screen, TopBar } from '../widgets/top_bar';
-import { FilePath } from '../utils/file_path';
+import { FilePath } from '../widgets/file_path';
 import { AppRoute } from '../utils/navigation';
 import { Utility } from '../utils/utility';
 import { kItemSpacing15 } from '../utils/constants';

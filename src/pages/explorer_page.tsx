@@ -14,7 +14,7 @@ import PlayArrowOutlined from '@mui/icons-material/PlayArrowOutlined';
 import StopRounded from '@mui/icons-material/StopRounded';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import { Screen, TopBar } from '../widgets/top_bar';
-import { FilePath } from '../utils/file_path';
+import { FilePath } from '../widgets/file_path';
 import { AppRoute } from '../utils/navigation';
 import { Utility } from '../utils/utility';
 import { TextEditingController, type TextEditingValue } from '../state/text_editing_controller';

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { Screen, TopBar } from '../widgets/top_bar';
-import { FilePath } from '../utils/file_path';
+import { FilePath } from '../widgets/file_path';
 import { r } from '../utils/scale';
 import { useStore } from '../state/use_store';
 import { useLessonProgress, type Tally } from '../providers/lesson_progress_repository';

@@ -9,7 +9,7 @@ import { QuestionType } from '../models/code_question';
 import type { AsyncState } from '../providers/holders';
 import { AppRoute } from '../utils/navigation';
 import { Lotties } from '../utils/assets';
-import { FilePath } from '../utils/file_path';
+import { FilePath } from './file_path';
 import { h, r, w } from '../utils/scale';
 import { Utility } from '../utils/utility';
 import { LottieView } from './lottie_view';

@@ -7,7 +7,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useKeywords } from '../providers/keyword_repository';
 import { errorText } from '../utils/error_text';
-import { FilePath } from '../utils/file_path';
+import { FilePath } from './file_path';
 import { sp } from '../utils/scale';
 import { OPEN_SANS } from '../themes/typography';
 import type { TextEditingController } from '../state/text_editing_controller';

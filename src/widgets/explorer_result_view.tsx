@@ -8,7 +8,7 @@ import { useHolder } from '../providers/holders';
 import { errorMessage } from '../utils/error_text';
 import { queryExecutionKey, queryExecutionRepositoryProvider } from '../providers/query_execution_repository';
 import type { QueryResult } from '../models/query_result';
-import { FilePath } from '../utils/file_path';
+import { FilePath } from './file_path';
 import { CellValueSheet, type OpenCell } from './cell_value_sheet';
 import { useScrollView } from './use_scroll_view';
 import { ErrorMarkerView } from './error_marker_view';

@@ -16,7 +16,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { useTableSchema } from '../providers/table_schema_repository';
 import type { TableSchema } from '../models/table_schema';
-import { FilePath } from '../utils/file_path';
+import { FilePath } from './file_path';
 import { r } from '../utils/scale';
 import { countRowsStatement, showRowsStatement } from '../utils/table_statements';
 

@@ -19,7 +19,7 @@ import { useSqlClauses } from '../providers/sql_repository';
 import type { SqlAnswer } from '../models/sql_answer';
 import type { SqlClause } from '../models/sql_clause';
 import type { SqlQuestion } from '../models/sql_question';
-import { FilePath } from '../utils/file_path';
+import { FilePath } from './file_path';
 import { kItemSpacing10 } from '../utils/constants';
 import { h, r } from '../utils/scale';
 import { Utility } from '../utils/utility';

@@ -11,7 +11,7 @@ import { useQueryPlan } from '../providers/query_plan_repository';
 import { errorMessage } from '../utils/error_text';
 import type { PlanStep } from '../models/query_plan';
 import type { ResultOrigin } from '../models/query_result';
-import { FilePath } from '../utils/file_path';
+import { FilePath } from './file_path';
 
 const appColumn = (): HTMLElement | null => document.getElementById('app-column');
 const MONOSPACE = 'ui-monospace, "Roboto Mono", Menlo, monospace';

@@ -18,7 +18,7 @@ import FitScreenOutlined from '@mui/icons-material/FitScreenOutlined';
 import { useSchemaDiagram } from '../providers/schema_diagram_repository';
 import { errorMessage } from '../utils/error_text';
 import type { SchemaDiagram } from '../models/schema_diagram';
-import { FilePath } from '../utils/file_path';
+import { FilePath } from './file_path';
 import { countRowsStatement, showRowsStatement } from '../utils/table_statements';
 import {
   BOX_PADDING,

@@ -2,7 +2,7 @@
 // the back arrow still works.
 import { Component, type ReactNode } from 'react';
 import { Screen, TopBar } from './top_bar';
-import { FilePath } from '../utils/file_path';
+import { FilePath } from './file_path';
 
 interface State {
   error: Error | null;

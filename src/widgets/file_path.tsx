@@ -1,9 +1,9 @@
 // The shared loading and message displays of every list and pane.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { LottieView } from '../widgets/lottie_view';
-import { Lotties } from './assets';
-import { r } from './scale';
+import { LottieView } from './lottie_view';
+import { Lotties } from '../utils/assets';
+import { r } from '../utils/scale';
 
 export const FilePath = {
   loader(): React.JSX.Element {
