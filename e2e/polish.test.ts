@@ -225,30 +225,32 @@ describe('notices when work ends', () => {
     await page.evaluate((docPath) => {
       window.__velkry!.setAppInfoForTest({ doc_path: docPath });
     }, `${baseURL()}/content/tutorials_db.db`);
-    // The notice texts from the moment the dialog goes, in order ('' while no notice shows).
+    // What the notice shows when the restore hands over its outcome, and every text after that
+    // ('' while no notice shows).
     await page.evaluate(() => {
-      const w = window as unknown as { __seen: string[] | undefined };
-      let loading = false;
-      let dialog = false;
+      const w = window as unknown as { __atOutcome?: string; __after: string[] };
+      const text = (): string => document.querySelector('.notice')?.textContent ?? '';
+      w.__after = [];
+      const utility = window.__velkry!.Utility;
+      const follow = utility.followMessage.bind(utility);
+      utility.followMessage = (id, message) => {
+        w.__atOutcome ??= text();
+        follow(id, message);
+      };
       new MutationObserver(() => {
-        const text = document.querySelector('.notice')?.textContent ?? '';
-        const open = document.querySelector('.progress-dialog') !== null;
-        if (text === 'Loading... Please wait') loading = true;
-        dialog ||= open;
-        if (w.__seen === undefined && loading && dialog && !open) w.__seen = [];
-        if (w.__seen !== undefined && w.__seen.at(-1) !== text) w.__seen.push(text);
+        if (w.__atOutcome !== undefined && w.__after.at(-1) !== text()) w.__after.push(text());
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
     await screen(page).getByRole('button', { name: 'Restore TDB' }).click();
     await expect.poll(() => notice(page), NOTICE_WAIT).toBe('TDB restored');
-    const seen = await page.evaluate(() => (window as unknown as { __seen: string[] | undefined }).__seen ?? []);
-    // Queued behind the wait, the outcome would come only after "Loading..." had run its time and
-    // gone ('' between them). Replacing it, the one gives way to the other directly. (If the wait
-    // had already timed out before the dialog went, there was nothing left to replace.)
-    const afterWait = seen
-      .slice(seen[0] === '' ? 1 : 0)
-      .filter((text, i, all) => all.slice(0, i + 1).some((t) => t !== 'Loading... Please wait'));
-    expect(afterWait[0]).toBe('TDB restored');
+    const { atOutcome, after } = await page.evaluate(() => {
+      const w = window as unknown as { __atOutcome?: string; __after: string[] };
+      return { atOutcome: w.__atOutcome, after: w.__after };
+    });
+    expect(atOutcome).toBeDefined();
+    // Queued behind a wait still on screen, the outcome would come only once "Loading..." had run its
+    // time and gone ('' between them); replacing it, the one gives way to the other directly.
+    if (atOutcome === 'Loading... Please wait') expect(after.filter((t) => t !== atOutcome)[0]).toBe('TDB restored');
   });
 });
 
