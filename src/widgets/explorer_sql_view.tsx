@@ -35,6 +35,7 @@ import { referenceAnswer } from '../providers/lesson_order';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import { ErrorMessageView } from './error_message_view';
+import { appColumn } from './app_column';
 
 /** The relevant tables keep their cells on one line and scroll sideways when wider than the card. */
 const SCHEMA_HTML_STYLE: SxProps<Theme> = {
@@ -236,9 +237,6 @@ function AnswerButton({ answer, onClick }: { answer: SqlAnswer; onClick: () => v
 export function isAligned(text: string): boolean {
   return /\S {2,}\S/.test(text) || /^[-+|=]{3,}$/m.test(text);
 }
-
-// Inside the phone column, like every overlay, rather than over the whole window.
-const appColumn = (): HTMLElement | null => document.getElementById('app-column');
 
 export function AnswerDialog({ answer, onClose }: { answer: SqlAnswer; onClose: () => void }) {
   const copy = async (): Promise<void> => {

@@ -12,8 +12,8 @@ import { errorMessage } from '../utils/error_text';
 import type { PlanStep } from '../models/query_plan';
 import type { ResultOrigin } from '../models/query_result';
 import { FilePath } from './file_path';
+import { appColumn } from './app_column';
 
-const appColumn = (): HTMLElement | null => document.getElementById('app-column');
 const MONOSPACE = 'ui-monospace, "Roboto Mono", Menlo, monospace';
 
 function PlanSteps({ steps, depth }: { steps: readonly PlanStep[]; depth: number }) {

@@ -29,8 +29,7 @@ import {
   type ChartSource,
   type ColumnKind,
 } from '../models/result_chart';
-
-const appColumn = (): HTMLElement | null => document.getElementById('app-column');
+import { appColumn } from './app_column';
 
 const CHART_HEIGHT = 320;
 /** Room under the plot for the x axis's tick labels and its name (the library leaves none for the name). */

@@ -17,8 +17,7 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import { useStore } from '../state/use_store';
 import { SAVED_NAME_MAX, savedStatements, suggestedName } from '../providers/saved_statements';
 import { Utility } from '../utils/utility';
-
-const appColumn = (): HTMLElement | null => document.getElementById('app-column');
+import { appColumn } from './app_column';
 
 export const SAVE_REFUSED = 'The statement could not be saved: the device has no room left';
 

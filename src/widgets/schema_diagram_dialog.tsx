@@ -30,8 +30,7 @@ import {
   type DiagramLayout,
   type MeasureText,
 } from './diagram_layout';
-
-const appColumn = (): HTMLElement | null => document.getElementById('app-column');
+import { appColumn } from './app_column';
 
 const FONT_SIZE = 13;
 /** Zoom bounds: small enough to see 50 tables in one rank at once, large enough to read a type at arm's length. */

@@ -23,8 +23,7 @@ import { savedStatements } from '../providers/saved_statements';
 const SavedStatementsList = lazy(() => import('./saved_statements_view').then((m) => ({ default: m.SavedStatementsList })));
 const SaveStatementDialog = lazy(() => import('./saved_statements_view').then((m) => ({ default: m.SaveStatementDialog })));
 import { statementHistory, type HistoryEntry } from '../providers/statement_history';
-
-const appColumn = (): HTMLElement | null => document.getElementById('app-column');
+import { appColumn } from './app_column';
 
 function when(at: number): string {
   return new Date(at).toLocaleString(undefined, { dateStyle: 'short', timeStyle: 'short' });
