@@ -18,7 +18,8 @@ import { startsAutomatically } from './utils/start_hook';
 import { Utility } from './utils/utility';
 import { notMigratedMessage } from './platform/sqlite/pool_storage';
 import type { StartTimes } from './platform/sqlite/protocol';
-import { afterFirstPaint, afterHomePainted, markStart } from './utils/start_marks';
+import { afterHomePainted, markStart } from './utils/start_marks';
+import { afterFirstPaint } from './platform/first_paint';
 import { errorMessage } from './utils/error_text';
 
 declare const __TEST_HOOKS__: boolean;

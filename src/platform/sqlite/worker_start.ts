@@ -10,7 +10,7 @@
 // in Lighthouse's mobile audit, first contentful paint 2.25–2.38 s with them after it, 2.71–2.87 s
 // with them before. So a first visit makes the worker once the first paint is done.
 
-import { afterFirstPaint, servedFromCache } from '../../utils/start_marks';
+import { afterFirstPaint, servedFromCache } from '../first_paint';
 
 /** The part of a worker the page's client uses; messages sent before the worker exists wait for it. */
 export interface WorkerPort {
