@@ -35,7 +35,7 @@ import {
   runningStatements,
   stopRunningStatements,
 } from '../providers/query_execution_repository';
-import { useStore } from '../state/use_store';
+import { useStore, useStorePart } from '../state/use_store';
 import { querySuggestionKey, querySuggestionRepositoryProvider } from '../providers/query_suggestion_repository';
 import { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
 import { queryProblem } from '../utils/query_rules';
@@ -180,7 +180,9 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
 
   // "Try it" on a lesson card brings the learner to the result tab, the editor left as it is; so
   // does "Check", whose rows show there.
-  const { started, checks } = useStore(exerciseRepository);
+  // Only the two counters: the rest of a check's progress is drawn by the bar and the result pane.
+  const started = useStorePart(exerciseRepository, (s) => s.started);
+  const checks = useStorePart(exerciseRepository, (s) => s.checks);
   const [seenStart, setSeenStart] = useState(started);
   const [seenChecks, setSeenChecks] = useState(checks);
   if (started !== seenStart || checks !== seenChecks) {

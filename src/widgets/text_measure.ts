@@ -3,13 +3,21 @@
 import { useEffect, useState } from 'react';
 
 let context: CanvasRenderingContext2D | null | undefined;
+/**
+ * The font last given to the canvas. Its own `font` reads back in another spelling ("400 14px …"
+ * comes back as "14px …"), so comparing with that would set (and parse) the font on every call.
+ */
+let contextFont: string | undefined;
 
 /** The drawn width of one line of `text` in `font` (a CSS font shorthand), without letter spacing. */
 export function measureText(text: string, font: string): number {
   context ??= document.createElement('canvas').getContext('2d');
   // Without a canvas, a generous guess per character.
   if (!context) return text.length * 10;
-  if (context.font !== font) context.font = font;
+  if (contextFont !== font) {
+    context.font = font;
+    contextFont = font;
+  }
   return context.measureText(text).width;
 }
 
