@@ -43,3 +43,20 @@ export function useFontsLoaded(fonts: readonly string[]): number {
   }, [key]);
   return loads;
 }
+
+/** How long after a screen opens its fonts are first set on the canvas, out of the way of its first frames. */
+const WARM_UP_DELAY_MS = 300;
+
+/**
+ * Sets each font on the canvas once, soon after the screen opens: a font's first use costs a few
+ * milliseconds (a bold one most), which the first table drawn would otherwise wait for.
+ */
+export function useMeasureWarmUp(fonts: readonly string[]): void {
+  const key = fonts.join('\n');
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const font of key.split('\n')) measureText('0', font);
+    }, WARM_UP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [key]);
+}

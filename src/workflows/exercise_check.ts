@@ -178,8 +178,16 @@ export async function checkExercise(
   };
   try {
     const first = await freshCopy();
-    expected = await runOnCopy(reference, first, controller.signal);
-    actual = await runOnCopy(learner, leavesCopyAsFound(reference) ? first : await freshCopy(), controller.signal);
+    if (leavesCopyAsFound(reference) && leavesCopyAsFound(learner)) {
+      // Neither changes what the other reads: both go to the engine at once.
+      [expected, actual] = await Promise.all([
+        runOnCopy(reference, first, controller.signal),
+        runOnCopy(learner, first, controller.signal),
+      ]);
+    } else {
+      expected = await runOnCopy(reference, first, controller.signal);
+      actual = await runOnCopy(learner, leavesCopyAsFound(reference) ? first : await freshCopy(), controller.signal);
+    }
   } catch (e) {
     if (e instanceof CheckEnded) return { correct: false, text: e.message };
     if (!isInterrupted(e) || !controller.signal.aborted) throw e;
