@@ -53,22 +53,11 @@ function preloadStartChunks(): Plugin {
           chunk.imports.forEach(add);
         };
         for (const c of chunks.values()) if (wanted(c)) add(c.fileName);
-        // The database worker's script and the engine: the start waits on both more than on anything.
-        const assets = Object.values(ctx.bundle ?? {}).flatMap((a) => (a.type === 'asset' ? [a.fileName] : []));
-        const worker = assets.find((name) => /(^|\/)sqlite_worker-[^/]*\.js$/.test(name));
-        const wasm = assets.find((name) => /(^|\/)sqlite3-[^/]*\.wasm$/.test(name));
-        const early = [
-          ...(worker ? [{ rel: 'preload', as: 'script', href: `/${worker}` }] : []),
-          ...(wasm ? [{ rel: 'preload', as: 'fetch', type: 'application/wasm', href: `/${wasm}` }] : []),
-        ];
-        return [
-          ...early.map((attrs) => ({ tag: 'link', attrs: { ...attrs, crossorigin: true }, injectTo: 'head-prepend' as const })),
-          ...[...files].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };

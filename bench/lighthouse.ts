@@ -9,6 +9,16 @@ import { CHROMIUM_ARGS } from '../e2e/chromium';
 
 export const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 export type LighthouseScores = Record<(typeof LIGHTHOUSE_CATEGORIES)[number], number>;
+/** The timings the performance score is computed from, in ms (layout shift unitless). */
+export const LIGHTHOUSE_METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'speed-index',
+  'total-blocking-time',
+  'interactive',
+  'cumulative-layout-shift',
+] as const;
+export type LighthouseMetrics = Record<(typeof LIGHTHOUSE_METRICS)[number], number>;
 
 /** Time for Chromium to open its devtools port. */
 const LAUNCH_TIMEOUT_MS = 20_000;
@@ -55,7 +65,11 @@ function launch(executablePath: string, profile: string): Promise<{ port: number
 }
 
 /** One audit of `url`; each score from 0 to 100. */
-export async function lighthouseScores(url: string, executablePath: string): Promise<LighthouseScores> {
+export async function lighthouseScores(
+  url: string,
+  executablePath: string,
+  keepReport?: (lhr: unknown) => void,
+): Promise<{ scores: LighthouseScores; metrics: LighthouseMetrics }> {
   const profile = mkdtempSync(join(tmpdir(), 'velkry-lighthouse-'));
   const chromium = await launch(executablePath, profile);
   try {
@@ -71,10 +85,15 @@ export async function lighthouseScores(url: string, executablePath: string): Pro
     const { runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code}: ${runtimeError.message}`);
     const score = (id: string): number => Math.round((result.lhr.categories[id]?.score ?? NaN) * 100);
+    keepReport?.(result.lhr);
+    const metric = (id: string): number => result.lhr.audits[id]?.numericValue ?? NaN;
     return {
-      performance: score('performance'),
-      accessibility: score('accessibility'),
-      'best-practices': score('best-practices'),
+      scores: {
+        performance: score('performance'),
+        accessibility: score('accessibility'),
+        'best-practices': score('best-practices'),
+      },
+      metrics: Object.fromEntries(LIGHTHOUSE_METRICS.map((id) => [id, metric(id)])) as LighthouseMetrics,
     };
   } finally {
     await chromium.stop();

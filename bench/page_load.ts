@@ -8,7 +8,13 @@ import { build } from 'vite';
 import { createAppServer, listen } from '../server/server';
 import { findChromium } from '../e2e/chromium';
 import { startFigures } from './start';
-import { LIGHTHOUSE_CATEGORIES, lighthouseScores, type LighthouseScores } from './lighthouse';
+import {
+  LIGHTHOUSE_CATEGORIES,
+  LIGHTHOUSE_METRICS,
+  lighthouseScores,
+  type LighthouseMetrics,
+  type LighthouseScores,
+} from './lighthouse';
 
 const GOALS = {
   secondStartMs: 400,
@@ -131,9 +137,14 @@ export async function pageLoadBench(): Promise<void> {
       console.log(`   runs (ms): ${start.firstPaintMs.map((x) => x.toFixed(0)).join(', ')}`);
 
       const runs: LighthouseScores[] = [];
+      const timings: LighthouseMetrics[] = [];
       try {
         const audits = process.argv.includes('--no-lighthouse') ? 0 : LIGHTHOUSE_RUNS;
-        for (let i = 0; i < audits; i++) runs.push(await lighthouseScores(url, executablePath));
+        for (let i = 0; i < audits; i++) {
+          const { scores, metrics } = await lighthouseScores(url, executablePath);
+          runs.push(scores);
+          timings.push(metrics);
+        }
       } catch (e) {
         console.log(`Lighthouse could not run: ${e instanceof Error ? e.message : String(e)}`);
       }
@@ -148,6 +159,13 @@ export async function pageLoadBench(): Promise<void> {
             GOALS.lighthouse[category] / mid,
           );
           console.log(`   runs: ${scores.join(', ')}`);
+        }
+        // What the performance score is made of, so a drop can be traced to a phase of the load.
+        console.log('   its timings on the simulated phone (median, ms):');
+        for (const id of LIGHTHOUSE_METRICS) {
+          const values = timings.map((t) => t[id]);
+          const shown = (x: number): string => (id === 'cumulative-layout-shift' ? x.toFixed(3) : x.toFixed(0));
+          console.log(`     ${id.padEnd(26)} ${shown(median(values)).padStart(7)}   runs: ${values.map(shown).join(', ')}`);
         }
       }
     } finally {

@@ -196,6 +196,43 @@ describe('a selected database whose file has gone', () => {
     expect(await answers(page)).toEqual([['answer'], ['42']]);
     expect(errors).toEqual([]);
   });
+
+  // Neither reader opens the gone file (which would make it again, empty): each reads tutorials_db
+  // and selects it again; the schema pane says why, the suggestions stay silent.
+  it.each([
+    [
+      'the suggestions',
+      async (page: Page) => {
+        await editor(page).fill('SELECT * FROM custo');
+        await expect
+          .poll(() => screen(page).locator('.query-suggestions [role=listitem]').allTextContents(), { timeout: 20_000 })
+          .toContain('customers');
+      },
+    ],
+    [
+      'the schema pane',
+      async (page: Page) => {
+        await screen(page).getByRole('tab', { name: 'SCHEMA', exact: true }).click();
+        await expect
+          .poll(() => pane(page).locator('.schema-gone').textContent(), { timeout: 20_000 })
+          .toBe('The database notes is no longer on this device, so tutorials_db is selected again.');
+        expect(await pane(page).locator('.MuiAccordion-root').filter({ hasText: 'customers' }).count()).toBeGreaterThan(0);
+        await expectAccessible(page);
+      },
+    ],
+  ])('%s read tutorials_db instead and make no file', async (_reader, read) => {
+    const { page, errors } = await openExplorer('notes');
+    await page.evaluate(async () => {
+      const v = window.__velkry!;
+      await v.databaseRepositoryProvider('notes').closeDatabase();
+      await v.platform().files.delete('notes.db');
+    });
+    await read(page);
+    await expect.poll(() => screen(page).locator('.database-label').textContent()).toBe('on tutorials_db');
+    const files = await page.evaluate(async () => (await window.__velkry!.platform().files.list()).map((e) => e.name));
+    expect(files).not.toContain('notes.db');
+    expect(errors).toEqual([]);
+  });
 });
 
 async function tryFirstQuestion(page: Page): Promise<void> {

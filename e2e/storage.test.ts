@@ -11,6 +11,8 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from './chromium';
 import { CONNECTION_GUARD_STEPS } from '../src/platform/sqlite/connection_guard_steps';
 import { baseURL, hooks, openApp, openWithContent, phoneFixture } from './support';
+import { selectAndOpenExplorer } from './explorer_support';
+import { SQL_EDITOR } from './sql_editor';
 
 const phones = phoneFixture();
 let scratch: string;
@@ -22,6 +24,8 @@ afterAll(() => {
 });
 
 const NOTICE_WAIT = { timeout: 20_000 };
+const STORAGE_FULL =
+  'There is not enough free storage on this device for this database. Free some space and try again; your other databases are unchanged.';
 
 /** Opens the app without its start sequence (no content download), as the screen tests do. */
 async function startQuietly(page: Page): Promise<void> {
@@ -263,6 +267,46 @@ describe('the SAH pool', () => {
     expect(await sql(page, 'keep', 'SELECT x FROM t')).toBe('42');
     expect(await sql(page, 'tutorials_db', 'PRAGMA integrity_check')).toBe('ok');
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseURL() });
+    await context.close();
+  });
+
+  it('says the device is full when a write into an existing database runs out of room, and loses nothing', async () => {
+    const { page, context } = await phones.open();
+    await openWithContent(page);
+    await selectAndOpenExplorer(page, 'keep', ['CREATE TABLE t(x)', 'INSERT INTO t VALUES (42)']);
+    const screen = page.locator('.route-top');
+    const pane = screen.locator('.explorer-tab-page');
+    const run = async (statement: string): Promise<void> => {
+      await screen.locator(SQL_EDITOR).fill(statement);
+      await screen.getByRole('button', { name: 'Run', exact: true }).click();
+    };
+    const cdp = await context.newCDPSession(page);
+    const room = async (bytes: number): Promise<void> => {
+      const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseURL(), quotaSize: usage + bytes });
+    };
+
+    // About 12 MB of room for a 30 MB write: the failed write is rolled back, so the device has room again after.
+    await room(12 * 1024 * 1024);
+    await run('INSERT INTO t VALUES (randomblob(30000000))');
+    await expect.poll(() => pane.textContent()).toContain(STORAGE_FULL);
+    // The app's own writes go the same way.
+    expect(await sql(page, 'keep', 'UPDATE t SET x = randomblob(30000000)')).toBe(`refused: ${STORAGE_FULL}`);
+
+    // A write the engine refuses for a reason of its own keeps its words, even on a nearly full device.
+    await room(2 * 1024 * 1024);
+    expect(await sql(page, 'keep', 'PRAGMA max_page_count = 8')).toBe('8');
+    await run('INSERT INTO t VALUES (randomblob(100000))');
+    await expect.poll(() => pane.textContent()).toContain('database or disk is full');
+    expect(await pane.textContent()).not.toContain(STORAGE_FULL);
+
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseURL() });
+    await run('SELECT x FROM t');
+    await expect.poll(() => pane.locator('[role=cell]').allTextContents()).toEqual(['42']);
+    expect(await sql(page, 'keep', 'PRAGMA integrity_check')).toBe('ok');
+    expect(await sql(page, 'keep', 'PRAGMA max_page_count = 4294967294')).toBe('4294967294');
+    expect(await sql(page, 'keep', 'INSERT INTO t VALUES (7)')).toBe('');
+    expect(await sql(page, 'keep', 'SELECT group_concat(x) FROM t')).toBe('42,7');
     await context.close();
   });
 });

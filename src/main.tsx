@@ -19,6 +19,7 @@ import { Utility } from './utils/utility';
 import { notMigratedMessage } from './platform/sqlite/pool_storage';
 import type { StartTimes } from './platform/sqlite/protocol';
 import { afterHomePainted, markStart } from './utils/start_marks';
+import { afterFirstPaint } from './platform/first_paint';
 import { errorMessage } from './utils/error_text';
 
 declare const __TEST_HOOKS__: boolean;
@@ -49,7 +50,7 @@ const client = connectWorker();
 
 /** The worker's moments of the start, beside the page's own. */
 function markWorkerTimes(times: StartTimes): void {
-  markStart('worker-created', workerCreatedAt);
+  markStart('worker-created', workerCreatedAt());
   for (const [step, at] of Object.entries(times)) if (typeof at === 'number') markStart(`worker-${step}`, at);
   markStart('worker-ready');
 }
@@ -63,7 +64,7 @@ function runApp(): void {
   markStart('owner-lock');
   // The start's own early work: a test that keeps the start from running puts content in place itself.
   if (startsAutomatically()) startEarly();
-  const drawn = screens().then(
+  const drawn = new Promise<void>((resolve) => afterFirstPaint(resolve)).then(screens).then(
     (s) => {
       markStart('screens-loaded');
       s.showApp();

@@ -3,8 +3,7 @@
 import { QueryResult } from '../models/query_result';
 import type { DatabaseRepository } from './database_repository';
 import { databaseRepositoryProvider } from './database_repository';
-import { databaseFileOf, selectedDatabaseName, setSelectedDatabaseName, TUTORIALS_DB } from '../state/selected_database';
-import { platform } from '../platform/platform';
+import { appSelection, databaseGoneText, selectedOnDevice, type SelectionDeps } from './selected_on_device';
 import { HolderProvider, StateHolder, data, failure, loading, type AsyncState } from './holders';
 import { isInterrupted, type ResultSet } from '../platform/sqlite/types';
 import { ValueStore } from '../state/store';
@@ -37,24 +36,15 @@ function forget(controller: AbortController): void {
   if (rest.length !== runningStatements.value.length) runningStatements.value = rest;
 }
 
-export interface QueryExecutionDeps {
+export interface QueryExecutionDeps extends SelectionDeps {
   repositoryFor: (name: string) => Pick<DatabaseRepository, 'executeUserQuery'>;
-  selectedName: () => string;
-  /** Whether the selected database's file is still there; without it, the run never asks. */
-  databaseExists?: (name: string) => Promise<boolean>;
-  select?: (name: string) => void;
 }
 
-const defaultDeps: QueryExecutionDeps = {
-  repositoryFor: databaseRepositoryProvider,
-  selectedName: selectedDatabaseName,
-  databaseExists: (name) => platform().files.exists(databaseFileOf(name)),
-  select: setSelectedDatabaseName,
-};
+const defaultDeps: QueryExecutionDeps = { ...appSelection, repositoryFor: databaseRepositoryProvider };
 
 /** What the result pane says when the selected database's file has gone and the content database is selected again. */
 export function databaseGoneMessage(name: string): string {
-  return `The database ${name} is no longer on this device, so ${TUTORIALS_DB} is selected again. Nothing was run.`;
+  return `${databaseGoneText(name)} Nothing was run.`;
 }
 
 export class DatabaseGoneError extends Error {
@@ -78,12 +68,9 @@ export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult
     let shown: QueryResult | undefined;
     const controller = new AbortController();
     try {
-      const databaseName = this.deps.selectedName();
-      // Opening a file that has gone would make an empty one of that name and run there.
-      if (databaseName !== TUTORIALS_DB && this.deps.databaseExists && !(await this.deps.databaseExists(databaseName))) {
-        this.deps.select?.(TUTORIALS_DB);
-        throw new DatabaseGoneError(databaseName);
-      }
+      const found = selectedOnDevice(this.deps);
+      const { name: databaseName, gone } = found instanceof Promise ? await found : found;
+      if (gone !== undefined) throw new DatabaseGoneError(gone);
       const origin = { statement: query, databaseName };
       const repository = this.deps.repositoryFor(databaseName);
       const result = await repository.executeUserQuery(query, [], {

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -111,6 +111,26 @@ describe('QuerySuggestionRepository', () => {
     expect(statements.length).toBe(reads);
     expect(holder.state.keywordInfo).toBeUndefined();
     expect(holder.state.suggestions).toEqual([]);
+  });
+
+  it("offers the content database's words when the selected database's file has gone, and makes no file of it", async () => {
+    let selected = 'notes';
+    const gone = new QuerySuggestionRepository({
+      selectedName: () => selected,
+      databaseExists: (name) => Promise.resolve(existsSync(join(dir, `${name}.db`))),
+      select: (name) => {
+        selected = name;
+      },
+      repositoryFor: (name) => {
+        statements.push(`open ${name}`);
+        return repository(name);
+      },
+    });
+    await ask(gone, 'e');
+    expect(gone.state.suggestions).toEqual(['SELECT', 'WHERE']);
+    expect(statements).not.toContain('open notes');
+    expect(selected).toBe(TUTORIALS_DB);
+    expect(existsSync(join(dir, 'notes.db'))).toBe(false);
   });
 
   it('shares one load between concurrent requests, and the newest request decides the state', async () => {

@@ -4,20 +4,17 @@ import { Suggestion } from '../models/suggestion';
 import type { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
 import type { DatabaseRepository } from './database_repository';
 import { databaseRepositoryProvider } from './database_repository';
-import { selectedDatabaseName, TUTORIALS_DB } from '../state/selected_database';
+import { TUTORIALS_DB } from '../state/selected_database';
+import { appSelection, selectedOnDevice, type SelectionDeps } from './selected_on_device';
 import { HolderProvider, StateHolder } from './holders';
 import type { WordList } from '../models/suggestion';
 import { EMPTY_WORDS, WORD_SEPARATOR, type CompactWords } from '../platform/sqlite/candidate_words';
 
-export interface QuerySuggestionDeps {
+export interface QuerySuggestionDeps extends SelectionDeps {
   repositoryFor: (name: string) => Pick<DatabaseRepository, 'executeAppQuery' | 'readCandidateWords'>;
-  selectedName: () => string;
 }
 
-const defaultDeps: QuerySuggestionDeps = {
-  repositoryFor: databaseRepositoryProvider,
-  selectedName: selectedDatabaseName,
-};
+const defaultDeps: QuerySuggestionDeps = { ...appSelection, repositoryFor: databaseRepositoryProvider };
 
 export const TABLES_QUERY =
   "SELECT * FROM sqlite_master WHERE type IN('table') AND name!='app_info' AND name!='android_metadata' " +
@@ -237,8 +234,10 @@ export class QuerySuggestionRepository extends StateHolder<Suggestion> {
     const seed = Array.from({ length: keywords.length }, (_, r) => keywords.cellText(r, nameColumn));
     const words = new CandidateWords();
     const progress = { shown: false };
+    // Silent: a selected database whose file has gone gives the content database's words.
+    const { name } = await selectedOnDevice(this.deps);
     try {
-      await this.deps.repositoryFor(this.deps.selectedName()).readCandidateWords(seed, TABLES_QUERY, (part) => {
+      await this.deps.repositoryFor(name).readCandidateWords(seed, TABLES_QUERY, (part) => {
         words.add(part);
         // The words so far are the head of the final list: the strip shows its matches now.
         this.words = words;

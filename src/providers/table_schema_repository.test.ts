@@ -1,11 +1,11 @@
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqliteClient } from '../platform/sqlite/node_client';
 import { DatabaseRepository } from './database_repository';
-import { fatchTableSchema } from './table_schema_repository';
+import { fatchTableSchema, loadTableSchema } from './table_schema_repository';
 
 let dir: string;
 let client: NodeSqliteClient;
@@ -151,5 +151,43 @@ describe('fatchTableSchema', () => {
     const names = (await fatchTableSchema(repo)).map((s) => s.name);
     expect(names).toContain('customers');
     expect(names.filter((n) => /^(quorvex|sqlite|app_info$)/i.test(n))).toEqual([]);
+  });
+});
+
+describe('loadTableSchema', () => {
+  it.each([
+    ['a selected database that is there', true, { databaseName: 'notes', tables: ['note'], selected: 'notes' }],
+    [
+      'a selected database whose file has gone, without making it again',
+      false,
+      { databaseName: 'tutorials_db', tables: ['content_table'], selected: 'tutorials_db', gone: 'notes' },
+    ],
+  ])('reads %s', async (_what, present, expected) => {
+    const content = new Database(join(dir, 'tutorials_db.db'));
+    content.exec('CREATE TABLE content_table(x)');
+    content.close();
+    if (present) {
+      const notes = new Database(join(dir, 'notes.db'));
+      notes.exec('CREATE TABLE note(body TEXT)');
+      notes.close();
+    }
+    let selected = 'notes';
+    const state = await loadTableSchema({
+      selectedName: () => selected,
+      databaseExists: (name) => Promise.resolve(existsSync(join(dir, `${name}.db`))),
+      select: (name) => {
+        selected = name;
+      },
+      repositoryFor: (name) => {
+        const repo = new DatabaseRepository(name, { client, pauseMs: 0 });
+        repos.push(repo);
+        return repo;
+      },
+    });
+    // The gone name is there only when the content database was read instead.
+    expect({ databaseName: state.databaseName, tables: state.schemas.map((s) => s.name), selected, gone: state.gone }).toEqual(
+      expected,
+    );
+    expect(existsSync(join(dir, 'notes.db'))).toBe(present);
   });
 });

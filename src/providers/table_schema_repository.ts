@@ -1,7 +1,8 @@
 // The catalogue of the selected database as the schema pane lists it: every object but the app's
-// own, with column, key and index lines. It only reads, and never shows a notice.
+// own, with column, key and index lines. It only reads, and never shows a notice (the pane says
+// when the selected database's file had gone).
 import { databaseRepositoryProvider, type DatabaseRepository } from './database_repository';
-import { selectedDatabaseName } from '../state/selected_database';
+import { appSelection, selectedOnDevice, type SelectionDeps } from './selected_on_device';
 import { useAsyncReader, type AsyncReader } from './async_reader';
 import type { AsyncState } from './holders';
 import { readAsText, readInt } from '../models/row_readers';
@@ -82,16 +83,19 @@ export interface TableSchemaState {
   /** The database that was read, for the pane's empty-list text. */
   databaseName: string;
   schemas: TableSchema[];
+  /** The selected database whose file had gone, so the content database was read and selected again. */
+  gone?: string;
 }
 
-export interface TableSchemaDeps {
-  /** The database selected for running queries. */
-  databaseName: string;
+export interface TableSchemaDeps extends SelectionDeps {
   repositoryFor: (name: string) => DatabaseRepository;
 }
 
-export async function loadTableSchema({ databaseName, repositoryFor }: TableSchemaDeps): Promise<TableSchemaState> {
-  return { databaseName, schemas: await fatchTableSchema(repositoryFor(databaseName)) };
+/** The schema of the database selected for running queries, or of the content database when its file has gone. */
+export async function loadTableSchema(deps: TableSchemaDeps): Promise<TableSchemaState> {
+  const { name, gone } = await selectedOnDevice(deps);
+  const schemas = await fatchTableSchema(deps.repositoryFor(name));
+  return gone === undefined ? { databaseName: name, schemas } : { databaseName: name, schemas, gone };
 }
 
 /** One holder for the whole app; it reads the selected database when it loads. */
@@ -99,7 +103,7 @@ export type TableSchemaRepository = AsyncReader<void, TableSchemaState>;
 
 export const tableSchemaRepositoryProvider: TableSchemaRepository = {
   queryKey: tableSchemaKey,
-  build: () => loadTableSchema({ databaseName: selectedDatabaseName(), repositoryFor: databaseRepositoryProvider }),
+  build: () => loadTableSchema({ ...appSelection, repositoryFor: databaseRepositoryProvider }),
 };
 
 export function useTableSchema(): AsyncState<TableSchemaState> {

@@ -15,6 +15,7 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import Typography from '@mui/material/Typography';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { useTableSchema } from '../providers/table_schema_repository';
+import { databaseGoneText } from '../providers/selected_on_device';
 import type { TableSchema } from '../models/table_schema';
 import { FilePath } from './file_path';
 import { r } from '../utils/scale';
@@ -33,22 +34,27 @@ export function ExplorerSchemaView({ onRunStatement }: { onRunStatement?: RunSta
   const state = useTableSchema();
   if (state.status === 'loading') return FilePath.loader();
   if (state.status === 'error') return FilePath.cpMessage(state.stack);
-  const { databaseName, schemas } = state.data;
+  const { databaseName, schemas, gone } = state.data;
+  const goneLine = gone === undefined ? null : <GoneLine name={gone} />;
   if (schemas.length === 0) {
     return (
-      <Box
-        className="schema-empty"
-        sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'center', px: r(8) }}
-      >
-        <Typography component="p" sx={{ m: 0 }}>
-          No Table found in <b>{databaseName}</b> database
-        </Typography>
-      </Box>
+      <>
+        {goneLine}
+        <Box
+          className="schema-empty"
+          sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'center', px: r(8) }}
+        >
+          <Typography component="p" sx={{ m: 0 }}>
+            No Table found in <b>{databaseName}</b> database
+          </Typography>
+        </Box>
+      </>
     );
   }
   const hasTables = schemas.some((schema) => hasRows(schema.type));
   return (
     <RunStatementContext value={onRunStatement}>
+      {goneLine}
       {hasTables ? (
         <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', px: 1, borderBottom: 1, borderColor: 'divider' }}>
           <Button
@@ -82,6 +88,20 @@ export function ExplorerSchemaView({ onRunStatement }: { onRunStatement?: RunSta
         </Suspense>
       ) : null}
     </RunStatementContext>
+  );
+}
+
+/** Says why the content database is listed: the selected database's file had gone. */
+function GoneLine({ name }: { name: string }) {
+  return (
+    <Typography
+      component="p"
+      role="status"
+      className="schema-gone"
+      sx={{ m: 0, flexShrink: 0, px: 2, py: 1, borderBottom: 1, borderColor: 'divider', overflowWrap: 'anywhere' }}
+    >
+      {databaseGoneText(name)}
+    </Typography>
   );
 }
 

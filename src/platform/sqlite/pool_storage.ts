@@ -61,8 +61,59 @@ export function isQuotaError(e: unknown): boolean {
   return err.cause !== undefined && isQuotaError(err.cause);
 }
 
+/**
+ * Chromium's access handle does not throw when the origin runs out of room: its write answers the
+ * file error's code as if it were a byte count (2^32 - 8, "no space"), and the pool turns that, as
+ * any failed write, into a plain "disk I/O error". So the worker watches the handles itself and
+ * remembers that the device refused room, for the failure that follows to be told as what it is.
+ */
+const NO_SPACE_AS_COUNT = 2 ** 32 - 8;
+let refusedRoom = false;
+
+type HandleMethod = 'write' | 'truncate' | 'flush';
+
+export function watchForFullDevice(): void {
+  if (typeof FileSystemSyncAccessHandle === 'undefined') return;
+  const proto = FileSystemSyncAccessHandle.prototype as FileSystemSyncAccessHandle & { velkryWatched?: true };
+  if (proto.velkryWatched) return;
+  proto.velkryWatched = true;
+  for (const name of ['write', 'truncate', 'flush'] satisfies HandleMethod[]) {
+    const method = Object.getOwnPropertyDescriptor(proto, name)?.value as (
+      this: FileSystemSyncAccessHandle,
+      ...args: unknown[]
+    ) => unknown;
+    // The pool checks every answer itself; this only takes note and answers what it was given.
+    Object.defineProperty(proto, name, {
+      configurable: true,
+      writable: true,
+      value: function (this: FileSystemSyncAccessHandle, ...args: unknown[]): unknown {
+        let answer: unknown;
+        try {
+          answer = method.apply(this, args);
+        } catch (e) {
+          if (isQuotaError(e)) refusedRoom = true;
+          throw e;
+        }
+        if (name === 'write' && answer === NO_SPACE_AS_COUNT && (args[0] as ArrayBufferView).byteLength !== answer)
+          refusedRoom = true;
+        return answer;
+      },
+    });
+  }
+}
+
+/** Forgets an earlier refusal: called as each request begins. */
+export function forgetFullDevice(): void {
+  refusedRoom = false;
+}
+
+/** Whether the device refused room since the request began. */
+export function deviceRefusedRoom(): boolean {
+  return refusedRoom;
+}
+
 export function storageError(e: unknown): Error {
-  if (isQuotaError(e)) return Object.assign(new Error(STORAGE_FULL_MESSAGE), { code: 'SQLITE_FULL' });
+  if (isQuotaError(e) || refusedRoom) return Object.assign(new Error(STORAGE_FULL_MESSAGE), { code: 'SQLITE_FULL' });
   return e instanceof Error ? e : new Error(String(e));
 }
 
@@ -98,6 +149,7 @@ export class PoolStorage {
       // Failures reach the caller; the pool need not print them as well.
       verbosity: 0,
     };
+    watchForFullDevice();
     const pool = await sqlite3.installOpfsSAHPoolVfs(options);
     note('vfs');
     await pool.reserveMinimumCapacity(pool.getFileCount() + 4);

@@ -7,7 +7,15 @@ import type { InitResult, Operation, Request, RequestOf, Response, ResultOf, Row
 import { DATABASES_DIR } from './protocol';
 import { applyConnectionSettings } from './statements';
 import { assertPlainFileName } from './file_names';
-import { isQuotaError, PoolStorage, POOL_VFS, STORAGE_FULL_MESSAGE, storageError } from './pool_storage';
+import {
+  deviceRefusedRoom,
+  forgetFullDevice,
+  isQuotaError,
+  PoolStorage,
+  POOL_VFS,
+  STORAGE_FULL_MESSAGE,
+  storageError,
+} from './pool_storage';
 import { pointerOf, StatementRunner, transferList } from './statement_runner';
 import { keptCell, learnerResultLimits, runStoppable } from './learner_statements';
 import { CANDIDATE_OPERATIONS, candidateOperations, pauseCandidateLoads } from './candidate_load';
@@ -349,14 +357,18 @@ function dispatch<K extends Operation>(request: RequestOf<K>, id: number): Resul
   return (handlers[request.op] as Handler<K>)(request, id);
 }
 
-/** A write that failed because the device is out of space says so, whichever layer noticed. */
-async function describeFailure(e: unknown): Promise<{ message: string; code?: string; stack?: string; byteOffset?: number }> {
-  const err = e as { message?: string; code?: string; stack?: string; byteOffset?: number };
-  if (isQuotaError(e)) return { message: STORAGE_FULL_MESSAGE, code: 'SQLITE_FULL', stack: err.stack };
-  if (typeof err.code === 'string' && /^SQLITE_(IOERR|FULL)/.test(err.code)) {
-    const { usage = 0, quota = Infinity } = await navigator.storage.estimate().catch((): StorageEstimate => ({}));
-    if (quota - usage < 4 * 1024 * 1024) return { message: STORAGE_FULL_MESSAGE, code: 'SQLITE_FULL', stack: err.stack };
-  }
+/**
+ * A write that failed because the device is out of room says so, whichever layer noticed; any
+ * other failure, the engine's own "database or disk is full" of `max_page_count` included, keeps
+ * its words.
+ */
+function describeFailure(e: unknown): { message: string; code?: string; stack?: string; byteOffset?: number } {
+  const err = e as { message?: string; code?: string; resultCode?: unknown; stack?: string; byteOffset?: number };
+  const code =
+    err.code ?? (typeof err.resultCode === 'number' ? engine?.sqlite3.capi.sqlite3_js_rc_str(err.resultCode) : undefined);
+  const storageFailure = code === undefined || /^SQLITE_(IOERR|FULL|CANTOPEN)/.test(code);
+  if (isQuotaError(e) || (deviceRefusedRoom() && storageFailure))
+    return { message: STORAGE_FULL_MESSAGE, code: 'SQLITE_FULL', stack: err.stack };
   return { message: err.message ?? String(e), code: err.code, stack: err.stack, byteOffset: err.byteOffset };
 }
 
@@ -379,6 +391,7 @@ self.onmessage = (event: MessageEvent<{ id: number; request: Request }>) => {
   waiting++;
   queue = queue.then(async () => {
     waiting--;
+    forgetFullDevice();
     try {
       finalChunk = undefined;
       const result = await dispatch(request, id);
@@ -392,7 +405,7 @@ self.onmessage = (event: MessageEvent<{ id: number; request: Request }>) => {
       self.postMessage(message, result instanceof Uint8Array ? [result.buffer] : []);
     } catch (e) {
       finalChunk = undefined;
-      const message: Response = { id, kind: 'error', ...(await describeFailure(e)) };
+      const message: Response = { id, kind: 'error', ...describeFailure(e) };
       self.postMessage(message);
     }
   });

@@ -18,6 +18,7 @@ import { INTERRUPTED, SqliteError } from './types';
 import { ColumnarResultSet } from './columnar_result';
 import type { CompactWords } from './candidate_words';
 import { errorPlace } from './statements';
+import type { WorkerPort } from './worker_start';
 import { openWorkerMemoryCopy } from './memory_copy_connection';
 import { GuardedConnection } from './guarded_connection';
 
@@ -38,7 +39,7 @@ export class WorkerRpc {
   /** Holds the id of the learner's statement to stop; the worker reads it while the statement runs. */
   private readonly stopFlag = typeof SharedArrayBuffer === 'function' ? new SharedArrayBuffer(4) : undefined;
 
-  constructor(private readonly worker: Worker) {
+  constructor(private readonly worker: WorkerPort) {
     worker.onmessage = (event: MessageEvent<Response>) => {
       this.receive(event.data);
     };
