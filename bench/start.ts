@@ -214,6 +214,6 @@ export async function startFigures(
     }
     return { ...bytes, firstStartMs, secondStartMs, firstPaintMs, marks };
   } finally {
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
