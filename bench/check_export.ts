@@ -103,10 +103,57 @@ async function showLargeResult(page: Page): Promise<void> {
   await screen(page).locator('.result-extras').waitFor();
   // The learner sees the rows before reaching for the button.
   await page.waitForTimeout(500);
-  // Where the browser could stream into a picked file, the picker would wait for the learner: the
-  // bench times the download, which needs no answer.
-  await page.evaluate(() => {
-    delete (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+}
+
+/**
+ * The two ways a file is handed over: streamed into a file the learner picked, where the browser
+ * has a save picker, else a download. The picker would wait for the learner, so it is answered at
+ * once with a file of the site's private storage (the same writable stream, without the browser's
+ * own checks of a file saved to the disk); the download needs no answer.
+ */
+async function chooseSaveWay(page: Page, way: 'picked file' | 'download'): Promise<void> {
+  await page.evaluate((picked) => {
+    const w = window as unknown as { showSaveFilePicker?: unknown; __benchSaved?: number };
+    if (!picked) {
+      delete w.showSaveFilePicker;
+      return;
+    }
+    w.showSaveFilePicker = async () => {
+      const dir = await navigator.storage.getDirectory();
+      const handle = await dir.getFileHandle('bench-export.csv', { create: true });
+      return {
+        createWritable: async () => {
+          const writable = await handle.createWritable();
+          const close = writable.close.bind(writable);
+          writable.close = async () => {
+            await close();
+            w.__benchSaved = performance.now();
+          };
+          return writable;
+        },
+      };
+    };
+  }, way === 'picked file');
+}
+
+/** Tap on "Export CSV" to the picked file closed; answers the milliseconds and the file's size. */
+async function timeExportToFile(page: Page): Promise<{ ms: number; bytes: number }> {
+  return page.evaluate(async () => {
+    const w = window as unknown as { __benchSaved?: number };
+    delete w.__benchSaved;
+    const button = [...document.querySelectorAll<HTMLButtonElement>('.route-top .result-extras button')].find(
+      (b) => b.textContent === 'Export CSV',
+    );
+    if (!button) throw new Error('no Export CSV');
+    const start = performance.now();
+    button.click();
+    const saved = (): number | undefined => w.__benchSaved;
+    let end = saved();
+    for (; end === undefined; end = saved()) await new Promise((resolve) => setTimeout(resolve, 5));
+    const ms = end - start;
+    const dir = await navigator.storage.getDirectory();
+    const file = await (await dir.getFileHandle('bench-export.csv')).getFile();
+    return { ms, bytes: file.size };
   });
 }
 
@@ -146,6 +193,8 @@ export async function checkExportBench(): Promise<void> {
     const laterChecks: number[] = [];
     const firstExports: number[] = [];
     const laterExports: number[] = [];
+    const firstSaves: number[] = [];
+    const laterSaves: number[] = [];
     let outcome = '';
     let bytes = 0;
     for (let s = 0; s < SESSIONS; s++) {
@@ -164,19 +213,28 @@ export async function checkExportBench(): Promise<void> {
         await page.waitForTimeout(100);
       }
       await showLargeResult(page);
-      for (let i = 0; i <= LATER_EXPORTS; i++) {
-        const got = await timeExport(page);
-        bytes = got.bytes;
-        (i === 0 ? firstExports : laterExports).push(got.ms);
-        await page.waitForTimeout(300);
+      // Each session starts with the other way, so each has a first of its session.
+      const ways = s % 2 === 0 ? (['download', 'picked file'] as const) : (['picked file', 'download'] as const);
+      for (const way of ways) {
+        await chooseSaveWay(page, way);
+        for (let i = 0; i <= LATER_EXPORTS; i++) {
+          const got = way === 'download' ? await timeExport(page) : await timeExportToFile(page);
+          bytes = got.bytes;
+          const first = i === 0 && way === ways[0];
+          if (way === 'download') (first ? firstExports : laterExports).push(got.ms);
+          else (first ? firstSaves : laterSaves).push(got.ms);
+          await page.waitForTimeout(300);
+        }
       }
     }
-    print('answer Check, tap -> outcome painted, first of a session (median)', CHECK_GOAL_MS, firstChecks);
+    print('answer Check, tap -> outcome painted, first of session (median)', CHECK_GOAL_MS, firstChecks);
     print('answer Check, tap -> outcome painted, later ones (median)', CHECK_GOAL_MS, laterChecks);
     console.log(`   outcome shown: "${outcome}"`);
-    print(`Export CSV, ${String(ROWS)} rows, tap -> file handed over, first of a session`, EXPORT_GOAL_MS, firstExports);
-    print(`Export CSV, ${String(ROWS)} rows, tap -> file handed over, later ones`, EXPORT_GOAL_MS, laterExports);
-    console.log(`   file: ${(bytes / 1e6).toFixed(1)} MB (download; the save picker is left out)`);
+    print(`Export CSV, ${String(ROWS)} rows -> download done, first of session`, EXPORT_GOAL_MS, firstExports);
+    print(`Export CSV, ${String(ROWS)} rows -> download done, later ones`, EXPORT_GOAL_MS, laterExports);
+    print(`Export CSV, ${String(ROWS)} rows -> picked file closed, first of session`, EXPORT_GOAL_MS, firstSaves);
+    print(`Export CSV, ${String(ROWS)} rows -> picked file closed, later ones`, EXPORT_GOAL_MS, laterSaves);
+    console.log(`   file: ${(bytes / 1e6).toFixed(1)} MB; the picked file is one of the site's private storage`);
   } finally {
     await session.close();
   }
