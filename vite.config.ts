@@ -27,46 +27,9 @@ function precompress(): Plugin {
   };
 }
 
-/**
- * Lets the browser fetch, beside the small entry, what the start needs next: the screens' code
- * (app_root, loaded by the entry once the worker is on its way) and the cloud SDK's chunks (the
- * start sequence's first step sets the SDK up). Otherwise each is asked for only once the code
- * before it has run.
- */
-function preloadStartChunks(): Plugin {
-  return {
-    name: 'velkry-preload-start',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = new Map(
-          Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
-        );
-        const wanted = (c: { moduleIds: string[] }): boolean =>
-          c.moduleIds.some((id) => /node_modules\/(@firebase|firebase)\/|\/src\/app_root\.tsx$/.test(id));
-        const files = new Set<string>();
-        const add = (name: string): void => {
-          const chunk = chunks.get(name);
-          if (!chunk || chunk.isEntry || files.has(name)) return;
-          files.add(name);
-          chunk.imports.forEach(add);
-        };
-        for (const c of chunks.values()) if (wanted(c)) add(c.fileName);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    preloadStartChunks(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

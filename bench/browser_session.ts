@@ -60,7 +60,7 @@ export async function openBrowserSession(initScripts: string[] = []): Promise<Br
     close: async () => {
       await context.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      rmSync(work, { recursive: true, force: true });
+      rmSync(work, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }

@@ -97,6 +97,11 @@ export async function lighthouseScores(
     };
   } finally {
     await chromium.stop();
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium may still be writing its cache as it exits: retry, and never lose the audit for it.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // A temporary directory left behind is harmless.
+    }
   }
 }

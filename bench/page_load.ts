@@ -173,6 +173,6 @@ export async function pageLoadBench(): Promise<void> {
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }

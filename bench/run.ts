@@ -299,3 +299,5 @@ if (!only.includes('--load')) await main();
 if (!only.includes('--storage')) await (await import('./page_load')).pageLoadBench();
 if (!only.includes('--load') && !only.includes('--storage')) (await import('./diagram_layout')).printDiagramLayoutFigures();
 if (!only.includes('--load') && !only.includes('--storage')) await (await import('./editor_open')).editorOpenBench();
+if (!only.includes('--load') && !only.includes('--storage')) await (await import('./check_export')).checkExportBench();
+if (!only.includes('--load') && !only.includes('--storage')) await (await import('./csv_preview')).csvPreviewBench();

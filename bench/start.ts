@@ -58,6 +58,22 @@ function phoneContext(userDataDir: string, executablePath: string): Promise<Brow
   });
 }
 
+/** How long an answer or the service worker's activation may take before the bench goes on without it. */
+const SETTLE_MS = 30_000;
+
+/** Waits for the service worker to be active; a bench that never sees it says so instead of hanging. */
+async function serviceWorkerReady(page: Page): Promise<void> {
+  const ready = await page.evaluate(
+    (ms) =>
+      Promise.race([
+        navigator.serviceWorker.ready.then(() => true),
+        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),
+      ]),
+    SETTLE_MS,
+  );
+  if (!ready) console.log(`   (the service worker was not active ${String(SETTLE_MS / 1000)} s after home)`);
+}
+
 async function homeAt(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt !== undefined, undefined, {
     timeout: HOME_TIMEOUT_MS,
@@ -110,10 +126,11 @@ async function firstStartBytes(
     await homeAt(page);
     homeSeen = true;
     const home = sent();
-    const largest = (await Promise.all(sizes)).sort((a, b) => b[1] - a[1]).slice(0, 10);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    // An answer still on the wire long after home (a stalled request) counts nothing rather than holding the bench.
+    const settled = (p: Promise<[string, number]>): Promise<[string, number]> =>
+      Promise.race([p, new Promise<[string, number]>((resolve) => setTimeout(() => resolve(['(unfinished)', 0]), SETTLE_MS))]);
+    const largest = (await Promise.all(sizes.map(settled))).sort((a, b) => b[1] - a[1]).slice(0, 10);
+    await serviceWorkerReady(page);
     // The last precache answers may still be on the wire when the worker reports itself active.
     await page.waitForTimeout(500);
     const visit = sent();
@@ -135,9 +152,7 @@ async function firstStart(context: BrowserContext, url: string): Promise<number>
   await page.addInitScript(MARK_HOME);
   await page.goto(url);
   const ms = await homeAt(page);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  await serviceWorkerReady(page);
   // The precache finishes in the background; the next start is served from it.
   await page.waitForTimeout(3000);
   return ms;
@@ -199,6 +214,6 @@ export async function startFigures(
     }
     return { ...bytes, firstStartMs, secondStartMs, firstPaintMs, marks };
   } finally {
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }

@@ -1,7 +1,8 @@
 // Entry point: portrait, one owner of the databases per browser, the SQLite worker, the root.
 // Kept small: the worker and the slow parts of the start begin before the screens' code (React,
-// the components) has been read; that code comes in beside them (app_root.tsx).
-// The worker is made by the first import, so its script and the engine load from the first moment.
+// the components) has been read; that code comes in beside them (app_root.tsx). The worker is
+// made by the first import; on a first visit it, the screens and the cloud set-up wait for the
+// static start screen's first paint (platform/first_paint.ts).
 import { sqliteWorker, workerCreatedAt } from './platform/sqlite/worker_start';
 import '@fontsource/red-hat-display/400.css';
 import '@fontsource/red-hat-display/500.css';
@@ -27,7 +28,7 @@ declare const __TEST_HOOKS__: boolean;
 /** The start screen's failure line (the screen's own text, shown here before its code is in). */
 const INTERNET_NOT_AVAILABLE = 'Internet not Available, please check & click here';
 
-/** The screens; preloaded by the page, so this only waits for them to be evaluated. */
+/** The screens' code: asked for once the static start screen has painted (at once when served from the cache). */
 const screens = (): Promise<typeof import('./app_root')> => import('./app_root');
 
 /** One window of the app owns the databases: a second one must not write beside it. */
@@ -63,7 +64,7 @@ function markWorkerTimes(times: StartTimes): void {
 function runApp(): void {
   markStart('owner-lock');
   // The start's own early work: a test that keeps the start from running puts content in place itself.
-  if (startsAutomatically()) startEarly();
+  if (startsAutomatically()) afterFirstPaint(startEarly);
   const drawn = new Promise<void>((resolve) => afterFirstPaint(resolve)).then(screens).then(
     (s) => {
       markStart('screens-loaded');

@@ -33,6 +33,14 @@ describe('CSV of a result', () => {
     expect(csvText(result)).toBe('id,"note, with comma",id\r\n1,x,\r\n2,"y\r\nz","q"""\r\n');
   });
 
+  it('tells NULL and a blob from texts that read like them', () => {
+    const result = new ArrayResultSet(
+      ['a', 'b', 'c', 'd', 'e', 'f', 'g'],
+      [[null, 'null', new Uint8Array([1, 2]), '[1, 2]', '[x]', 2.5, 9007199254740993n]],
+    );
+    expect(csvText(result)).toBe('a,b,c,d,e,f,g\r\n,null,0102,"[1, 2]",[x],2.5,9007199254740993\r\n');
+  });
+
   it('comes in pieces that add up to the whole', () => {
     const rows = Array.from({ length: 5 }, (_, i) => [BigInt(i)]);
     const pieces = [...csvPieces(new ArrayResultSet(['n'], rows), 2)];

@@ -13,14 +13,32 @@ export const CSV_ROWS_PER_PIECE = 2000;
 const NEEDS_QUOTES = /[",\r\n]/;
 
 export function csvField(value: SqlValue): string {
-  let text: string;
   if (value === null) return '';
-  if (typeof value === 'bigint') text = value.toString();
-  else if (typeof value === 'number') text = realText(value);
-  else if (typeof value === 'string') text = value;
-  else text = Array.from(value, (b) => b.toString(16).padStart(2, '0')).join('');
+  switch (typeof value) {
+    // Neither a number's text nor a blob's hexadecimal can hold a comma, a quote or a line break.
+    case 'bigint':
+      return value.toString();
+    case 'number':
+      return realText(value);
+    case 'string':
+      return NEEDS_QUOTES.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
+    default:
+      return Array.from(value, (b) => b.toString(16).padStart(2, '0')).join('');
+  }
+}
+
+/**
+ * A cell's field, through its display text where that is the field already: a number's text is
+ * its own, with no 64-bit integer made on the way. NULL ("null") and a blob ("[…]") are read again
+ * as values, as is a text that merely looks like them.
+ */
+function csvCell(result: ResultSet, row: number, column: number): string {
+  const text = result.cellText(row, column);
+  if (text === 'null' || text.charCodeAt(0) === OPEN_BRACKET) return csvField(result.value(row, column));
   return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
+
+const OPEN_BRACKET = 0x5b;
 
 function csvLine(values: readonly SqlValue[]): string {
   return `${values.map(csvField).join(',')}\r\n`;
@@ -32,10 +50,11 @@ export function* csvPieces(result: ResultSet, rowsPerPiece = CSV_ROWS_PER_PIECE)
   yield csvLine(result.columns);
   let piece = '';
   let inPiece = 0;
-  const row: SqlValue[] = new Array<SqlValue>(columns);
   for (let r = 0; r < result.length; r++) {
-    for (let c = 0; c < columns; c++) row[c] = result.value(r, c);
-    piece += csvLine(row);
+    // One line by concatenation: no array and no join per row, as a large export has 100,000s.
+    let line = columns > 0 ? csvCell(result, r, 0) : '';
+    for (let c = 1; c < columns; c++) line += `,${csvCell(result, r, c)}`;
+    piece += `${line}\r\n`;
     if (++inPiece === rowsPerPiece) {
       yield piece;
       piece = '';

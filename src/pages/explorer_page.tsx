@@ -180,14 +180,19 @@ function ExplorerBody({ tabItems, queryController }: BodyProps) {
 
   // "Try it" on a lesson card brings the learner to the result tab, the editor left as it is; so
   // does "Check", whose rows show there.
-  const { started, checks } = useStore(exerciseRepository);
-  const [seenStart, setSeenStart] = useState(started);
-  const [seenChecks, setSeenChecks] = useState(checks);
-  if (started !== seenStart || checks !== seenChecks) {
-    setSeenStart(started);
-    setSeenChecks(checks);
-    setTab(0);
-  }
+  // Followed outside the render: on the result tab already, a check draws nothing here (the bar and
+  // the result pane draw its progress), which keeps the engine's answer from waiting on a redraw.
+  const seen = useRef({ started: exerciseRepository.state.started, checks: exerciseRepository.state.checks });
+  useEffect(() => {
+    const follow = (): void => {
+      const { started, checks } = exerciseRepository.state;
+      if (started === seen.current.started && checks === seen.current.checks) return;
+      seen.current = { started, checks };
+      setTab(0);
+    };
+    follow();
+    return exerciseRepository.subscribe(follow);
+  }, []);
   const [, setSwitches] = useState(0);
   const switchBack = (): void => {
     // The level tabs come back with the content database; the label follows.

@@ -132,17 +132,28 @@ export class ExerciseRepository extends Store<ExerciseState> {
     const exercise = this.state.exercise;
     if (!exercise) return;
     const run = ++this.runs;
-    this.state = { ...this.state, check: { status: 'checking' }, checks: this.state.checks + 1 };
-    // The explorer's Stop stops a check as it stops a statement.
     const controller = new AbortController();
     this.checking = controller;
-    runningStatements.value = [...runningStatements.value, controller];
+    const checked = this.deps.check(sql, exercise.reference.code, controller.signal);
+    let announced = false;
+    const announce = (): void => {
+      if (announced) return;
+      announced = true;
+      // The explorer's Stop stops a check as it stops a statement.
+      runningStatements.value = [...runningStatements.value, controller];
+      if (run === this.runs) this.state = { ...this.state, check: { status: 'checking' }, checks: this.state.checks + 1 };
+    };
+    // Drawn once the check's first request is on its way to the engine: a redraw before it would
+    // hold the request back by as long as the redraw takes.
+    const timer = setTimeout(announce);
     let result: CheckResult;
     try {
-      result = await this.deps.check(sql, exercise.reference.code, controller.signal);
+      result = await checked;
     } catch (e) {
       result = { correct: false, text: errorMessage(e) };
     } finally {
+      clearTimeout(timer);
+      announce();
       runningStatements.value = runningStatements.value.filter((c) => c !== controller);
     }
     if (run !== this.runs) return;

@@ -14,7 +14,7 @@ import { useScrollView } from './use_scroll_view';
 import { ErrorMarkerView } from './error_marker_view';
 import { ResultExtrasView } from './result_extras_view';
 import { ColumnWidthMeter, type CellMeasure } from './column_widths';
-import { measureText, useFontsLoaded } from './text_measure';
+import { measureText, useFontsLoaded, useMeasureWarmUp } from './text_measure';
 import { useStore } from '../state/use_store';
 import { exerciseRepository } from '../app/explorer_services';
 
@@ -40,9 +40,18 @@ const OVERSCAN_ROWS = 6;
 const FONT_SIZE = 14;
 /** The result pane's size on the design screen, until the real one is known. */
 const INITIAL_RECT = { width: 375, height: 480 };
+/** The table's size when last laid out: the next result's table starts from it, and is seldom drawn twice. */
+let lastTableSize = INITIAL_RECT;
+
+/** The fonts of the table's cells and of its header. */
+function tableFonts(family: string): { cellFont: string; headerFont: string } {
+  return { cellFont: `400 ${String(FONT_SIZE)}px ${family}`, headerFont: `700 ${String(FONT_SIZE)}px ${family}` };
+}
 
 export function ExplorerResultView() {
   const [state] = useHolder(queryExecutionRepositoryProvider, queryExecutionKey);
+  const { cellFont, headerFont } = tableFonts(useTheme().typography.fontFamily ?? 'sans-serif');
+  useMeasureWarmUp([cellFont, headerFont]);
   if (state.status === 'loading') return FilePath.loader();
   if (state.status === 'error')
     return <ErrorMarkerView message={FilePath.cpMessage(errorMessage(state.error))} error={state.error} />;
@@ -198,13 +207,14 @@ function ResultTable({ result }: { result: QueryResult }) {
   );
   const [growth, setGrowth] = useState(0);
   useEffect(() => subscribe(() => setGrowth((n) => n + 1)), [subscribe]);
-  const scroll = useScrollView(scroller, { left: 0, top: 0, ...INITIAL_RECT });
+  const scroll = useScrollView(scroller, { left: 0, top: 0, ...lastTableSize });
+  useEffect(() => {
+    lastTableSize = { width: scroll.width, height: scroll.height };
+  }, [scroll.width, scroll.height]);
   const [open, setOpen] = useState<OpenCell | null>(null);
   const rowCount = result.rowCount;
   const columns = result.columns;
-  const family = useTheme().typography.fontFamily ?? 'sans-serif';
-  const cellFont = `400 ${String(FONT_SIZE)}px ${family}`;
-  const headerFont = `700 ${String(FONT_SIZE)}px ${family}`;
+  const { cellFont, headerFont } = tableFonts(useTheme().typography.fontFamily ?? 'sans-serif');
   // Measured afresh once the fonts have loaded: before, the canvas measures a fallback font.
   const fontLoads = useFontsLoaded([cellFont, headerFont]);
   const measure = useMemo(
@@ -225,7 +235,7 @@ function ResultTable({ result }: { result: QueryResult }) {
     count: columns.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => widths[i] ?? MIN_COLUMN_WIDTH,
-    initialRect: INITIAL_RECT,
+    initialRect: lastTableSize,
     overscan: 3,
   });
   useEffect(() => cols.measure(), [cols, widths]);

@@ -30,11 +30,33 @@ export function rowCountText(count: number): string {
   return count === 1 ? '1 row' : `${String(count)} rows`;
 }
 
-/** The pieces of the CSV text, letting the screen paint between them. */
+/** Work between two chances for the screen to paint. */
+const SLICE_MS = 8;
+
+/**
+ * Lets the browser paint and take taps before the work goes on. A message, not a timer: nested
+ * timers wait at least 4 ms each, which over a large export adds up to a long idle wait.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** The pieces of the CSV text, letting the screen paint between slices of them. */
 async function* csvPiecesPaced(result: ResultSet): AsyncGenerator<string> {
+  let sliceStart = performance.now();
   for (const piece of csvPieces(result)) {
     yield piece;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (performance.now() - sliceStart >= SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
   }
 }
 

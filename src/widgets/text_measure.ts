@@ -3,7 +3,10 @@
 import { useEffect, useState } from 'react';
 
 let context: CanvasRenderingContext2D | null | undefined;
-/** The font last given to the canvas: reading `context.font` back costs more than the measurement. */
+/**
+ * The font last given to the canvas. Its own `font` reads back in another spelling ("400 14px …"
+ * comes back as "14px …"), so comparing with that would set (and parse) the font on every call.
+ */
 let contextFont: string | undefined;
 
 /** The drawn width of one line of `text` in `font` (a CSS font shorthand), without letter spacing. */
@@ -39,4 +42,21 @@ export function useFontsLoaded(fonts: readonly string[]): number {
     };
   }, [key]);
   return loads;
+}
+
+/** How long after a screen opens its fonts are first set on the canvas, out of the way of its first frames. */
+const WARM_UP_DELAY_MS = 300;
+
+/**
+ * Sets each font on the canvas once, soon after the screen opens: a font's first use costs a few
+ * milliseconds (a bold one most), which the first table drawn would otherwise wait for.
+ */
+export function useMeasureWarmUp(fonts: readonly string[]): void {
+  const key = fonts.join('\n');
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const font of key.split('\n')) measureText('0', font);
+    }, WARM_UP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [key]);
 }

@@ -14,8 +14,14 @@ export function useScrollView(ref: RefObject<HTMLElement | null>, initial: Scrol
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    const update = (): void =>
-      setView({ left: el.scrollLeft, top: el.scrollTop, width: el.clientWidth, height: el.clientHeight });
+    // Unchanged, the view stays the same object, so the size observer's first report (and a
+    // start that guessed right) draws nothing again.
+    const update = (): void => {
+      const next = { left: el.scrollLeft, top: el.scrollTop, width: el.clientWidth, height: el.clientHeight };
+      setView((now) =>
+        now.left === next.left && now.top === next.top && now.width === next.width && now.height === next.height ? now : next,
+      );
+    };
     update();
     el.addEventListener('scroll', update, { passive: true });
     const observer = new ResizeObserver(update);

@@ -128,6 +128,31 @@ describe('checking a statement against the reference answer', () => {
     expect([rows.value(0, 0), rows.value(0, 1)]).toEqual([3n, 2n]);
   });
 
+  it.each([
+    ['a query reference shares its copy with the statement after it', 'SELECT * FROM customers', 'DELETE FROM customers', 1],
+    ['a change reference leaves its copy behind', 'DELETE FROM customers WHERE id = 2', 'SELECT * FROM customers', 2],
+    ['so does a pragma, which may write', 'PRAGMA user_version', 'SELECT 1', 2],
+  ])('%s, and every copy is closed', async (_, reference, learner, copies) => {
+    let opened = 0;
+    let closed = 0;
+    const counting: CheckDeps = {
+      openCopy: async () => {
+        const copy = await repo.openMemoryCopy();
+        opened++;
+        const close = copy.close.bind(copy);
+        copy.close = async () => {
+          closed++;
+          await close();
+        };
+        return copy;
+      },
+    };
+    await checkExercise(learner, reference, counting);
+    expect([opened, closed]).toEqual([copies, copies]);
+    const rows = await repo.executeAppQuery('SELECT count(*) FROM customers');
+    expect(rows.value(0, 0)).toBe(3n);
+  });
+
   it('sees what the open connection sees, changes since opening included', async () => {
     await repo.executeAppQuery("INSERT INTO customers VALUES (4, 'Dan', 'Rome')");
     const result = await checkExercise('SELECT count(*) FROM customers', 'SELECT 4', deps);

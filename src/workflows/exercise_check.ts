@@ -1,6 +1,7 @@
-// Checks a learner's statement against a lesson question's reference answer: each runs on its
-// own throw-away in-memory copy of the content database, under the explorer's rules, and the
-// outcomes are compared. It never runs a statement on a database the learner sees.
+// Checks a learner's statement against a lesson question's reference answer: each runs on a
+// throw-away in-memory copy of the content database (its own, unless the reference only read its
+// copy), under the explorer's rules, and the outcomes are compared. It never runs a statement on a
+// database the learner sees.
 import {
   compareOutcomes,
   differenceMark,
@@ -77,34 +78,37 @@ async function runChange(copy: Connection, sql: string, signal: AbortSignal): Pr
 }
 
 /**
- * Runs one statement on a fresh copy: a query yields its rows, a change the copy before and after.
+ * Runs one statement on `copy`: a query yields its rows, a change the copy before and after.
  * Every statement on the copy runs as a learner's one: stoppable through `signal`, bounded, guarded.
  */
-async function runOnCopy(sql: string, deps: CheckDeps, signal: AbortSignal): Promise<Run> {
-  const copy = await deps.openCopy();
+async function runOnCopy(sql: string, copy: Connection, signal: AbortSignal): Promise<Run> {
+  const bounded = async (text: string): Promise<ResultSet> => {
+    const result = await copy.query(text, [], { signal });
+    if (result.limited) throw new CheckEnded(tooLargeMessage(result.length));
+    return result;
+  };
+  const query = async (text: string): Promise<QueryRows> => toRows(await bounded(text));
   try {
-    const bounded = async (text: string): Promise<ResultSet> => {
-      const result = await copy.query(text, [], { signal });
-      if (result.limited) throw new CheckEnded(tooLargeMessage(result.length));
-      return result;
-    };
-    const query = async (text: string): Promise<QueryRows> => toRows(await bounded(text));
-    try {
-      if (isQuery(sql)) {
-        const result = await bounded(sql);
-        const shown = result.length === 0 ? messageRecord(MSG_RESULT, MSG_NO_RECORD) : result;
-        return { outcome: { kind: 'rows', ...toRows(result) }, shown };
-      }
-      const before = await readSnapshotAsync(query);
-      const shown = await runChange(copy, sql, signal);
-      return { outcome: { kind: 'change', before, after: await readSnapshotAsync(query) }, shown };
-    } catch (e) {
-      if (!(e instanceof SqliteError) || isInterrupted(e)) throw e;
-      return { outcome: { kind: 'error', message: e.message }, place: e.place, failed: e };
+    if (isQuery(sql)) {
+      const result = await bounded(sql);
+      const shown = result.length === 0 ? messageRecord(MSG_RESULT, MSG_NO_RECORD) : result;
+      return { outcome: { kind: 'rows', ...toRows(result) }, shown };
     }
-  } finally {
-    await copy.close();
+    const before = await readSnapshotAsync(query);
+    const shown = await runChange(copy, sql, signal);
+    return { outcome: { kind: 'change', before, after: await readSnapshotAsync(query) }, shown };
+  } catch (e) {
+    if (!(e instanceof SqliteError) || isInterrupted(e)) throw e;
+    return { outcome: { kind: 'error', message: e.message }, place: e.place, failed: e };
   }
+}
+
+/**
+ * A SELECT leaves its copy as it found it, so the statement after it may run on the same copy.
+ * (PRAGMA, the other kind of query, may write.)
+ */
+function leavesCopyAsFound(sql: string): boolean {
+  return /^\s*select\b/i.test(sql);
 }
 
 /** The explorer's refusals of a statement it would not send to the engine, as a verdict. */
@@ -166,9 +170,24 @@ export async function checkExercise(
   const timer = setTimeout(() => controller.abort(timedOut), CHECK_TIME_LIMIT_MS);
   let expected: Run;
   let actual: Run;
+  const copies: Connection[] = [];
+  const freshCopy = async (): Promise<Connection> => {
+    const copy = await deps.openCopy();
+    copies.push(copy);
+    return copy;
+  };
   try {
-    expected = await runOnCopy(reference, deps, controller.signal);
-    actual = await runOnCopy(learner, deps, controller.signal);
+    const first = await freshCopy();
+    if (leavesCopyAsFound(reference) && leavesCopyAsFound(learner)) {
+      // Neither changes what the other reads: both go to the engine at once.
+      [expected, actual] = await Promise.all([
+        runOnCopy(reference, first, controller.signal),
+        runOnCopy(learner, first, controller.signal),
+      ]);
+    } else {
+      expected = await runOnCopy(reference, first, controller.signal);
+      actual = await runOnCopy(learner, leavesCopyAsFound(reference) ? first : await freshCopy(), controller.signal);
+    }
   } catch (e) {
     if (e instanceof CheckEnded) return { correct: false, text: e.message };
     if (!isInterrupted(e) || !controller.signal.aborted) throw e;
@@ -176,6 +195,9 @@ export async function checkExercise(
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', stop);
+    // Not waited for: the engine drops the copies before it takes any later request, and the
+    // outcome needs nothing more of them.
+    for (const copy of copies) void copy.close().catch(() => undefined);
   }
   const verdict = compareOutcomes(expected.outcome, actual.outcome, reference);
   const shown = actual.shown ? { shown: actual.shown } : actual.failed ? { failed: actual.failed } : {};

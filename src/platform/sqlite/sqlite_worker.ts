@@ -20,6 +20,7 @@ import { pointerOf, StatementRunner, transferList } from './statement_runner';
 import { keptCell, learnerResultLimits, runStoppable } from './learner_statements';
 import { CANDIDATE_OPERATIONS, candidateOperations, pauseCandidateLoads } from './candidate_load';
 import { memoryCopyHandlers } from './memory_copies';
+import { installReadAhead } from './read_ahead';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -69,6 +70,7 @@ async function start(): Promise<Engine> {
   // Only a device that used the earlier storage has anything to move; finding out overlaps the pool's start.
   const earlier = PoolStorage.earlierStorage();
   earlier.catch(() => undefined);
+  installReadAhead();
   let storage: PoolStorage | undefined;
   // The window that owned the databases before may still be letting go of them.
   for (let attempt = 0; !storage; attempt++) {

@@ -21,6 +21,7 @@ interface RawExports {
   sqlite3_column_text(pStmt: WasmPointer, column: number): WasmPointer;
   sqlite3_column_blob(pStmt: WasmPointer, column: number): WasmPointer;
   sqlite3_column_bytes(pStmt: WasmPointer, column: number): number;
+  sqlite3_column_value(pStmt: WasmPointer, column: number): WasmPointer;
 }
 
 /** `last` is set on the result's final chunk, which may then travel with the answer itself. */
@@ -50,14 +51,59 @@ function headLength(heap: Uint8Array, p: number, text: boolean): number {
   return n;
 }
 
+/**
+ * The engine's value flags the runner reads itself (`MEM_Null`, `MEM_Str`, `MEM_Int`, `MEM_Real`,
+ * `MEM_Blob`), and the mask that keeps them with `MEM_IntReal` and `MEM_Zero`: a cell whose flags
+ * are exactly one of the five is read straight from the heap, any other through the engine's calls.
+ */
+const MEM_NULL = 0x0001;
+const MEM_STR = 0x0002;
+const MEM_INT = 0x0004;
+const MEM_REAL = 0x0008;
+const MEM_BLOB = 0x0010;
+const DIRECT_FLAGS = 0x003f | 0x0400;
+const UTF8 = 1;
+
+/** Where a result cell keeps its fields in the engine's value record, in bytes. */
+interface CellLayout {
+  stride: number;
+  z: number;
+  n: number;
+  flags: number;
+  enc: number;
+}
+
+/** The record as this engine's build lays it out (wasm32: an 8-byte value, then z, n, flags, enc). */
+const ENGINE_CELL: Omit<CellLayout, 'stride'> = { z: 8, n: 12, flags: 16, enc: 18 };
+
+interface HeapViews {
+  u8: Uint8Array;
+  u16: Uint16Array;
+  i32: Int32Array;
+  f64: Float64Array;
+}
+
+function heapViews(u8: Uint8Array): HeapViews {
+  const { buffer } = u8;
+  return { u8, u16: new Uint16Array(buffer), i32: new Int32Array(buffer), f64: new Float64Array(buffer) };
+}
+
 /** Bytes a cell costs beside its text: a type code, a number slot and an end offset. */
 const CELL_OVERHEAD_BYTES = 13;
 
 export class StatementRunner {
   private readonly raw: RawExports;
+  /** Not checked yet (undefined), or null when the engine's record is not as expected. */
+  private layout: CellLayout | null | undefined;
 
   constructor(private readonly sqlite3: Sqlite3Static) {
     this.raw = sqlite3.wasm.exports as RawExports;
+  }
+
+  /** The heap layout of result cells, checked once against the engine's own calls. */
+  private cellLayout(): CellLayout | null {
+    if (this.layout === undefined) this.layout = checkCellLayout(this.sqlite3, this.raw);
+    return this.layout;
   }
 
   /** Throws the engine's message for a failed call on `db`. */
@@ -150,63 +196,116 @@ export class StatementRunner {
         posted += rows;
         rows = 0;
       };
+      const cells = this.cellLayout();
+      let views = heapViews(wasm.heap8u());
       for (;;) {
         const rc = x.sqlite3_step(pStmt);
         if (rc === capi.SQLITE_DONE) break;
         if (rc !== capi.SQLITE_ROW) this.checkRc(db, rc);
         if (!post || nCols === 0) continue;
-        const heap = wasm.heap8u();
+        // A grown heap detaches the old views (or, were it shared, leaves them short: see below).
+        if (views.u8.byteLength === 0) views = heapViews(wasm.heap8u());
+        // The row's cells lie side by side; one call finds them (the arms of a compound statement
+        // may keep their rows in different places, so it is asked each row).
+        const base = cells ? x.sqlite3_column_value(pStmt, 0) : 0;
+        const direct = base !== 0 && (base & 7) === 0;
         let rowBytes = 0;
         for (let c = 0; c < nCols; c++) {
           const b = builders[c] as ColumnBuilder;
-          const type = x.sqlite3_column_type(pStmt, c);
-          switch (type) {
-            case T_INTEGER: {
-              const d = x.sqlite3_column_double(pStmt, c);
+          let type = T_NULL;
+          let p = 0;
+          let n = 0;
+          if (direct && cells) {
+            const at = base + c * cells.stride;
+            const flags = (views.u16[(at + cells.flags) >> 1] ?? 0) & DIRECT_FLAGS;
+            if (flags === MEM_INT) {
+              const lo = (views.i32[at >> 2] ?? 0) >>> 0;
+              const hi = views.i32[(at >> 2) + 1] ?? 0;
+              const d = hi * 4294967296 + lo;
               if (Number.isSafeInteger(d)) {
                 b.types[rows] = T_INTEGER;
                 b.nums[rows] = d;
               } else {
                 b.types[rows] = T_BIG_INTEGER;
-                b.big(rows, BigInt.asIntN(64, x.sqlite3_column_int64(pStmt, c)));
+                b.big(rows, (BigInt(hi) << 32n) | BigInt(lo));
               }
-              break;
+              b.ends[rows] = b.used;
+              continue;
             }
-            case T_FLOAT:
+            if (flags === MEM_REAL) {
               b.types[rows] = T_FLOAT;
-              b.nums[rows] = x.sqlite3_column_double(pStmt, c);
-              break;
-            case T_TEXT:
-            case T_BLOB: {
-              const p = type === T_TEXT ? x.sqlite3_column_text(pStmt, c) : x.sqlite3_column_blob(pStmt, c);
-              let n = x.sqlite3_column_bytes(pStmt, c);
-              b.types[rows] = type;
-              if (limits && n > CELL_HEAD_BYTES) {
-                const whole = n > (limits.maxCellBytes ?? Infinity) || totalBytes + rowBytes + n >= limits.maxBytes;
-                if (whole) {
-                  limits.keep?.(posted + rows, c, heap.slice(p, p + n));
-                  b.cut(rows, n);
-                  n = headLength(heap, p, type === T_TEXT);
-                }
-              }
-              rowBytes += n;
-              b.reserve(n);
-              // Short texts by hand: a view per cell to copy from costs more than the copy.
-              if (n > 64) b.bytes.set(heap.subarray(p, p + n), b.used);
-              else for (let i = 0, out = b.bytes, at = b.used; i < n; i++) out[at + i] = heap[p + i] ?? 0;
-              b.used += n;
-              break;
+              b.nums[rows] = views.f64[at >> 3] ?? 0;
+              b.ends[rows] = b.used;
+              continue;
             }
-            default:
+            if (flags === MEM_NULL) {
               b.types[rows] = T_NULL;
+              b.ends[rows] = b.used;
+              continue;
+            }
+            if (flags === MEM_BLOB || (flags === MEM_STR && views.u8[at + cells.enc] === UTF8)) {
+              type = flags === MEM_STR ? T_TEXT : T_BLOB;
+              p = views.i32[(at + cells.z) >> 2] ?? 0;
+              n = views.i32[(at + cells.n) >> 2] ?? 0;
+            }
           }
+          if (type === T_NULL) {
+            // Any other cell through the engine's own calls: a text to convert, a zero-filled blob,
+            // an integer kept as a real, a value of two kinds.
+            type = x.sqlite3_column_type(pStmt, c);
+            switch (type) {
+              case T_INTEGER: {
+                const d = x.sqlite3_column_double(pStmt, c);
+                if (Number.isSafeInteger(d)) {
+                  b.types[rows] = T_INTEGER;
+                  b.nums[rows] = d;
+                } else {
+                  b.types[rows] = T_BIG_INTEGER;
+                  b.big(rows, BigInt.asIntN(64, x.sqlite3_column_int64(pStmt, c)));
+                }
+                b.ends[rows] = b.used;
+                continue;
+              }
+              case T_FLOAT:
+                b.types[rows] = T_FLOAT;
+                b.nums[rows] = x.sqlite3_column_double(pStmt, c);
+                b.ends[rows] = b.used;
+                continue;
+              case T_TEXT:
+              case T_BLOB:
+                p = type === T_TEXT ? x.sqlite3_column_text(pStmt, c) : x.sqlite3_column_blob(pStmt, c);
+                n = x.sqlite3_column_bytes(pStmt, c);
+                break;
+              default:
+                b.types[rows] = T_NULL;
+                b.ends[rows] = b.used;
+                continue;
+            }
+          }
+          // Converting or filling a value may have grown the heap.
+          if (p + n > views.u8.length) views = heapViews(wasm.heap8u());
+          const heap = views.u8;
+          b.types[rows] = type;
+          if (limits && n > CELL_HEAD_BYTES) {
+            const whole = n > (limits.maxCellBytes ?? Infinity) || totalBytes + rowBytes + n >= limits.maxBytes;
+            if (whole) {
+              limits.keep?.(posted + rows, c, heap.slice(p, p + n));
+              b.cut(rows, n);
+              n = headLength(heap, p, type === T_TEXT);
+            }
+          }
+          rowBytes += n;
+          b.reserve(n);
+          // Short texts by hand: a view per cell to copy from costs more than the copy.
+          if (n > 64) b.bytes.set(heap.subarray(p, p + n), b.used);
+          else for (let i = 0, out = b.bytes, at = b.used; i < n; i++) out[at + i] = heap[p + i] ?? 0;
+          b.used += n;
           b.ends[rows] = b.used;
         }
         rows++;
         if (limits) {
           totalRows++;
-          totalBytes += CELL_OVERHEAD_BYTES * nCols;
-          for (const b of builders) totalBytes += b.lastLength(rows);
+          totalBytes += CELL_OVERHEAD_BYTES * nCols + rowBytes;
           if (totalRows >= limits.maxRows || totalBytes >= limits.maxBytes) {
             // Stepping once more tells a result that ends exactly here from one that goes on.
             const rc = x.sqlite3_step(pStmt);
@@ -222,6 +321,56 @@ export class StatementRunner {
     } finally {
       capi.sqlite3_finalize(pStmt);
     }
+  }
+}
+
+/** Sample cells of every kind read both ways: the layout holds only if each reads the same. */
+const LAYOUT_PROBE = "SELECT 7, -9007199254740993, 2.5, 'a\u00e9\u{1F600}', x'00ff', NULL, ''";
+
+function checkCellLayout(sqlite3: Sqlite3Static, x: RawExports): CellLayout | null {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  try {
+    const stmt = db.prepare(LAYOUT_PROBE);
+    try {
+      const pStmt = stmt.pointer;
+      if (pStmt === undefined || x.sqlite3_step(pStmt) !== sqlite3.capi.SQLITE_ROW) return null;
+      const base = x.sqlite3_column_value(pStmt, 0);
+      const stride = x.sqlite3_column_value(pStmt, 1) - base;
+      if (stride < 24 || stride % 8 !== 0 || base % 8 !== 0) return null;
+      const layout: CellLayout = { stride, ...ENGINE_CELL };
+      const nCols = x.sqlite3_column_count(pStmt);
+      for (let c = 0; c < nCols; c++) {
+        const at = base + c * stride;
+        const heap = heapViews(sqlite3.wasm.heap8u());
+        const flags = (heap.u16[(at + layout.flags) >> 1] ?? 0) & DIRECT_FLAGS;
+        const i64 = (BigInt(heap.i32[(at >> 2) + 1] ?? 0) << 32n) | BigInt((heap.i32[at >> 2] ?? 0) >>> 0);
+        const real = heap.f64[at >> 3];
+        const z = heap.i32[(at + layout.z) >> 2] ?? 0;
+        const bytes = heap.u8.slice(z, z + (heap.i32[(at + layout.n) >> 2] ?? 0));
+        const enc = heap.u8[at + layout.enc];
+        const type = x.sqlite3_column_type(pStmt, c);
+        let same: boolean;
+        if (type === T_INTEGER) same = flags === MEM_INT && i64 === BigInt.asIntN(64, x.sqlite3_column_int64(pStmt, c));
+        else if (type === T_FLOAT) same = flags === MEM_REAL && real === x.sqlite3_column_double(pStmt, c);
+        else if (type === T_NULL) same = flags === MEM_NULL;
+        else {
+          const p = type === T_TEXT ? x.sqlite3_column_text(pStmt, c) : x.sqlite3_column_blob(pStmt, c);
+          const own = sqlite3.wasm.heap8u().slice(p, p + x.sqlite3_column_bytes(pStmt, c));
+          same =
+            (type === T_TEXT ? flags === MEM_STR && enc === UTF8 : flags === MEM_BLOB) &&
+            own.length === bytes.length &&
+            own.every((v, i) => v === bytes[i]);
+        }
+        if (!same) return null;
+      }
+      return layout;
+    } finally {
+      stmt.finalize();
+    }
+  } catch {
+    return null;
+  } finally {
+    db.close();
   }
 }
 
@@ -255,11 +404,6 @@ class ColumnBuilder {
     const next = new Uint8Array(size);
     next.set(this.bytes.subarray(0, this.used));
     this.bytes = next;
-  }
-
-  /** Text or blob bytes of the row just finished (`rows` counts it). */
-  lastLength(rows: number): number {
-    return (this.ends[rows - 1] ?? 0) - (rows > 1 ? (this.ends[rows - 2] ?? 0) : 0);
   }
 
   cut(row: number, size: number): void {

@@ -6,9 +6,11 @@
 //
 // When the service worker serves the page, the worker's script and the engine come from its cache
 // and the worker is made at once. On a first visit they come over the network (426 KB), and
-// fetched before the start screen's first paint they delay that paint on a slow link: measured
-// in Lighthouse's mobile audit, first contentful paint 2.25–2.38 s with them after it, 2.71–2.87 s
-// with them before. So a first visit makes the worker once the first paint is done.
+// fetched before the start screen's first paint they delay that paint on a slow link: in
+// Lighthouse's mobile audit, first contentful paint 2.71-2.87 s with them before it, 2.41-2.49 s
+// with them after, and 1.22-1.32 s once the screens' and the cloud SDK's chunks wait for it too
+// (index.html no longer preloads them; a second start, served from the cache, measured 10-17 ms
+// slower for it, within its noise). So a first visit makes the worker once the first paint is done.
 
 import { afterFirstPaint, servedFromCache } from '../first_paint';
 
