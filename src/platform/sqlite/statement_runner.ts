@@ -191,8 +191,10 @@ export class StatementRunner {
         if (limited) chunk.limited = true;
         post?.(columns, chunk, last);
         progress.sent = true;
+        // Each column's bytes start at about what the last chunk needed for as many rows.
+        const scale = LATER_CHUNK_ROWS / Math.max(rows, 1);
         limit = LATER_CHUNK_ROWS;
-        builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
+        builders = builders.map((b) => new ColumnBuilder(limit, b.used * scale * 1.125));
         posted += rows;
         rows = 0;
       };
@@ -390,11 +392,14 @@ class ColumnBuilder {
   /** Row and whole size of each cell sent only in part. */
   private cuts: number[] | undefined;
 
-  constructor(private readonly capacity: number) {
+  constructor(
+    private readonly capacity: number,
+    bytes = 0,
+  ) {
     this.types = new Uint8Array(capacity);
     this.nums = new Float64Array(capacity);
     this.ends = new Uint32Array(capacity);
-    this.bytes = new Uint8Array(4096);
+    this.bytes = new Uint8Array(Math.max(4096, Math.ceil(bytes)));
   }
 
   reserve(extra: number): void {
