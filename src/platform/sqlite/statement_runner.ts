@@ -10,6 +10,8 @@ import type { SqlValue } from './types';
 // cross in about a dozen messages.
 const FIRST_CHUNK_ROWS = 200;
 const LATER_CHUNK_ROWS = 10_000;
+/** The most a column's byte arena starts at; past it, it grows by doubling. */
+const PRESIZE_MAX_BYTES = 4 << 20;
 
 /** The engine's own exports used on the hot path; the package types them loosely. */
 interface RawExports {
@@ -191,10 +193,11 @@ export class StatementRunner {
         if (limited) chunk.limited = true;
         post?.(columns, chunk, last);
         progress.sent = true;
-        // Each column's bytes start at about what the last chunk needed for as many rows.
+        // Each column's bytes start at about what the last chunk needed for as many rows (up to
+        // a bound: a few huge cells say little about the rest).
         const scale = LATER_CHUNK_ROWS / Math.max(rows, 1);
         limit = LATER_CHUNK_ROWS;
-        builders = builders.map((b) => new ColumnBuilder(limit, b.used * scale * 1.125));
+        builders = builders.map((b) => new ColumnBuilder(limit, Math.min(b.used * scale * 1.125, PRESIZE_MAX_BYTES)));
         posted += rows;
         rows = 0;
       };
