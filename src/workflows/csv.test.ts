@@ -1,7 +1,16 @@
 // The CSV reader against the cases real files bring: quotes, line breaks inside fields, a BOM,
 // CRLF, empty fields and bad lines, each named by the line it starts on.
 import { describe, expect, it } from 'vitest';
-import { columnNames, CsvError, detectDelimiter, detectHeader, inferColumnType, parseCsv, type CsvDelimiter } from './csv';
+import {
+  columnNames,
+  CsvError,
+  detectDelimiter,
+  detectHeader,
+  firstRecordWidth,
+  inferColumnType,
+  parseCsv,
+  type CsvDelimiter,
+} from './csv';
 
 describe('parseCsv', () => {
   it.each<[string, string, CsvDelimiter, string[][]]>([
@@ -118,6 +127,20 @@ describe('parseCsv', () => {
 
   it('stops at the limit', () => {
     expect(parseCsv('1\n2\n3\n"never closed', ',', 3)).toHaveLength(3);
+  });
+
+  it.each<[string, CsvDelimiter]>([
+    ['a,b,c\n1,2,3', ','],
+    ['\uFEFFa;b\r\n1;2', ';'],
+    ['\n\r\n\ra,b', ','],
+    ['"x, y","line\nbreak","say ""hi""",z\n1', ','],
+    ['a,,\r\n', ','],
+    ['only', ','],
+    ['a\tb\t"c\td"', '\t'],
+    ['"a"|"b|c"|', '|'],
+  ])('counts the first record of %j as the reader splits it', (text, delimiter) => {
+    const [first] = parseCsv(text, delimiter, 1);
+    expect(firstRecordWidth(text, delimiter)).toEqual({ width: first?.fields.length, line: first?.line });
   });
 });
 

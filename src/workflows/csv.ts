@@ -101,6 +101,48 @@ export function parseCsv(text: string, delimiter: CsvDelimiter, limit = Infinity
   return records;
 }
 
+/**
+ * The first record's field count and line, counted without reading its fields: a file far wider
+ * than a table can be is refused before its 100,000 fields are cut into strings. Reads as
+ * `parseCsv` does; a malformed record answers what was counted, and `parseCsv` then names the fault.
+ */
+export function firstRecordWidth(text: string, delimiter: CsvDelimiter): { width: number; line: number } {
+  const delim = delimiter.charCodeAt(0);
+  const n = text.length;
+  let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  let line = 1;
+  for (;;) {
+    const c = text.charCodeAt(i);
+    if (c === LF || c === CR) {
+      i += c === CR && text.charCodeAt(i + 1) === LF ? 2 : 1;
+      line++;
+    } else break;
+  }
+  if (i >= n) return { width: 0, line };
+  let width = 1;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      // A quoted field: to its closing quote, a doubled quote standing for one.
+      let j = i + 1;
+      for (;;) {
+        const close = text.indexOf('"', j);
+        if (close < 0) return { width, line };
+        if (text.charCodeAt(close + 1) === QUOTE) j = close + 2;
+        else {
+          i = close + 1;
+          break;
+        }
+      }
+      continue;
+    }
+    if (c === delim) width++;
+    else if (c === CR || c === LF) break;
+    i++;
+  }
+  return { width, line };
+}
+
 /** The delimiter that splits the first lines into the same number (above one) of fields most often. */
 export function detectDelimiter(sample: string, fileName = ''): CsvDelimiter {
   let best: CsvDelimiter = fileName.toLowerCase().endsWith('.tsv') ? '\t' : ',';

@@ -7,6 +7,7 @@ import {
   CsvError,
   detectDelimiter,
   detectHeader,
+  firstRecordWidth,
   inferColumnType,
   parseCsv,
   type ColumnType,
@@ -74,9 +75,8 @@ export function guessCsvOptions(text: string, fileName: string): CsvReadOptions 
  */
 export function readCsvTable(text: string, options: CsvReadOptions): CsvTable {
   // The first record alone says whether the engine could take the table at all, before the rest is read.
-  const head = parseCsv(text, options.delimiter, 1)[0];
-  if (!head) throw new CsvError(1, 'the file holds no rows');
-  if (head.fields.length > MAX_TABLE_COLUMNS) throw new CsvError(head.line, tooManyColumnsMessage(head.fields.length));
+  const head = firstRecordWidth(text, options.delimiter);
+  if (head.width > MAX_TABLE_COLUMNS) throw new CsvError(head.line, tooManyColumnsMessage(head.width));
   const records = parseCsv(text, options.delimiter);
   const first = records[0];
   if (!first) throw new CsvError(1, 'the file holds no rows');

@@ -10,6 +10,8 @@ import type { SqlValue } from './types';
 // cross in about a dozen messages.
 const FIRST_CHUNK_ROWS = 200;
 const LATER_CHUNK_ROWS = 10_000;
+/** The most a column's byte arena starts at; past it, it grows by doubling. */
+const PRESIZE_MAX_BYTES = 4 << 20;
 
 /** The engine's own exports used on the hot path; the package types them loosely. */
 interface RawExports {
@@ -180,10 +182,7 @@ export class StatementRunner {
       let limit = FIRST_CHUNK_ROWS;
       let builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
       let rows = 0;
-      /** Rows posted in earlier chunks. */
-      let posted = 0;
       let totalRows = 0;
-      let totalBytes = 0;
       let limited = false;
       const progress = { sent: false };
       const flush = (last: boolean): void => {
@@ -191,122 +190,26 @@ export class StatementRunner {
         if (limited) chunk.limited = true;
         post?.(columns, chunk, last);
         progress.sent = true;
+        // Each column's bytes start at about what the last chunk needed for as many rows (up to
+        // a bound: a few huge cells say little about the rest).
+        const scale = LATER_CHUNK_ROWS / Math.max(rows, 1);
         limit = LATER_CHUNK_ROWS;
-        builders = Array.from({ length: nCols }, () => new ColumnBuilder(limit));
-        posted += rows;
+        builders = builders.map((b) => new ColumnBuilder(limit, Math.min(b.used * scale * 1.125, PRESIZE_MAX_BYTES)));
+        reader.posted += rows;
         rows = 0;
       };
-      const cells = this.cellLayout();
-      let views = heapViews(wasm.heap8u());
+      const reader = new RowReader(x, wasm, pStmt, nCols, this.cellLayout(), limits);
       for (;;) {
         const rc = x.sqlite3_step(pStmt);
         if (rc === capi.SQLITE_DONE) break;
         if (rc !== capi.SQLITE_ROW) this.checkRc(db, rc);
         if (!post || nCols === 0) continue;
-        // A grown heap detaches the old views (or, were it shared, leaves them short: see below).
-        if (views.u8.byteLength === 0) views = heapViews(wasm.heap8u());
-        // The row's cells lie side by side; one call finds them (the arms of a compound statement
-        // may keep their rows in different places, so it is asked each row).
-        const base = cells ? x.sqlite3_column_value(pStmt, 0) : 0;
-        const direct = base !== 0 && (base & 7) === 0;
-        let rowBytes = 0;
-        for (let c = 0; c < nCols; c++) {
-          const b = builders[c] as ColumnBuilder;
-          let type = T_NULL;
-          let p = 0;
-          let n = 0;
-          if (direct && cells) {
-            const at = base + c * cells.stride;
-            const flags = (views.u16[(at + cells.flags) >> 1] ?? 0) & DIRECT_FLAGS;
-            if (flags === MEM_INT) {
-              const lo = (views.i32[at >> 2] ?? 0) >>> 0;
-              const hi = views.i32[(at >> 2) + 1] ?? 0;
-              const d = hi * 4294967296 + lo;
-              if (Number.isSafeInteger(d)) {
-                b.types[rows] = T_INTEGER;
-                b.nums[rows] = d;
-              } else {
-                b.types[rows] = T_BIG_INTEGER;
-                b.big(rows, (BigInt(hi) << 32n) | BigInt(lo));
-              }
-              b.ends[rows] = b.used;
-              continue;
-            }
-            if (flags === MEM_REAL) {
-              b.types[rows] = T_FLOAT;
-              b.nums[rows] = views.f64[at >> 3] ?? 0;
-              b.ends[rows] = b.used;
-              continue;
-            }
-            if (flags === MEM_NULL) {
-              b.types[rows] = T_NULL;
-              b.ends[rows] = b.used;
-              continue;
-            }
-            if (flags === MEM_BLOB || (flags === MEM_STR && views.u8[at + cells.enc] === UTF8)) {
-              type = flags === MEM_STR ? T_TEXT : T_BLOB;
-              p = views.i32[(at + cells.z) >> 2] ?? 0;
-              n = views.i32[(at + cells.n) >> 2] ?? 0;
-            }
-          }
-          if (type === T_NULL) {
-            // Any other cell through the engine's own calls: a text to convert, a zero-filled blob,
-            // an integer kept as a real, a value of two kinds.
-            type = x.sqlite3_column_type(pStmt, c);
-            switch (type) {
-              case T_INTEGER: {
-                const d = x.sqlite3_column_double(pStmt, c);
-                if (Number.isSafeInteger(d)) {
-                  b.types[rows] = T_INTEGER;
-                  b.nums[rows] = d;
-                } else {
-                  b.types[rows] = T_BIG_INTEGER;
-                  b.big(rows, BigInt.asIntN(64, x.sqlite3_column_int64(pStmt, c)));
-                }
-                b.ends[rows] = b.used;
-                continue;
-              }
-              case T_FLOAT:
-                b.types[rows] = T_FLOAT;
-                b.nums[rows] = x.sqlite3_column_double(pStmt, c);
-                b.ends[rows] = b.used;
-                continue;
-              case T_TEXT:
-              case T_BLOB:
-                p = type === T_TEXT ? x.sqlite3_column_text(pStmt, c) : x.sqlite3_column_blob(pStmt, c);
-                n = x.sqlite3_column_bytes(pStmt, c);
-                break;
-              default:
-                b.types[rows] = T_NULL;
-                b.ends[rows] = b.used;
-                continue;
-            }
-          }
-          // Converting or filling a value may have grown the heap.
-          if (p + n > views.u8.length) views = heapViews(wasm.heap8u());
-          const heap = views.u8;
-          b.types[rows] = type;
-          if (limits && n > CELL_HEAD_BYTES) {
-            const whole = n > (limits.maxCellBytes ?? Infinity) || totalBytes + rowBytes + n >= limits.maxBytes;
-            if (whole) {
-              limits.keep?.(posted + rows, c, heap.slice(p, p + n));
-              b.cut(rows, n);
-              n = headLength(heap, p, type === T_TEXT);
-            }
-          }
-          rowBytes += n;
-          b.reserve(n);
-          // Short texts by hand: a view per cell to copy from costs more than the copy.
-          if (n > 64) b.bytes.set(heap.subarray(p, p + n), b.used);
-          else for (let i = 0, out = b.bytes, at = b.used; i < n; i++) out[at + i] = heap[p + i] ?? 0;
-          b.used += n;
-          b.ends[rows] = b.used;
-        }
+        const rowBytes = reader.read(builders, rows);
         rows++;
         if (limits) {
           totalRows++;
-          totalBytes += CELL_OVERHEAD_BYTES * nCols + rowBytes;
-          if (totalRows >= limits.maxRows || totalBytes >= limits.maxBytes) {
+          reader.totalBytes += CELL_OVERHEAD_BYTES * nCols + rowBytes;
+          if (totalRows >= limits.maxRows || reader.totalBytes >= limits.maxBytes) {
             // Stepping once more tells a result that ends exactly here from one that goes on.
             const rc = x.sqlite3_step(pStmt);
             if (rc === capi.SQLITE_ROW) limited = true;
@@ -374,6 +277,134 @@ function checkCellLayout(sqlite3: Sqlite3Static, x: RawExports): CellLayout | nu
   }
 }
 
+/**
+ * Reads each row's cells into the chunk's column builders. It lives apart from `run`, whose
+ * per-query closures would otherwise cost this loop its optimised code on every query.
+ */
+class RowReader {
+  private views: HeapViews;
+  /** Rows posted in earlier chunks, and the bytes the result holds so far (for its bounds). */
+  posted = 0;
+  totalBytes = 0;
+
+  constructor(
+    private readonly x: RawExports,
+    private readonly wasm: Sqlite3Static['wasm'],
+    private readonly pStmt: WasmPointer,
+    private readonly nCols: number,
+    private readonly cells: CellLayout | null,
+    private readonly limits: ResultLimits | undefined,
+  ) {
+    this.views = heapViews(wasm.heap8u());
+  }
+
+  /** Reads the current row as row `r` of the builders; answers its text and blob bytes. */
+  read(builders: ColumnBuilder[], r: number): number {
+    const { cells, limits, nCols, x, pStmt } = this;
+    let views = this.views;
+    // A grown heap detaches the old views (or, were it shared, leaves them short: see below).
+    if (views.u8.byteLength === 0) views = this.views = heapViews(this.wasm.heap8u());
+    // The row's cells lie side by side; one call finds them (the arms of a compound statement
+    // may keep their rows in different places, so it is asked each row).
+    const base = cells ? x.sqlite3_column_value(pStmt, 0) : 0;
+    const direct = base !== 0 && (base & 7) === 0;
+    let rowBytes = 0;
+    for (let c = 0; c < nCols; c++) {
+      const b = builders[c] as ColumnBuilder;
+      let type = T_NULL;
+      let p = 0;
+      let n = 0;
+      if (direct && cells) {
+        const at = base + c * cells.stride;
+        const flags = (views.u16[(at + cells.flags) >> 1] ?? 0) & DIRECT_FLAGS;
+        if (flags === MEM_INT) {
+          const lo = (views.i32[at >> 2] ?? 0) >>> 0;
+          const hi = views.i32[(at >> 2) + 1] ?? 0;
+          const d = hi * 4294967296 + lo;
+          if (Number.isSafeInteger(d)) {
+            b.types[r] = T_INTEGER;
+            b.nums[r] = d;
+          } else {
+            b.types[r] = T_BIG_INTEGER;
+            b.big(r, (BigInt(hi) << 32n) | BigInt(lo));
+          }
+          b.ends[r] = b.used;
+          continue;
+        }
+        if (flags === MEM_REAL) {
+          b.types[r] = T_FLOAT;
+          b.nums[r] = views.f64[at >> 3] ?? 0;
+          b.ends[r] = b.used;
+          continue;
+        }
+        if (flags === MEM_NULL) {
+          b.types[r] = T_NULL;
+          b.ends[r] = b.used;
+          continue;
+        }
+        if (flags === MEM_BLOB || (flags === MEM_STR && views.u8[at + cells.enc] === UTF8)) {
+          type = flags === MEM_STR ? T_TEXT : T_BLOB;
+          p = views.i32[(at + cells.z) >> 2] ?? 0;
+          n = views.i32[(at + cells.n) >> 2] ?? 0;
+        }
+      }
+      if (type === T_NULL) {
+        // Any other cell through the engine's own calls: a text to convert, a zero-filled blob,
+        // an integer kept as a real, a value of two kinds.
+        type = x.sqlite3_column_type(pStmt, c);
+        switch (type) {
+          case T_INTEGER: {
+            const d = x.sqlite3_column_double(pStmt, c);
+            if (Number.isSafeInteger(d)) {
+              b.types[r] = T_INTEGER;
+              b.nums[r] = d;
+            } else {
+              b.types[r] = T_BIG_INTEGER;
+              b.big(r, BigInt.asIntN(64, x.sqlite3_column_int64(pStmt, c)));
+            }
+            b.ends[r] = b.used;
+            continue;
+          }
+          case T_FLOAT:
+            b.types[r] = T_FLOAT;
+            b.nums[r] = x.sqlite3_column_double(pStmt, c);
+            b.ends[r] = b.used;
+            continue;
+          case T_TEXT:
+          case T_BLOB:
+            p = type === T_TEXT ? x.sqlite3_column_text(pStmt, c) : x.sqlite3_column_blob(pStmt, c);
+            n = x.sqlite3_column_bytes(pStmt, c);
+            break;
+          default:
+            b.types[r] = T_NULL;
+            b.ends[r] = b.used;
+            continue;
+        }
+      }
+      // Converting or filling a value may have grown the heap.
+      if (p + n > views.u8.length) views = this.views = heapViews(this.wasm.heap8u());
+      const heap = views.u8;
+      b.types[r] = type;
+      if (limits && n > CELL_HEAD_BYTES) {
+        const whole = n > (limits.maxCellBytes ?? Infinity) || this.totalBytes + rowBytes + n >= limits.maxBytes;
+        if (whole) {
+          limits.keep?.(this.posted + r, c, heap.slice(p, p + n));
+          b.cut(r, n);
+          n = headLength(heap, p, type === T_TEXT);
+        }
+      }
+      rowBytes += n;
+      b.reserve(n);
+      // Short texts by hand: a view per cell to copy from costs more than the copy.
+      if (n > 64) b.bytes.set(heap.subarray(p, p + n), b.used);
+      else for (let i = 0, out = b.bytes, at = b.used; i < n; i++) out[at + i] = heap[p + i] ?? 0;
+      b.used += n;
+      b.ends[r] = b.used;
+    }
+    return rowBytes;
+  }
+}
+
 export function pointerOf(db: Database): WasmPointer {
   const pointer = db.pointer;
   if (pointer === undefined) throw Object.assign(new Error('database connection is closed'), { code: 'SQLITE_MISUSE' });
@@ -390,11 +421,14 @@ class ColumnBuilder {
   /** Row and whole size of each cell sent only in part. */
   private cuts: number[] | undefined;
 
-  constructor(private readonly capacity: number) {
+  constructor(
+    private readonly capacity: number,
+    bytes = 0,
+  ) {
     this.types = new Uint8Array(capacity);
     this.nums = new Float64Array(capacity);
     this.ends = new Uint32Array(capacity);
-    this.bytes = new Uint8Array(4096);
+    this.bytes = new Uint8Array(Math.max(4096, Math.ceil(bytes)));
   }
 
   reserve(extra: number): void {
