@@ -48,6 +48,18 @@ describe('ColumnWidthMeter', () => {
     expect(seen).toEqual([16, 16, 16, 64]);
   });
 
+  it('measures the rows of the first frame first, and the rest later to the same widths', () => {
+    // Ten long rows of narrow letters are the candidates; the wide letters at row 150 lie in the rest.
+    const texts = Array.from({ length: 200 }, (_, i) => (i < 10 ? 'i'.repeat(20) : i === 150 ? 'M'.repeat(9) : 'iiii'));
+    let calls = 0;
+    const meter = new ColumnWidthMeter({ cell: (t) => (calls++, width(t)), header: measure.header });
+    expect(meter.textWidths(rows('x', texts), 20)).toEqual([20 * 4]);
+    expect(calls).toBe(20);
+    expect(meter.textWidths(rows('x', texts))).toEqual([9 * 12]);
+    expect(calls).toBe(200);
+    expect(new ColumnWidthMeter(measure).textWidths(rows('x', texts))).toEqual([9 * 12]);
+  });
+
   it('widens a column to a painted cell wider than any measured, and never narrows it', () => {
     const meter = new ColumnWidthMeter(measure);
     const result = rows('x', ['iiii', 'ii']);

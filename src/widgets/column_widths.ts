@@ -52,8 +52,11 @@ export class ColumnWidthMeter {
     return true;
   }
 
-  /** The widest text per column, in pixels, over the header and the rows measured so far. */
-  textWidths(result: MeasuredRows): readonly number[] {
+  /**
+   * The widest text per column, in pixels, over the header and the rows measured so far. With
+   * `upTo`, new rows past it wait for a later call (the widest candidates are measured at once).
+   */
+  textWidths(result: MeasuredRows, upTo = Infinity): readonly number[] {
     const columns = result.columns;
     const key = columns.join('\u0000');
     if (key !== this.columnsSeen) {
@@ -63,8 +66,9 @@ export class ColumnWidthMeter {
       this.rowsSeen = 0;
     }
     const count = result.rowCount;
-    if (count === this.rowsSeen) return this.widest;
-    const fresh = sampledRows(this.rowsSeen, count);
+    const to = Math.min(count, upTo);
+    if (to <= this.rowsSeen) return this.widest;
+    const fresh = sampledRows(this.rowsSeen, to);
     const widest = [...this.widest];
     columns.forEach((_, c) => {
       const done = this.measured[c] ?? new Set<number>();
@@ -76,7 +80,7 @@ export class ColumnWidthMeter {
       }
       widest[c] = max;
     });
-    this.rowsSeen = count;
+    this.rowsSeen = to;
     this.widest = widest;
     return widest;
   }

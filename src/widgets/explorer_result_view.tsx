@@ -68,8 +68,8 @@ export function ExplorerResultView() {
   );
 }
 
-/** Draws its children only once the frame before them has been painted: the rows come first. */
-function AfterFirstPaint({ children }: { children: React.ReactNode }) {
+/** Turns true once the frame of the component's first render has been painted. */
+function useFirstFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -81,7 +81,12 @@ function AfterFirstPaint({ children }: { children: React.ReactNode }) {
       clearTimeout(timer);
     };
   }, []);
-  return painted ? children : null;
+  return painted;
+}
+
+/** Draws its children only once the frame before them has been painted: the rows come first. */
+function AfterFirstPaint({ children }: { children: React.ReactNode }) {
+  return useFirstFramePainted() ? children : null;
 }
 
 /** The expected rows under the learner's, while the rows shown are those of the last check. */
@@ -171,6 +176,7 @@ export function rowWindow(
   rowCount: number,
   scrollTop: number,
   viewport: number,
+  overscan = OVERSCAN_ROWS,
 ): { canvas: number; first: number; last: number; top: (row: number) => number } {
   const total = rowCount * ROW_HEIGHT;
   const canvas = Math.min(total, MAX_CANVAS_HEIGHT);
@@ -178,8 +184,8 @@ export function rowWindow(
   const room = canvas - view;
   const scale = total > canvas && room > 0 ? (total - view) / room : 1;
   const virtualTop = Math.min(Math.max(0, scrollTop) * scale, Math.max(0, total - view));
-  const first = Math.max(0, Math.floor(virtualTop / ROW_HEIGHT) - OVERSCAN_ROWS);
-  const last = Math.min(rowCount - 1, Math.ceil((virtualTop + view) / ROW_HEIGHT) + OVERSCAN_ROWS);
+  const first = Math.max(0, Math.floor(virtualTop / ROW_HEIGHT) - overscan);
+  const last = Math.min(rowCount - 1, Math.ceil((virtualTop + view) / ROW_HEIGHT) + overscan);
   // Rows sit where the scaled position puts them, relative to the pixels scrolled.
   const offset = scrollTop - virtualTop;
   return { canvas, first, last, top: (row) => HEADER_HEIGHT + row * ROW_HEIGHT + offset };
@@ -206,7 +212,18 @@ function ResultTable({ result }: { result: QueryResult }) {
     [result],
   );
   const [growth, setGrowth] = useState(0);
-  useEffect(() => subscribe(() => setGrowth((n) => n + 1)), [subscribe]);
+  // The first frame is not drawn again for rows that arrive before it is painted: the frame after
+  // it draws them.
+  const painted = useFirstFramePainted();
+  const paintedRef = useRef(painted);
+  paintedRef.current = painted;
+  useEffect(
+    () =>
+      subscribe(() => {
+        if (paintedRef.current) setGrowth((n) => n + 1);
+      }),
+    [subscribe],
+  );
   const scroll = useScrollView(scroller, { left: 0, top: 0, ...lastTableSize });
   useEffect(() => {
     lastTableSize = { width: scroll.width, height: scroll.height };
@@ -227,8 +244,15 @@ function ResultTable({ result }: { result: QueryResult }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new meter per result and per font load (the measure follows the fonts)
     [result, measure],
   );
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the widths follow the rows as they arrive
-  const widths = useMemo(() => meter.textWidths(result).map(columnWidth), [meter, result, growth]);
+  // The first frame makes and measures only the rows and columns in view; the rest of the first
+  // rows are measured, and the rows and columns beyond the edges made, once it has been painted.
+  const rowsShown = rowWindow(rowCount, scroll.top, scroll.height, painted ? OVERSCAN_ROWS : 0);
+  const measuredTo = painted ? Infinity : rowsShown.last + 1;
+  const widths = useMemo(
+    () => meter.textWidths(result, measuredTo).map(columnWidth),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the widths follow the rows as they arrive
+    [meter, result, growth, measuredTo],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library
   const cols = useVirtualizer({
     horizontal: true,
@@ -236,11 +260,10 @@ function ResultTable({ result }: { result: QueryResult }) {
     getScrollElement: () => scroller.current,
     estimateSize: (i) => widths[i] ?? MIN_COLUMN_WIDTH,
     initialRect: lastTableSize,
-    overscan: 3,
+    overscan: painted ? 3 : 0,
   });
   useEffect(() => cols.measure(), [cols, widths]);
   const widened = useRef(false);
-  const rowsShown = rowWindow(rowCount, scroll.top, scroll.height);
   // After a paint of other cells (a scroll, more rows): bounded, since a column only ever grows.
   useLayoutEffect(() => {
     if (!widened.current) return;
