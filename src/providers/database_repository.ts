@@ -57,6 +57,8 @@ export interface ContentFetchers {
 export interface UserQueryOptions extends QueryOptions {
   /** Called when the statement itself starts, after the pause (nothing is called for one that is not run). */
   onStatementStart?: () => void;
+  /** The pause before the statement, begun by the caller at the learner's tap (`userQueryPause()`); else it begins here. */
+  pause?: Promise<void>;
 }
 
 export interface DatabaseDeps {
@@ -67,6 +69,11 @@ export interface DatabaseDeps {
 }
 
 const defaultSleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Begins the pause before a learner statement, for a caller that starts it at the tap. */
+export function userQueryPause(): Promise<void> {
+  return defaultSleep(USER_QUERY_PAUSE_MS);
+}
 
 /** Operations running per database name, so a close waits until their statements are done. */
 class UseGate {
@@ -161,9 +168,11 @@ export class DatabaseRepository {
 
   executeUserQuery(sql: string, args: readonly SqlValue[] = [], options: UserQueryOptions = {}): Promise<ResultSet> {
     return gateFor(this.dbName).run(async () => {
+      // The connection opens while the pause runs.
+      const pause = options.pause ?? (this.deps.sleep ?? defaultSleep)(this.deps.pauseMs ?? USER_QUERY_PAUSE_MS);
       const db = await this.open();
       const query = normaliseQuery(sql);
-      await (this.deps.sleep ?? defaultSleep)(this.deps.pauseMs ?? USER_QUERY_PAUSE_MS);
+      await pause;
       // Always a signal: it marks the statement as the learner's, which the engine's guard watches.
       const signal = options.signal ?? new AbortController().signal;
       if (signal.aborted) throw new SqliteError('interrupted', INTERRUPTED);

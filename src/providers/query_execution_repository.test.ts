@@ -93,6 +93,31 @@ describe('QueryExecutionRepository', () => {
     expect(existsSync(join(dir, 'b.db'))).toBe(false);
   });
 
+  it('begins the pause at the tap, before the file check, and runs the statement only after it', async () => {
+    let release!: () => void;
+    const order: string[] = [];
+    const tapped = new QueryExecutionRepository({
+      repositoryFor: (name) => repos.get(name)!,
+      selectedName: () => 'a',
+      databaseExists: () => {
+        order.push('check');
+        return Promise.resolve(true);
+      },
+      pause: () => {
+        order.push('pause');
+        return new Promise<void>((resolve) => (release = resolve));
+      },
+    });
+    const run = tapped.executeUserQuery('SELECT 7 AS n');
+    expect(order).toEqual(['pause', 'check']);
+    expect(tapped.state.status).toBe('loading');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(tapped.state.status).toBe('loading');
+    release();
+    await run;
+    expect(cells(tapped.state)).toEqual([['n'], ['7']]);
+  });
+
   it('reads the selected name when the run starts', async () => {
     await repos.get('b')!.executeAppQuery('CREATE TABLE only_b(v)');
     selected = 'b';

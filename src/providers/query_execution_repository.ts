@@ -2,7 +2,7 @@
 // failure. It runs statements only through DatabaseRepository and keeps no rows of its own.
 import { QueryResult } from '../models/query_result';
 import type { DatabaseRepository } from './database_repository';
-import { databaseRepositoryProvider } from './database_repository';
+import { databaseRepositoryProvider, userQueryPause } from './database_repository';
 import { appSelection, databaseGoneText, selectedOnDevice, type SelectionDeps } from './selected_on_device';
 import { HolderProvider, StateHolder, data, failure, loading, type AsyncState } from './holders';
 import { isInterrupted, type ResultSet } from '../platform/sqlite/types';
@@ -38,9 +38,15 @@ function forget(controller: AbortController): void {
 
 export interface QueryExecutionDeps extends SelectionDeps {
   repositoryFor: (name: string) => Pick<DatabaseRepository, 'executeUserQuery'>;
+  /** Begins the pause before a statement at the tap; without it the repository pauses on its own. */
+  pause?: () => Promise<void>;
 }
 
-const defaultDeps: QueryExecutionDeps = { ...appSelection, repositoryFor: databaseRepositoryProvider };
+const defaultDeps: QueryExecutionDeps = {
+  ...appSelection,
+  repositoryFor: databaseRepositoryProvider,
+  pause: userQueryPause,
+};
 
 /** What the result pane says when the selected database's file has gone and the content database is selected again. */
 export function databaseGoneMessage(name: string): string {
@@ -64,6 +70,9 @@ export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult
    * arrives, even after a newer run has started: the last to arrive is what shows.
    */
   async executeUserQuery(query: string): Promise<void> {
+    // The pause runs from the tap: the loading state's first frame and the check that the file is
+    // still there happen within it, not before it.
+    const pause = this.deps.pause?.();
     this.publish(loading());
     let shown: QueryResult | undefined;
     const controller = new AbortController();
@@ -74,6 +83,7 @@ export class QueryExecutionRepository extends StateHolder<AsyncState<QueryResult
       const origin = { statement: query, databaseName };
       const repository = this.deps.repositoryFor(databaseName);
       const result = await repository.executeUserQuery(query, [], {
+        ...(pause ? { pause } : {}),
         signal: controller.signal,
         onStatementStart: () => {
           runningStatements.value = [...runningStatements.value, controller];

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqliteClient } from '../platform/sqlite/node_client';
 import { DatabaseRepository } from './database_repository';
 import { TUTORIALS_DB } from '../state/selected_database';
-import { QuerySuggestionRepository } from './query_suggestion_repository';
+import { CandidateWords, MatchSearch, QuerySuggestionRepository } from './query_suggestion_repository';
 import { SuggestionKeywordInfo } from '../models/suggestion_keyword_info';
 import { CandidateCollector, EMPTY_WORDS, type CompactWords } from '../platform/sqlite/candidate_words';
 
@@ -326,5 +326,44 @@ describe('QuerySuggestionRepository', () => {
     ]);
     expect(holder.state.suggestions.slice(0, 3)).toEqual(['WHERE', 'word', 'w1']);
     expect(holder.state.suggestions.length).toBe(100002);
+  });
+
+  it('gives the same matches when a search is cut into slices, and a newer request outruns a long search', async () => {
+    const words = new CandidateWords();
+    for (let part = 0; part < 3; part++) {
+      const collector = new CandidateCollector();
+      for (let n = 0; n < 5000; n++) collector.addText(`${part === 1 ? 'İ' : 'w'}${String(part * 5000 + n)}`);
+      words.add(collector.finish());
+    }
+    // A deadline already past: the search gives way at every look at the clock.
+    const sliced = (needle: string, among?: Uint32Array): { positions: number[]; slices: number } => {
+      const search = new MatchSearch(words, needle, among);
+      let slices = 1;
+      while (!search.step(0)) slices++;
+      return { positions: [...search.positions], slices };
+    };
+    const whole = (needle: string): number[] => {
+      const search = new MatchSearch(words, needle);
+      expect(search.step(Infinity)).toBe(true);
+      return [...search.positions];
+    };
+    const cut = sliced('1');
+    expect(cut.slices).toBeGreaterThan(3);
+    expect(cut.positions).toEqual(whole('1'));
+    expect(cut.positions.map((p) => words.wordAt(p)).slice(0, 3)).toEqual(['w1', 'w10', 'w11']);
+    // Typing on: "12" among the matches of "1", past the letter that lower-cases to two.
+    const narrowed = sliced('12', Uint32Array.from(whole('1')));
+    expect(narrowed.slices).toBeGreaterThan(1);
+    expect(narrowed.positions).toEqual(whole('12'));
+    expect(narrowed.positions.map((p) => words.wordAt(p))).toContain('İ5120');
+
+    await repository('shop').executeAppQuery(
+      "CREATE TABLE many AS WITH RECURSIVE c(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM c WHERE n < 300000) SELECT 'w' || n AS word FROM c",
+    );
+    await ask(holder, 'x');
+    const long = ask(holder, 'w');
+    const newer = ask(holder, 'w299999');
+    await Promise.all([long, newer]);
+    expect(holder.state.suggestions).toEqual(['w299999']);
   });
 });

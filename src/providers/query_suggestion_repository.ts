@@ -101,46 +101,97 @@ export class CandidateWords implements WordList {
     return (starts[i + 1] ?? 1) - 1 - (starts[i] ?? 0);
   }
 
-  /**
-   * Of the words at `positions` (in order), those that contain `needle` (lower-cased): a needle
-   * that holds an earlier one can only match among that one's matches.
-   */
-  positionsAmong(positions: Uint32Array, needle: string): Uint32Array {
-    const found = new PositionBuffer();
-    for (const position of positions) {
-      const at = this.locate(position);
-      if (!at) continue;
-      const [part, i] = at;
-      const starts = part.lowerStarts ?? part.starts;
-      const start = starts[i] ?? 0;
-      const end = (starts[i + 1] ?? 1) - 1;
-      // Within the word only: a search from its start could run far past it.
-      if (part.lower.slice(start, end).includes(needle)) found.push(position);
-    }
-    return found.finish();
+  /** The parts, with the index of each one's first word (for a search that walks them itself). */
+  partsWithBases(): readonly (readonly [CompactWords, number])[] {
+    return this.parts.map((part, p) => [part, this.bases[p] ?? 0] as const);
   }
 
-  /** Positions of the words that contain `needle` (lower-cased), in order: native text searches only. */
-  positionsOf(needle: string): Uint32Array {
-    if (needle.includes(WORD_SEPARATOR) || this.count === 0) return new Uint32Array(0);
-    const found = new PositionBuffer();
-    this.parts.forEach((part, p) => {
-      const base = this.bases[p] ?? 0;
-      const { count, lower } = part;
-      const starts = part.lowerStarts ?? part.starts;
-      let index = 0;
-      let at = lower.indexOf(needle);
-      while (at !== -1) {
-        // The word that holds the match: starts[index] <= at < starts[index + 1].
-        while ((starts[index + 1] ?? Infinity) <= at) index++;
-        found.push(base + index++);
-        if (index >= count) break;
-        at = lower.indexOf(needle, starts[index]);
-      }
-    });
-    return found.finish();
+  /** Where word `index` lies: its part and its place in the part's lower-cased text. */
+  lowerRange(index: number): [string, number, number] | undefined {
+    const at = this.locate(index);
+    if (!at) return undefined;
+    const [part, i] = at;
+    const starts = part.lowerStarts ?? part.starts;
+    return [part.lower, starts[i] ?? 0, (starts[i + 1] ?? 1) - 1];
   }
 }
+
+/** Matches counted between two looks at the clock. */
+const CLOCK_EVERY = 1024;
+
+/**
+ * One search for a needle (lower-cased), in slices: `step` works until its deadline and answers
+ * whether the search is done; the positions found so far are always the head of the answer, in
+ * candidate order. A needle that holds an earlier one searches only among that one's matches.
+ */
+export class MatchSearch {
+  private readonly found = new PositionBuffer();
+  private readonly parts: readonly (readonly [CompactWords, number])[];
+  /** Full search: the part, the word index in it and the offset reached in its text. */
+  private part = 0;
+  private index = 0;
+  private from = 0;
+  /** Narrowing: the next of the earlier matches to look at. */
+  private next = 0;
+
+  constructor(
+    readonly words: CandidateWords,
+    readonly needle: string,
+    private readonly among?: Uint32Array,
+  ) {
+    this.parts = needle.includes(WORD_SEPARATOR) ? [] : words.partsWithBases();
+  }
+
+  get positions(): Uint32Array {
+    return this.found.finish();
+  }
+
+  step(deadline: number): boolean {
+    return this.among ? this.narrow(this.among, deadline) : this.search(deadline);
+  }
+
+  private narrow(among: Uint32Array, deadline: number): boolean {
+    const { needle, words } = this;
+    while (this.next < among.length) {
+      const position = among[this.next++] ?? 0;
+      const range = words.lowerRange(position);
+      // Within the word only: a search from its start could run far past it.
+      if (range && range[0].slice(range[1], range[2]).includes(needle)) this.found.push(position);
+      if (this.next % CLOCK_EVERY === 0 && performance.now() > deadline) return false;
+    }
+    return true;
+  }
+
+  /** Native text searches over each part, from match to match. */
+  private search(deadline: number): boolean {
+    const { needle, found } = this;
+    while (this.part < this.parts.length) {
+      const [part, base] = this.parts[this.part] ?? [EMPTY_WORDS, 0];
+      const { count, lower } = part;
+      const starts = part.lowerStarts ?? part.starts;
+      let at = this.index < count ? lower.indexOf(needle, this.from) : -1;
+      while (at !== -1) {
+        // The word that holds the match: starts[index] <= at < starts[index + 1].
+        while ((starts[this.index + 1] ?? Infinity) <= at) this.index++;
+        found.push(base + this.index++);
+        if (this.index >= count) break;
+        this.from = starts[this.index] ?? 0;
+        if (found.length % CLOCK_EVERY === 0 && performance.now() > deadline) return false;
+        at = lower.indexOf(needle, this.from);
+      }
+      this.part++;
+      this.index = 0;
+      this.from = 0;
+      if (count > CLOCK_EVERY && this.part < this.parts.length && performance.now() > deadline) return false;
+    }
+    return true;
+  }
+}
+
+/** A search gives the main thread back after this long, so a keystroke's frame never waits for a million matches. */
+const SEARCH_SLICE_MS = 4;
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export class QuerySuggestionRepository extends StateHolder<Suggestion> {
   /** Unique words in the order they were first met; filled once per life of the holder. */
@@ -155,6 +206,8 @@ export class QuerySuggestionRepository extends StateHolder<Suggestion> {
   private pendingInfo: SuggestionKeywordInfo | undefined;
   /** The last search, on the list as long as it was then. */
   private lastMatch: { words: CandidateWords; length: number; needle: string; positions: Uint32Array } | undefined;
+  /** Counts searches, so a search still running gives way to a newer one or to a clear. */
+  private searches = 0;
 
   constructor(private readonly deps: QuerySuggestionDeps = defaultDeps) {
     super(Suggestion.cleared);
@@ -175,13 +228,14 @@ export class QuerySuggestionRepository extends StateHolder<Suggestion> {
     const request = ++this.requests;
     if (info.word === '') {
       this.pendingInfo = undefined;
+      this.searches++;
       this.publish(Suggestion.cleared);
       return;
     }
     if (!this.complete) {
       // The words read so far show at once; the rest join the strip as they arrive.
       this.pendingInfo = info;
-      if (this.words.length > 0) this.publishMatches(info);
+      if (this.words.length > 0) void this.publishMatches(info);
       try {
         await this.sharedLoad();
       } catch {
@@ -190,29 +244,44 @@ export class QuerySuggestionRepository extends StateHolder<Suggestion> {
       }
       if (request !== this.requests) return;
     }
-    this.publishMatches(info);
+    await this.publishMatches(info);
   }
 
-  /** Positions of the candidates that contain the word, ignoring case, in candidate order. */
-  matching(word: string): Uint32Array {
+  /** The search for the word's candidates, ignoring case, in candidate order. */
+  private searchFor(word: string): MatchSearch {
     const needle = word.toLowerCase();
     const last = this.lastMatch;
-    let positions: Uint32Array;
     // Typing on narrows the last matches instead of searching every word again, when they are few.
-    if (
+    const narrow =
       last?.words === this.words &&
       last.length === this.words.length &&
       needle.includes(last.needle) &&
-      last.positions.length * NARROW_SHARE < last.length
-    )
-      positions = this.words.positionsAmong(last.positions, needle);
-    else positions = this.words.positionsOf(needle);
-    this.lastMatch = { words: this.words, length: this.words.length, needle, positions };
-    return positions;
+      last.positions.length * NARROW_SHARE < last.length;
+    return new MatchSearch(this.words, needle, narrow ? last.positions : undefined);
   }
 
-  private publishMatches(info: SuggestionKeywordInfo): void {
-    this.publish(new Suggestion(info, { positions: this.matching(info.word), words: this.words }));
+  /**
+   * Publishes the word's matches. A search that outlasts its slice publishes the head it has found
+   * at once, goes on between frames and publishes the whole answer at its end; a newer search (or a
+   * clear) stops it.
+   */
+  private async publishMatches(info: SuggestionKeywordInfo): Promise<void> {
+    const search = ++this.searches;
+    const words = this.words;
+    const length = words.length;
+    const matches = this.searchFor(info.word);
+    let headShown = false;
+    while (!matches.step(performance.now() + SEARCH_SLICE_MS)) {
+      if (!headShown) {
+        headShown = true;
+        this.publish(new Suggestion(info, { positions: matches.positions, words }));
+      }
+      await nextTask();
+      if (search !== this.searches) return;
+    }
+    const positions = matches.positions;
+    this.lastMatch = { words, length, needle: matches.needle, positions };
+    this.publish(new Suggestion(info, { positions, words }));
   }
 
   private sharedLoad(): Promise<void> {
@@ -245,14 +314,17 @@ export class QuerySuggestionRepository extends StateHolder<Suggestion> {
         const info = this.pendingInfo;
         if (info) {
           progress.shown = true;
-          this.publishMatches(info);
+          void this.publishMatches(info);
         }
       });
     } catch (e) {
       this.words = new CandidateWords();
       this.wordArray = undefined;
       // Nothing of a failed load stays on the strip.
-      if (progress.shown) this.publish(before);
+      if (progress.shown) {
+        this.searches++;
+        this.publish(before);
+      }
       throw e;
     }
     this.complete = words.length > 0;

@@ -60,10 +60,16 @@ export function ExplorerQuerySuggestionView({ queryController }: { queryControll
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured afresh once the font has loaded
     [suggestion, count, metrics, fontLoads],
   );
-  // A new list starts at its first word.
+  // A new word's list starts at its first word; the same word's list growing as more of it is
+  // found stays where it is scrolled to. The last scroll event says where the strip stands:
+  // setting scrollLeft, even to where it is, lays the page out in the middle of the keystroke.
+  const info = suggestion.keywordInfo;
+  const listKey = info ? `${String(info.start)}:${info.word}` : '';
+  const scrolled = view.left !== 0;
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollLeft = 0;
-  }, [suggestion]);
+    if (scrolled && scroller.current) scroller.current.scrollLeft = 0;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new word moves the strip
+  }, [listKey]);
   const first = count === 0 ? 0 : layout.slotAt(view.left - OVERSCAN_PX);
   const last = count === 0 ? -1 : layout.slotAt(view.left + view.width + OVERSCAN_PX);
   const items: number[] = [];

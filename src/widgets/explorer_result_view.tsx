@@ -123,14 +123,33 @@ function paintedLine(text: string): { line: string; more: boolean } {
   return { line, more: line.length < text.length };
 }
 
+interface TableMeasure extends CellMeasure {
+  /** The drawn width of a painted line, without the marker. */
+  line(text: string): number;
+}
+
+/** Texts remembered by one measure: the rows in view are measured again at every redraw. */
+const REMEMBERED_LINES = 4096;
+
 /** Measures cells as they paint: their first line, and room for the marker when there is more. */
-function cellMeasure(cellFont: string, headerFont: string): CellMeasure {
+function cellMeasure(cellFont: string, headerFont: string): TableMeasure {
+  const lines = new Map<string, number>();
+  const line = (text: string): number => {
+    let width = lines.get(text);
+    if (width === undefined) {
+      if (lines.size >= REMEMBERED_LINES) lines.clear();
+      width = measureText(text, cellFont);
+      lines.set(text, width);
+    }
+    return width;
+  };
   return {
     cell: (text) => {
-      const { line, more } = paintedLine(text);
-      return measureText(line, cellFont) + (more ? MARKER_WIDTH : 0);
+      const { line: shown, more } = paintedLine(text);
+      return line(shown) + (more ? MARKER_WIDTH : 0);
     },
     header: (name) => measureText(name, headerFont),
+    line,
   };
 }
 
@@ -141,9 +160,9 @@ function columnWidth(textWidth: number): number {
 }
 
 /** The painted part of a cell and whether the cell holds more than it can show. */
-function paintedText(text: string, width: number, font: string): { shown: string; cut: boolean } {
+function paintedText(text: string, width: number, measure: TableMeasure): { shown: string; cut: boolean } {
   const { line: shown, more } = paintedLine(text);
-  const cut = more || measureText(shown, font) > width - 2 * CELL_PADDING;
+  const cut = more || measure.line(shown) > width - 2 * CELL_PADDING;
   return { shown, cut };
 }
 
@@ -198,11 +217,15 @@ function ResultTable({ result }: { result: QueryResult }) {
   const { cellFont, headerFont } = tableFonts(useTheme().typography.fontFamily ?? 'sans-serif');
   // Measured afresh once the fonts have loaded: before, the canvas measures a fallback font.
   const fontLoads = useFontsLoaded([cellFont, headerFont]);
-  const measure = useMemo(() => cellMeasure(cellFont, headerFont), [cellFont, headerFont]);
+  const measure = useMemo(
+    () => cellMeasure(cellFont, headerFont),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- measured afresh once the fonts have loaded
+    [cellFont, headerFont, fontLoads],
+  );
   const meter = useMemo(
     () => new ColumnWidthMeter(measure),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new meter per result and per font load
-    [result, measure, fontLoads],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new meter per result and per font load (the measure follows the fonts)
+    [result, measure],
   );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the widths follow the rows as they arrive
   const widths = useMemo(() => meter.textWidths(result).map(columnWidth), [meter, result, growth]);
@@ -266,7 +289,7 @@ function ResultTable({ result }: { result: QueryResult }) {
           const text = result.cellText(row, col.index);
           // A painted cell that no sample met may be wider still: its column grows before the paint.
           if (meter.widen(col.index, measure.cell(text))) widened.current = true;
-          const { shown, cut } = paintedText(text, col.size, cellFont);
+          const { shown, cut } = paintedText(text, col.size, measure);
           return (
             <div
               key={col.key}
