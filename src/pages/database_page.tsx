@@ -35,7 +35,7 @@ import type { MultiDbRepository } from '../providers/multi_db_repository';
 import { setSelectedDatabaseName, TUTORIALS_DB, useSelectedDatabaseName } from '../state/selected_database';
 import { CSV_ACCEPT } from '../workflows/csv_import';
 import { databaseServices, multiDbRepositoryKey, multiDbRepositoryProvider } from '../app/database_services';
-import { CsvImportDialog, type CsvImportRequest } from '../widgets/csv_import_dialog';
+import { CsvImportDialog, prepareCsvImport, type CsvImportRequest } from '../widgets/csv_import_dialog';
 import { TextEditingController, useTextEditingValue, type TextEditingValue } from '../state/text_editing_controller';
 import { validateDatabaseName } from '../workflows/database_name_rules';
 import type { NameRequest } from '../workflows/database_import';
@@ -231,7 +231,10 @@ export function DatabasePage() {
     const database = csvFor.current;
     if (database === null) return;
     try {
-      setCsvRequest({ database, fileName: file.name, text: await file.text() });
+      const request = prepareCsvImport(database, file.name, await file.text());
+      // The dialog is drawn in the next task, apart from the reading.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      setCsvRequest(request);
     } catch (e) {
       showMessage(`The file ${file.name} could not be read: ${errorText(e)}`);
     }

@@ -38,6 +38,8 @@ export interface CsvImportRequest {
   database: string;
   fileName: string;
   text: string;
+  /** The first reading, made before the dialog is drawn (`prepareCsvImport`). */
+  first?: { options: CsvReadOptions; reading: Reading };
 }
 
 export interface CsvImportDialogProps {
@@ -71,6 +73,15 @@ function read(text: string, options: CsvReadOptions): Reading {
   }
 }
 
+/**
+ * A request with its first reading already made. Called in a task before the one that opens the
+ * dialog, a wide file's reading and the dialog's first frame are two shorter tasks, not one long one.
+ */
+export function prepareCsvImport(database: string, fileName: string, text: string): CsvImportRequest {
+  const options = guessCsvOptions(text, fileName);
+  return { database, fileName, text, first: { options, reading: read(text, options) } };
+}
+
 function targetText(target: ImportTarget | null, name: string, table: CsvTable | undefined): string {
   if (!target || !table) return '';
   if (target.kind === 'refused') return target.message;
@@ -91,13 +102,16 @@ function FieldLabel({ htmlFor, children }: { htmlFor: string; children: string }
 }
 
 function Body({ request, csv, onClose, onImported }: CsvImportDialogProps & { request: CsvImportRequest }) {
-  const [options, setOptions] = useState(() => guessCsvOptions(request.text, request.fileName));
+  const [options, setOptions] = useState(() => request.first?.options ?? guessCsvOptions(request.text, request.fileName));
   const [name, setName] = useState(() => tableNameFromFileName(request.fileName));
   /** The target found for one choice of name and reading, so a stale answer never shows. */
   const [found, setFound] = useState<{ key: string; target: ImportTarget } | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
   const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
-  const reading = useMemo(() => read(request.text, options), [request.text, options]);
+  const reading = useMemo(
+    () => (request.first?.options === options ? request.first.reading : read(request.text, options)),
+    [request, options],
+  );
   const nameProblem = validateTableName(name);
   const key = `${name}\u0000${options.delimiter}\u0000${String(options.header)}`;
   const target = found?.key === key ? found.target : null;

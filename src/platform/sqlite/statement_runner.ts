@@ -308,6 +308,9 @@ class RowReader {
     // may keep their rows in different places, so it is asked each row).
     const base = cells ? x.sqlite3_column_value(pStmt, 0) : 0;
     const direct = base !== 0 && (base & 7) === 0;
+    const stride = cells?.stride ?? 0;
+    const flagsAt = cells?.flags ?? 0;
+    let { u16, i32, f64 } = views;
     let rowBytes = 0;
     for (let c = 0; c < nCols; c++) {
       const b = builders[c] as ColumnBuilder;
@@ -315,11 +318,11 @@ class RowReader {
       let p = 0;
       let n = 0;
       if (direct && cells) {
-        const at = base + c * cells.stride;
-        const flags = (views.u16[(at + cells.flags) >> 1] ?? 0) & DIRECT_FLAGS;
+        const at = base + c * stride;
+        const flags = (u16[(at + flagsAt) >> 1] ?? 0) & DIRECT_FLAGS;
         if (flags === MEM_INT) {
-          const lo = (views.i32[at >> 2] ?? 0) >>> 0;
-          const hi = views.i32[(at >> 2) + 1] ?? 0;
+          const lo = (i32[at >> 2] ?? 0) >>> 0;
+          const hi = i32[(at >> 2) + 1] ?? 0;
           const d = hi * 4294967296 + lo;
           if (Number.isSafeInteger(d)) {
             b.types[r] = T_INTEGER;
@@ -333,7 +336,7 @@ class RowReader {
         }
         if (flags === MEM_REAL) {
           b.types[r] = T_FLOAT;
-          b.nums[r] = views.f64[at >> 3] ?? 0;
+          b.nums[r] = f64[at >> 3] ?? 0;
           b.ends[r] = b.used;
           continue;
         }
@@ -344,8 +347,8 @@ class RowReader {
         }
         if (flags === MEM_BLOB || (flags === MEM_STR && views.u8[at + cells.enc] === UTF8)) {
           type = flags === MEM_STR ? T_TEXT : T_BLOB;
-          p = views.i32[(at + cells.z) >> 2] ?? 0;
-          n = views.i32[(at + cells.n) >> 2] ?? 0;
+          p = i32[(at + cells.z) >> 2] ?? 0;
+          n = i32[(at + cells.n) >> 2] ?? 0;
         }
       }
       if (type === T_NULL) {
@@ -382,7 +385,10 @@ class RowReader {
         }
       }
       // Converting or filling a value may have grown the heap.
-      if (p + n > views.u8.length) views = this.views = heapViews(this.wasm.heap8u());
+      if (p + n > views.u8.length) {
+        views = this.views = heapViews(this.wasm.heap8u());
+        ({ u16, i32, f64 } = views);
+      }
       const heap = views.u8;
       b.types[r] = type;
       if (limits && n > CELL_HEAD_BYTES) {
