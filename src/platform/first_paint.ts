@@ -30,6 +30,11 @@ export function afterFirstPaint(work: () => void): void {
   };
   const timer = setTimeout(go, document.visibilityState === 'hidden' ? 0 : FIRST_PAINT_WAIT_MS);
   let observer: PerformanceObserver | undefined;
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes.includes('paint')) {
+    // Without paint timing: the task after the first frame is as near as a page can tell.
+    requestAnimationFrame(() => setTimeout(go, 0));
+    return;
+  }
   try {
     observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length > 0) setTimeout(go, 0);
