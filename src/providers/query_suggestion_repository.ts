@@ -190,6 +190,8 @@ export class MatchSearch {
 
 /** A search gives the main thread back after this long, so a keystroke's frame never waits for a million matches. */
 const SEARCH_SLICE_MS = 4;
+/** The keystroke's own slice: enough to find the words the strip shows first. */
+const FIRST_SLICE_MS = 1;
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -271,8 +273,11 @@ export class QuerySuggestionRepository extends StateHolder<Suggestion> {
     const length = words.length;
     const matches = this.searchFor(info.word);
     let headShown = false;
-    while (!matches.step(performance.now() + SEARCH_SLICE_MS)) {
-      if (!headShown) {
+    let slice = FIRST_SLICE_MS;
+    while (!matches.step(performance.now() + slice)) {
+      slice = SEARCH_SLICE_MS;
+      // The head, once it has a word: an empty one would shut the strip until the rest is found.
+      if (!headShown && matches.positions.length > 0) {
         headShown = true;
         this.publish(new Suggestion(info, { positions: matches.positions, words }));
       }

@@ -91,7 +91,15 @@ export function ExplorerQuerySuggestionView({ queryController }: { queryControll
       role="list"
       aria-label="Suggestions"
       className="query-suggestions"
-      sx={{ height: shown ? STRIP_HEIGHT : 0, overflowX: 'auto', overflowY: 'hidden', flexShrink: 0, scrollbarWidth: 'none' }}
+      sx={{
+        height: shown ? STRIP_HEIGHT : 0,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        flexShrink: 0,
+        scrollbarWidth: 'none',
+        // Its size never follows its words: a keystroke lays out and paints the strip alone.
+        contain: 'strict',
+      }}
     >
       <Box component="span" ref={probe} aria-hidden sx={{ ...ITEM_TEXT, position: 'absolute', visibility: 'hidden' }} />
       <Box sx={{ position: 'relative', height: '100%' }} style={{ width: layout.totalWidth }}>

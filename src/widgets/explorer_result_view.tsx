@@ -400,6 +400,8 @@ const tableStyle = {
   minWidth: 0,
   minHeight: 0,
   overflow: 'auto',
+  // Its size is the pane's, never its rows': rows arriving lay out and paint the table alone.
+  contain: 'strict',
   position: 'relative',
   fontSize: FONT_SIZE,
   // Measured on a canvas, which draws without the body text's letter spacing.
