@@ -5,6 +5,7 @@
 // Each session is a page load on the same device. Figures only: nothing here fails.
 import type { Page } from 'playwright-core';
 import { median, openBrowserSession } from './browser_session';
+import { MIXED_ROWS, MIXED_TABLE } from './mixed_table';
 
 const CHECK_GOAL_MS = 50;
 const EXPORT_GOAL_MS = 1000;
@@ -12,12 +13,7 @@ const SESSIONS = 3;
 const LATER_CHECKS = 6;
 const LATER_EXPORTS = 3;
 
-const ROWS = 100_000;
-/** The bench's large result: integers, reals, text, nulls (the kinds a learner's table holds). */
-const MIXED_TABLE =
-  `CREATE TABLE mixed AS WITH RECURSIVE c(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM c WHERE n < ${String(ROWS)}) ` +
-  "SELECT n AS id, n * 1.25 AS price, 'customer ' || n AS name, 'user' || n || '@example.com' AS email, " +
-  'CASE WHEN n % 10 = 0 THEN NULL ELSE n * 7 END AS maybe, n * 1000000007 AS big FROM c';
+const ROWS = MIXED_ROWS;
 
 /** The lesson question checked, and its right answer. */
 const LESSON = { level: 'Beginner', clause: 'SELECT: reading columns', number: 'Query 1.1', answer: 'SELECT * FROM customers' };

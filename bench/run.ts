@@ -7,19 +7,15 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { median, openBrowserSession } from './browser_session';
 import { printLargeDatabaseFigures } from './suggestions';
+import { MIXED_ROWS, MIXED_TABLE } from './mixed_table';
 
 /** Rows of the large result: the size at which a phone must still feel instant. */
-const ROWS = 100_000;
+const ROWS = MIXED_ROWS;
 /** Rows of the large database file (about 100 MB). */
 const BIG_ROWS = 1_000_000;
 /** The fixed pause before every learner statement, taken off the tap-to-rows figure. */
 const USER_PAUSE_MS = 1000;
 
-/** 100,000 rows of the kinds a learner's table holds: integers, reals, text, nulls. */
-const MIXED_TABLE =
-  `CREATE TABLE mixed AS WITH RECURSIVE c(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM c WHERE n < ${String(ROWS)}) ` +
-  "SELECT n AS id, n * 1.25 AS price, 'customer ' || n AS name, 'user' || n || '@example.com' AS email, " +
-  'CASE WHEN n % 10 = 0 THEN NULL ELSE n * 7 END AS maybe, n * 1000000007 AS big FROM c';
 const MIXED_SELECT = 'SELECT * FROM mixed';
 
 const ms = (x: number): string => `${x.toFixed(x < 1 ? 3 : 1)} ms`;
