@@ -15,6 +15,7 @@ import { ErrorMarkerView } from './error_marker_view';
 import { ResultExtrasView } from './result_extras_view';
 import { ColumnWidthMeter, type CellMeasure } from './column_widths';
 import { measureText, useFontsLoaded, useMeasureWarmUp } from './text_measure';
+import { subscribeOncePerFrame } from './result_growth';
 import { useStore } from '../state/use_store';
 import { exerciseRepository } from '../app/explorer_services';
 
@@ -195,22 +196,7 @@ function ResultTable({ result }: { result: QueryResult }) {
   const scroller = useRef<HTMLDivElement>(null);
   // Rows still streaming in grow the table, at most once a frame: a burst of chunks must not hold
   // back the paint of the first rows.
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      let frame = 0;
-      const stop = result.subscribe(() => {
-        frame ||= requestAnimationFrame(() => {
-          frame = 0;
-          listener();
-        });
-      });
-      return () => {
-        stop();
-        cancelAnimationFrame(frame);
-      };
-    },
-    [result],
-  );
+  const subscribe = useCallback((listener: () => void) => subscribeOncePerFrame(result, listener), [result]);
   const [growth, setGrowth] = useState(0);
   // The first frame is not drawn again for rows that arrive before it is painted: the frame after
   // it draws them.

@@ -18,6 +18,7 @@ import { selectedDatabaseName } from '../state/selected_database';
 import { Utility } from '../utils/utility';
 import { canPlan } from '../providers/plannable_statement';
 import { COPIED_MESSAGE } from './explorer_sql_view';
+import { subscribeOncePerFrame } from './result_growth';
 import { errorMessage } from '../utils/error_text';
 
 // Opened on request only, so neither is fetched with the result pane.
@@ -114,22 +115,7 @@ function copiedText(result: ResultSet): string {
  * redraw a frame, so a burst of arriving chunks costs one, not one each.
  */
 function useRowCount(result: QueryResult): number {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      let frame = 0;
-      const stop = result.subscribe(() => {
-        frame ||= requestAnimationFrame(() => {
-          frame = 0;
-          listener();
-        });
-      });
-      return () => {
-        stop();
-        cancelAnimationFrame(frame);
-      };
-    },
-    [result],
-  );
+  const subscribe = useCallback((listener: () => void) => subscribeOncePerFrame(result, listener), [result]);
   return useSyncExternalStore(subscribe, () => result.rowCount);
 }
 
